@@ -1,0 +1,58 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import type { FileSystem } from './types';
+
+export type { FileSystem } from './types';
+export { joinPath } from './types';
+
+// expo-file-system speaks file:// URIs; the app speaks plain paths.
+const toUri = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
+const toPath = (uri: string): string => decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/$/, '');
+
+export const files = {
+  async supportDir() {
+    const dir = new Directory(Paths.document);
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    return toPath(dir.uri);
+  },
+  async tempDir() {
+    return toPath(new Directory(Paths.cache).uri);
+  },
+  async exists(path) {
+    return new File(toUri(path)).exists || new Directory(toUri(path)).exists;
+  },
+  async readText(path) {
+    const file = new File(toUri(path));
+    return file.exists ? file.text() : null;
+  },
+  async readBytes(path) {
+    const file = new File(toUri(path));
+    return file.exists ? file.bytes() : null;
+  },
+  async writeTextAtomic(path, text) {
+    const tmp = new File(toUri(`${path}.tmp`));
+    if (tmp.exists) tmp.delete();
+    tmp.create({ intermediates: true });
+    tmp.write(text);
+    const target = new File(toUri(path));
+    if (target.exists) target.delete();
+    tmp.move(target);
+  },
+  async writeBytes(path, bytes) {
+    const file = new File(toUri(path));
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes);
+  },
+  appendTextSync(path, text) {
+    const file = new File(toUri(path));
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(text, { append: true });
+  },
+  async delete(path) {
+    const file = new File(toUri(path));
+    if (file.exists) file.delete();
+  },
+  async makeDirectory(path) {
+    const dir = new Directory(toUri(path));
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+  },
+} satisfies FileSystem;

@@ -1,0 +1,23 @@
+/** Files under the app's own directories. Paths are absolute, '/'-separated. */
+export interface FileSystem {
+  /** The application support directory (created when missing). */
+  supportDir(): Promise<string>;
+  /** The temporary directory. */
+  tempDir(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** The file's text, or null when it does not exist. */
+  readText(path: string): Promise<string | null>;
+  readBytes(path: string): Promise<Uint8Array | null>;
+  /** Writes through a temporary sibling and a rename, so a crash never leaves half a file. */
+  writeTextAtomic(path: string, text: string): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Appends synchronously (the debug log needs a line on disk before the next record). */
+  appendTextSync(path: string, text: string): void;
+  /** Deletes a file; a missing file is no error. */
+  delete(path: string): Promise<void>;
+  makeDirectory(path: string): Promise<void>;
+}
+
+export function joinPath(dir: string, name: string): string {
+  return dir.endsWith('/') ? dir + name : `${dir}/${name}`;
+}
