@@ -1,0 +1,122 @@
+import { DateTime, IANAZone, Settings, type Zone } from 'luxon';
+import { Logger } from '@/app/logging/Logger';
+import { clock as systemClock, type Clock } from '@/platform/clock';
+import { deviceLocale as systemDeviceLocale, type DeviceLocale } from '@/platform/localization';
+
+const log = Logger.get('TimeZoneHandler');
+
+const UTC_NAME = 'Etc/UTC';
+const utc: Zone = IANAZone.create(UTC_NAME);
+
+function knownZone(name: string | null): Zone | null {
+  return name !== null && IANAZone.isValidZone(name) ? IANAZone.create(name) : null;
+}
+
+/**
+ * The server's and the device's zones. Server dates are shown either on the server's clock or on
+ * the device's, and the process-wide local zone (Luxon's default zone) follows the same choice.
+ */
+export class TimeZoneHandler {
+  readonly serverLocation: Zone;
+  private device: Zone | null = null;
+  readonly defaultZoneName = UTC_NAME;
+  private serverTime = true;
+  /** Settles once the device zone has been read and the local zone applied. */
+  readonly ready: Promise<void>;
+
+  constructor(
+    serverZoneName: string,
+    private readonly deviceLocale: DeviceLocale = systemDeviceLocale,
+    private readonly clock: Clock = systemClock,
+  ) {
+    let server = knownZone(serverZoneName);
+    if (!server) {
+      log.fine(() => 'Server Timezone: falling back to defaultTZ');
+      server = utc;
+    }
+    this.serverLocation = server;
+    log.info(() => `Server Timezone: ${serverZoneName} (${server.name})`);
+    this.ready = this.readDeviceZone().then(() => this.applyLocalZone());
+  }
+
+  /** The device's zone, or none until the platform has answered. */
+  get deviceLocation(): Zone | null {
+    return this.device;
+  }
+
+  get useServerTime(): boolean {
+    return this.serverTime;
+  }
+
+  async setUseServerTime(value: boolean): Promise<void> {
+    this.serverTime = value;
+    log.finest(() => `set useServertime to ${String(value)}`);
+    await this.readDeviceZone();
+    this.applyLocalZone();
+  }
+
+  inServerZone(value: DateTime): DateTime {
+    return value.setZone(this.serverLocation);
+  }
+
+  inDeviceZone(value: DateTime): DateTime {
+    return value.setZone(this.deviceZone);
+  }
+
+  /** A stored date as the user should read it, in the device's zone. */
+  displayTime(value: DateTime): DateTime {
+    const inDevice = this.inDeviceZone(value);
+    return this.serverTime ? this.shiftToServerClock(inDevice) : inDevice;
+  }
+
+  /** The current moment as `displayTime` would show it. */
+  now(): DateTime {
+    const current = DateTime.fromJSDate(this.clock.now()).setZone(this.deviceZone);
+    return this.serverTime ? this.shiftToServerClock(current) : this.nowInDeviceZone();
+  }
+
+  /** The current moment on the server's clock, in the process-wide local zone. */
+  currentTime(): DateTime {
+    return DateTime.fromJSDate(this.clock.now()).setZone(this.serverLocation).toLocal();
+  }
+
+  private get deviceZone(): Zone {
+    return this.device ?? utc;
+  }
+
+  private async readDeviceZone(): Promise<void> {
+    let name: string | null;
+    let failure: unknown;
+    try {
+      name = await this.deviceLocale.timeZone();
+    } catch (error) {
+      // A platform that cannot tell its zone is treated like one that names an unknown zone.
+      name = null;
+      failure = error;
+    }
+    let zone = knownZone(name);
+    if (!zone) {
+      log.fine(() => 'Device Timezone: falling back to defaultTZ', failure);
+      zone = utc;
+    }
+    this.device = zone;
+    log.info(() => `Device Timezone: ${String(name)} (${zone.name})`);
+  }
+
+  private applyLocalZone(): void {
+    Settings.defaultZone = this.serverTime ? this.serverLocation : this.deviceZone;
+  }
+
+  /**
+   * Same zone as given, calendar fields as a clock in the server's zone reads them at that
+   * instant. Reading the fields at the instant itself keeps dates across a daylight-saving change
+   * right, which a shift by today's offsets would not.
+   */
+  private shiftToServerClock(value: DateTime): DateTime {
+    return value.setZone(this.serverLocation).setZone(value.zone, { keepLocalTime: true });
+  }
+
+  private nowInDeviceZone(): DateTime {
+    return DateTime.fromJSDate(this.clock.now()).setZone(this.deviceZone).toLocal();
+  }
+}
