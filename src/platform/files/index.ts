@@ -33,9 +33,8 @@ export const files = {
     if (tmp.exists) tmp.delete();
     tmp.create({ intermediates: true });
     tmp.write(text);
-    const target = new File(toUri(path));
-    if (target.exists) target.delete();
-    tmp.move(target);
+    // overwrite swaps the finished file in; readers never see a half-written one
+    await tmp.move(new File(toUri(path)), { overwrite: true });
   },
   async writeBytes(path, bytes) {
     const file = new File(toUri(path));

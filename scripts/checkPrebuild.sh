@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Generates the Android project in a scratch copy, so config plugins stay valid
+# without an android/ folder ever living in the repository.
+set -euo pipefail
+here=$(cd "$(dirname "$0")/.." && pwd)
+scratch=$(mktemp -d)
+trap 'rm -rf "$scratch"' EXIT
+tar -C "$here" --exclude=node_modules --exclude=.git --exclude=dist --exclude=dist-e2e --exclude=android -cf - . | tar -C "$scratch" -xf -
+ln -s "$here/node_modules" "$scratch/node_modules"
+cd "$scratch"
+CI=1 npx expo prebuild --platform android --no-install >prebuild.log 2>&1 || { cat prebuild.log; exit 1; }
+test -f android/app/build.gradle
+echo "prebuild: android project generated"

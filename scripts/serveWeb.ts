@@ -1,0 +1,40 @@
+// Serves the exported browser build on 127.0.0.1, falling back to index.html for app routes.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+};
+
+export function serveDirectory(dir: string, port: number) {
+  const rootDir = resolve(dir);
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    // normalize + prefix check keeps requests inside the build folder
+    let file = normalize(join(rootDir, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(rootDir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(rootDir, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise<typeof server>((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+if (require.main === module) {
+  const dir = process.argv[2] ?? 'dist';
+  const port = Number(process.argv[3] ?? 8081);
+  void serveDirectory(dir, port).then(() =>
+    console.log(`Serving ${dir} on http://127.0.0.1:${port}`),
+  );
+}

@@ -1,0 +1,88 @@
+import { DateTime } from 'luxon';
+
+import type { HttpRequest, HttpResponse } from './httpTypes';
+import { encodeUtf8 } from './utf8';
+
+/** One stored GET answer. */
+export interface OfflineCacheEntry {
+  url: string;
+  statusCode: number;
+  headers: Record<string, string>;
+  body: string;
+  timestamp: Date;
+}
+
+export const OFFLINE_REASON_PHRASE = 'OK (Offline Cache)';
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** Reads one entry of the cache file; throws when it has no url. */
+export function offlineCacheEntryFromJson(json: unknown, now: Date): OfflineCacheEntry {
+  if (!isObject(json)) throw new Error('entry is not an object');
+  const url = json.url;
+  if (typeof url !== 'string') throw new Error('entry has no url');
+  const headers: Record<string, string> = {};
+  if (isObject(json.headers)) {
+    for (const [name, value] of Object.entries(json.headers)) headers[name] = textOf(value);
+  }
+  const stamp =
+    typeof json.timestamp === 'string' ? DateTime.fromISO(json.timestamp) : DateTime.invalid('none');
+  return {
+    url,
+    statusCode: typeof json.statusCode === 'number' ? Math.trunc(json.statusCode) : 200,
+    headers,
+    body: typeof json.body === 'string' ? json.body : '',
+    timestamp: stamp.isValid ? stamp.toJSDate() : now,
+  };
+}
+
+export function offlineCacheEntryToJson(entry: OfflineCacheEntry): Record<string, unknown> {
+  return {
+    url: entry.url,
+    statusCode: entry.statusCode,
+    headers: entry.headers,
+    body: entry.body,
+    timestamp: DateTime.fromJSDate(entry.timestamp).toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS"),
+  };
+}
+
+/** A synthesised JSON answer for `url`. */
+export function jsonEntry(url: string, body: unknown, now: Date): OfflineCacheEntry {
+  return {
+    url,
+    statusCode: 200,
+    headers: { 'content-type': JSON_CONTENT_TYPE },
+    body: JSON.stringify(body),
+    timestamp: now,
+  };
+}
+
+/** The answer served in place of the server's. */
+export function offlineCacheEntryToResponse(
+  entry: OfflineCacheEntry,
+  request: HttpRequest,
+): HttpResponse {
+  const body = encodeUtf8(entry.body);
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(entry.headers)) {
+    // The stored body is already decoded text.
+    if (name !== 'content-encoding') headers[name] = value;
+  }
+  headers['content-length'] = String(body.length);
+  if (headers['content-type'] === undefined) headers['content-type'] = JSON_CONTENT_TYPE;
+  return {
+    status: entry.statusCode,
+    reasonPhrase: OFFLINE_REASON_PHRASE,
+    headers,
+    body,
+    contentLength: body.length,
+    request,
+  };
+}

@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Placeholder until the AI categorizer settings land.
+export function AICategorizerSettingsSection() {
+  return <View testID="ai-categorizer-settings" />;
+}

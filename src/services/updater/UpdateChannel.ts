@@ -1,0 +1,2 @@
+export const UpdateChannel = { stable: 0, beta: 1 } as const;
+export type UpdateChannel = (typeof UpdateChannel)[keyof typeof UpdateChannel];
