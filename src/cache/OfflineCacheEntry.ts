@@ -33,7 +33,9 @@ export function offlineCacheEntryFromJson(json: unknown, now: Date): OfflineCach
     for (const [name, value] of Object.entries(json.headers)) headers[name] = textOf(value);
   }
   const stamp =
-    typeof json.timestamp === 'string' ? DateTime.fromISO(json.timestamp) : DateTime.invalid('none');
+    typeof json.timestamp === 'string'
+      ? DateTime.fromISO(json.timestamp)
+      : DateTime.invalid('none');
   return {
     url,
     statusCode: typeof json.statusCode === 'number' ? Math.trunc(json.statusCode) : 200,

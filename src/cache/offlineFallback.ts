@@ -162,7 +162,8 @@ export function synthesizeOfflineBody(url: string, snapshot: Json): unknown {
   const splits = splitsOf(snapshot);
   if (path.endsWith('/accounts')) {
     const accounts = assetAccounts(splits);
-    if (accounts.length > 0) return { data: accounts, meta: { pagination: pagination(accounts.length) } };
+    if (accounts.length > 0)
+      return { data: accounts, meta: { pagination: pagination(accounts.length) } };
   }
   const start = dateBound(queryValue(parts, 'start'));
   const end = dateBound(queryValue(parts, 'end'));

@@ -1,0 +1,184 @@
+import { synthesizeOfflineBody } from './offlineFallback';
+
+const API = 'https://money.example/api/v1';
+
+interface SplitFixture {
+  type: string;
+  date?: string;
+  amount?: string;
+  category_name?: string;
+  source?: [id: string, name: string, type: string, balance?: string];
+  destination?: [id: string, name: string, type: string, balance?: string];
+}
+
+function snapshot(...splits: SplitFixture[]): Record<string, unknown> {
+  const groups: Record<string, unknown> = {};
+  splits.forEach((s, i) => {
+    const split: Record<string, unknown> = { type: s.type, date: s.date, amount: s.amount };
+    if (s.category_name !== undefined) split.category_name = s.category_name;
+    for (const side of ['source', 'destination'] as const) {
+      const v = s[side];
+      if (!v) continue;
+      [split[`${side}_id`], split[`${side}_name`], split[`${side}_type`]] = v;
+      if (v[3] !== undefined) split[`${side}_balance_after`] = v[3];
+    }
+    groups[String(i + 1)] = {
+      type: 'transactions',
+      id: String(i + 1),
+      attributes: { transactions: [split] },
+    };
+  });
+  return groups;
+}
+
+const checking: [string, string, string, string] = ['1', 'Checking', 'Asset account', '950.25'];
+const shop: [string, string, string] = ['9', 'Shop', 'Expense account'];
+
+describe('synthesizeOfflineBody', () => {
+  const lateMay = snapshot({
+    type: 'withdrawal',
+    date: '2024-05-31T18:00:00+00:00',
+    amount: '10.50',
+    source: checking,
+    destination: shop,
+  });
+
+  it.each([
+    ['end=2024-05-31', -10.5],
+    ['end=2024-05-30', 0],
+  ])('counts the whole end day in the expense total (%s)', (end, expected) => {
+    const body = synthesizeOfflineBody(
+      `${API}/insight/expense/total?start=2024-05-01&${end}`,
+      lateMay,
+    );
+    expect(body).toEqual([
+      {
+        id: '1',
+        name: 'EUR',
+        difference_float: expected,
+        currency_id: '1',
+        currency_code: 'EUR',
+        currency_symbol: '€',
+        currency_decimal_places: 2,
+      },
+    ]);
+  });
+
+  it('sums income types exactly in decimal and leaves out splits without a date', () => {
+    const snap = snapshot(
+      { type: 'deposit', date: '2024-05-02T10:00:00Z', amount: '0.10' },
+      { type: 'revenue', date: '2024-05-03T10:00:00Z', amount: '0.20' },
+      { type: 'income', date: '2024-05-04T10:00:00Z', amount: 'not a number' },
+      { type: 'deposit', amount: '99.00' },
+      { type: 'withdrawal', date: '2024-05-04T10:00:00Z', amount: '5.00' },
+    );
+    const [total] = synthesizeOfflineBody(`${API}/insight/income/total`, snap) as {
+      difference_float: number;
+    }[];
+    expect(total?.difference_float).toBe(0.3);
+  });
+
+  it('lists both asset accounts of a transfer and counts the transfer in neither total', () => {
+    const snap = snapshot({
+      type: 'transfer',
+      date: '2024-05-10T10:00:00Z',
+      amount: '100.00',
+      source: checking,
+      destination: ['2', 'Savings', 'asset'],
+    });
+    const accounts = synthesizeOfflineBody(`${API}/accounts?type=asset`, snap) as {
+      data: { id: string; attributes: Record<string, unknown> }[];
+      meta: unknown;
+    };
+    expect(
+      accounts.data.map((a) => [a.id, a.attributes.name, a.attributes.current_balance]),
+    ).toEqual([
+      ['1', 'Checking', '950.25'],
+      ['2', 'Savings', '0.00'],
+    ]);
+    expect(accounts.data[0]?.attributes).toMatchObject({
+      type: 'asset',
+      active: true,
+      account_role: 'defaultAsset',
+    });
+    expect(accounts.meta).toEqual({
+      pagination: { total: 2, count: 2, per_page: 50, current_page: 1, total_pages: 1 },
+    });
+    for (const kind of ['income', 'expense']) {
+      const [total] = synthesizeOfflineBody(`${API}/insight/${kind}/total`, snap) as {
+        difference_float: number;
+      }[];
+      expect(total?.difference_float).toBe(0);
+    }
+  });
+
+  it('answers every path ending in /accounts with the same asset accounts, whatever the query', () => {
+    const snap = snapshot({
+      type: 'withdrawal',
+      date: '2024-05-10T10:00:00Z',
+      amount: '1',
+      source: checking,
+      destination: shop,
+    });
+    const liabilities = synthesizeOfflineBody(`${API}/accounts?type=liabilities`, snap);
+    expect(synthesizeOfflineBody(`${API}/autocomplete/accounts?query=x`, snap)).toEqual(
+      liabilities,
+    );
+    expect((liabilities as { data: unknown[] }).data).toHaveLength(1);
+  });
+
+  it('gives no account list when no split names an asset account', () => {
+    const snap = snapshot({
+      type: 'withdrawal',
+      date: '2024-05-10T10:00:00Z',
+      amount: '1',
+      source: ['5', 'Card', 'Liability'],
+      destination: shop,
+    });
+    expect(synthesizeOfflineBody(`${API}/accounts`, snap)).toBeUndefined();
+  });
+
+  it('sums expenses per category in the order met, uncategorised under "Sin categoría"', () => {
+    const snap = snapshot(
+      { type: 'withdrawal', date: '2024-05-10T10:00:00Z', amount: '3.10' },
+      { type: 'withdrawal', date: '2024-05-11T10:00:00Z', amount: '12.00', category_name: 'Food' },
+      { type: 'expense', date: '2024-05-12T10:00:00Z', amount: '0.20' },
+      { type: 'deposit', date: '2024-05-12T10:00:00Z', amount: '50', category_name: 'Salary' },
+    );
+    const rows = synthesizeOfflineBody(
+      `${API}/insight/expense/category?start=2024-05-01&end=2024-05-31`,
+      snap,
+    ) as Record<string, unknown>[];
+    expect(rows.map((r) => [r.name, r.difference_float])).toEqual([
+      ['Sin categoría', -3.3],
+      ['Food', -12],
+    ]);
+    expect(rows[0]).toMatchObject({ currency_code: 'EUR', currency_id: '1' });
+    const again = synthesizeOfflineBody(`${API}/insight/expense/category`, snap) as Record<
+      string,
+      unknown
+    >[];
+    expect(again.map((r) => r.id)).toEqual(rows.map((r) => r.id));
+    expect(rows[0]?.id).not.toEqual(rows[1]?.id);
+  });
+
+  it.each([
+    ['/piggy-banks', true],
+    ['/accounts/7/piggy-banks', true],
+    ['/piggy-banks/3/events', true],
+    ['/insight/income/category', false],
+    ['/insight/expense/no-category', false],
+    ['/transactions', false],
+  ])('%s gets an empty piggy-bank list: %s', (path, answered) => {
+    const body = synthesizeOfflineBody(`${API}${path}`, lateMay);
+    if (answered) {
+      expect(body).toEqual({
+        data: [],
+        meta: { pagination: { total: 0, count: 0, per_page: 50, current_page: 1, total_pages: 1 } },
+        links: {},
+      });
+    } else {
+      expect(body).toBeUndefined();
+    }
+  });
+});
