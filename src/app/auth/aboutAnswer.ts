@@ -1,4 +1,9 @@
-import { AuthErrorApiKey, AuthErrorHost, AuthErrorNoInstance, AuthErrorStatusCode } from './AuthError';
+import {
+  AuthErrorApiKey,
+  AuthErrorHost,
+  AuthErrorNoInstance,
+  AuthErrorStatusCode,
+} from './AuthError';
 import { answeredFromElsewhere, nextRedirectStep } from './redirects';
 
 /** The answer to the sign-in's GET of the about address, as the HTTP client saw it. */
