@@ -1,7 +1,4 @@
-import {
-  evaluateAmountExpression,
-  formatAmountResult,
-} from './evaluateAmountExpression';
+import { evaluateAmountExpression, formatAmountResult } from './evaluateAmountExpression';
 
 describe('evaluateAmountExpression', () => {
   it.each([

@@ -1,0 +1,76 @@
+import { filterAmountEdit, type TextEditValue } from './amountEditFilter';
+
+function typed(text: string): TextEditValue {
+  return { text, selection: { start: text.length, end: text.length } };
+}
+
+/** Types the characters one by one, as a user would, and returns the field's final text. */
+function typeInto(initial: string, keys: string, decimals: number): string {
+  let value = typed(initial);
+  for (const key of keys) {
+    const { start, end } = value.selection;
+    const text = value.text.slice(0, start) + key + value.text.slice(end);
+    value = filterAmountEdit(
+      value,
+      { text, selection: { start: start + 1, end: start + 1 } },
+      decimals,
+    );
+  }
+  return value.text;
+}
+
+describe('filterAmountEdit', () => {
+  it.each([
+    ['a comma becomes a point', '', '1,5', 2, '1.5'],
+    ['a third decimal is refused', '', '1.555', 2, '1.55'],
+    ['the separator is refused without decimals', '', '7.', 0, '7'],
+    ['a second separator is refused', '', '1.2.', 2, '1.2'],
+    ['a letter is refused at the start', '', 'a', 2, ''],
+    ['a letter is refused after digits', '', '12x', 2, '12'],
+    ['a letter is refused inside an expression', '', '12+3e', 2, '12+3'],
+    ['a letter is refused without decimals', '', '4k', 0, '4'],
+    ['a sign key alone is let through', '', '-', 2, '-'],
+    ['an expression keeps its typed decimals', '1.555', '+2', 2, '1.555+2'],
+    ['a second operator evaluates the expression', '', '3+4-', 2, '7.00-'],
+    ['the result uses the field decimals', '', '7/2*', 0, '4*'],
+    ['evaluation keeps going', '', '5+3*2+', 2, '16.00+'],
+    ['an operator after an operator replaces it', '', '5+*', 2, '5*'],
+    ['a replaced operator keeps the amount typed so far', '12.5', '-/', 2, '12.5/'],
+    ['a division by zero gives 0, not Infinity', '', '5/0+', 2, '0.00+'],
+    ['zero by zero gives 0, not NaN', '', '0/0*', 0, '0*'],
+  ])('%s', (_name, initial, keys, decimals, expected) => {
+    expect(typeInto(initial, keys, decimals)).toBe(expected);
+  });
+
+  it('puts the cursor at the end of a rewritten expression', () => {
+    const result = filterAmountEdit(typed('3+4'), typed('3+4-'), 2);
+    expect(result).toEqual({ text: '7.00-', selection: { start: 5, end: 5 } });
+  });
+
+  it('checks an operator typed in the middle piece by piece without evaluating', () => {
+    const old = typed('3+45');
+    const inserted = { text: '3+4*5', selection: { start: 4, end: 4 } };
+    expect(filterAmountEdit(old, inserted, 2)).toBe(inserted);
+
+    const bad = { text: '3+4.5.', selection: { start: 6, end: 6 } };
+    expect(filterAmountEdit(typed('3+4.5'), bad, 2).text).toBe('3+4.5');
+  });
+
+  it('does not evaluate when a digit is typed after two operators', () => {
+    const old = typed('5*+3');
+    expect(filterAmountEdit(old, typed('5*+34'), 2).text).toBe('5*+34');
+  });
+
+  it('refuses a pasted tail with letters after an expression', () => {
+    expect(filterAmountEdit(typed('5+3'), typed('5+3*x'), 2).text).toBe('5+3');
+  });
+
+  it('lets a composing input method through unchanged', () => {
+    const composing = { text: '1a', selection: { start: 2, end: 2 }, composing: true };
+    expect(filterAmountEdit(typed('1'), composing, 2)).toBe(composing);
+  });
+
+  it('accepts an emptied field', () => {
+    expect(filterAmountEdit(typed('12'), typed(''), 2).text).toBe('');
+  });
+});

@@ -1,0 +1,85 @@
+import { formatAmountResult } from './evaluateAmountExpression';
+
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** One state of an edited text: its content, the cursor, and whether an input method is composing. */
+export interface TextEditValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+  readonly composing?: boolean;
+}
+
+const OPERATOR = /[+\-*/]/;
+const OPERATORS = /[+\-*/]/g;
+const PIECE = /^[0-9]+[,.]?[0-9]*$/;
+
+function countOperators(text: string): number {
+  return text.match(OPERATORS)?.length ?? 0;
+}
+
+function endsWithOperator(text: string): boolean {
+  return text.length > 0 && OPERATOR.test(text.charAt(text.length - 1));
+}
+
+function piecesAreNumbers(text: string): boolean {
+  return text.split(OPERATOR).every((piece) => piece === '' || PIECE.test(piece));
+}
+
+function atEnd(text: string): TextEditValue {
+  return { text, selection: { start: text.length, end: text.length } };
+}
+
+/** Commas typed as decimal separators become points. */
+export function normalizeSeparator(value: TextEditValue): TextEditValue {
+  return value.text.includes(',') ? { ...value, text: value.text.replace(/,/g, '.') } : value;
+}
+
+/**
+ * Decides what an edit of an amount field leaves in the field: the new value, a rewritten
+ * one (a finished sub-expression replaced by its result), or the old value when refused.
+ */
+export function validateAmountEdit(
+  oldValue: TextEditValue,
+  newValue: TextEditValue,
+  decimals: number,
+): TextEditValue {
+  if (newValue.composing) return newValue;
+  const oldText = oldValue.text;
+  const newText = newValue.text;
+  const operators = countOperators(newText);
+
+  if (operators > 0) {
+    const added = newText.startsWith(oldText) ? newText.slice(oldText.length) : '';
+    // A further operator typed at the end closes the running expression.
+    if (operators >= 2 && OPERATOR.test(added)) {
+      let base = oldText;
+      let replacing = false;
+      if (endsWithOperator(base) && OPERATOR.test(added.charAt(0))) {
+        // An operator right after another one replaces it.
+        base = base.slice(0, -1);
+        replacing = true;
+      }
+      const head = replacing && !OPERATOR.test(base) ? base : formatAmountResult(base, decimals);
+      const text = head + added;
+      return piecesAreNumbers(text) ? atEnd(text) : oldValue;
+    }
+    return piecesAreNumbers(newText) ? newValue : oldValue;
+  }
+
+  if (newText === '') return newValue;
+  const number =
+    decimals <= 0 ? /^[0-9]+$/ : new RegExp(`^[0-9]+[,.]{0,1}[0-9]{0,${Math.trunc(decimals)}}$`);
+  return number.test(newText) ? newValue : oldValue;
+}
+
+/** Both filters of the amount field, in order. */
+export function filterAmountEdit(
+  oldValue: TextEditValue,
+  newValue: TextEditValue,
+  decimals: number,
+): TextEditValue {
+  return validateAmountEdit(oldValue, normalizeSeparator(newValue), decimals);
+}

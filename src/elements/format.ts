@@ -1,0 +1,83 @@
+import Big from 'big.js';
+import { defaultFormattingLocale, intlLocaleTag } from '@/app/settings/formattingLocale';
+
+/** The parts of a currency read model that amounts are shown with. */
+export interface FormattableCurrency {
+  readonly attributes: {
+    readonly code: string;
+    readonly symbol: string;
+    readonly decimal_places?: number | null;
+  };
+}
+
+export interface FormatCurrencyOptions {
+  /** The settings of the calling screen; with hideAmounts on, every amount is masked. */
+  readonly settings?: { readonly hideAmountsEnabled: boolean } | null;
+  readonly decimalDigits?: number;
+}
+
+export const hiddenAmount = '••••';
+
+// Intl rejects malformed codes ("USDT"); a placeholder code keeps the locale's pattern.
+const placeholderCode = 'XXX';
+
+function currencyFormat(locale: string | undefined, code: string, digits: number | undefined) {
+  return new Intl.NumberFormat(locale, {
+    style: 'currency',
+    currency: code,
+    ...(digits !== undefined
+      ? { minimumFractionDigits: digits, maximumFractionDigits: digits }
+      : {}),
+  });
+}
+
+function formatterFor(code: string, digits: number | undefined): Intl.NumberFormat {
+  const locale = intlLocaleTag(defaultFormattingLocale());
+  for (const [loc, c, d] of [
+    [locale, code, digits],
+    [undefined, code, digits],
+    [locale, placeholderCode, digits ?? 2],
+    [undefined, placeholderCode, digits ?? 2],
+  ] as const) {
+    try {
+      return currencyFormat(loc, c, d);
+    } catch {
+      // an unknown locale, code or digit count: try the next, plainer form
+    }
+  }
+  return currencyFormat(undefined, placeholderCode, 2);
+}
+
+/**
+ * An amount in the default formatting locale's currency pattern, with the currency's own
+ * symbol. Decimals: `decimalDigits`, else the currency's places, else Intl's default for the code.
+ */
+export function formatCurrencyAmount(
+  currency: FormattableCurrency,
+  amount: number,
+  options: FormatCurrencyOptions = {},
+): string {
+  if (options.settings?.hideAmountsEnabled) return hiddenAmount;
+  const { code, symbol, decimal_places: places } = currency.attributes;
+  const digits = options.decimalDigits ?? places ?? undefined;
+  return formatterFor(code, digits)
+    .formatToParts(amount)
+    .map((part) => (part.type === 'currency' ? symbol || code : part.value))
+    .join('');
+}
+
+/** Parses a decimal text, with 0 for anything that is not a number. */
+function toBig(value: number | string): Big {
+  try {
+    return new Big(typeof value === 'string' ? value.trim() : value);
+  } catch {
+    return new Big(0);
+  }
+}
+
+/** The exact decimal sum of the values, rounded once to a number; 0 for none. */
+export function sumDoubles(values: Iterable<number | string>): number {
+  let sum = new Big(0);
+  for (const v of values) sum = sum.plus(toBig(v));
+  return sum.toNumber();
+}
