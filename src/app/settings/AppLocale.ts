@@ -1,11 +1,14 @@
-/** A language with an optional country, as the settings keep it. */
-export interface AppLocale {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
+import type { UiLocale } from '@/l10n/UiLocale';
+
+/** The settings keep the catalogue's own locale type: a language with an optional country. */
+export type AppLocale = UiLocale;
 
 export function sameLocale(a: AppLocale, b: AppLocale): boolean {
-  return a.languageCode === b.languageCode && (a.countryCode ?? '') === (b.countryCode ?? '');
+  return (
+    a.languageCode === b.languageCode &&
+    (a.countryCode ?? '') === (b.countryCode ?? '') &&
+    (a.scriptCode ?? '') === (b.scriptCode ?? '')
+  );
 }
 
 /** "pt-BR" for Portuguese (Brazil), "de" for German: the form "LOCALE" stores. */

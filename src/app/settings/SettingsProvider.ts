@@ -188,7 +188,9 @@ export class SettingsProvider extends ChangeNotifier {
     // English until the user chooses a language; the formatting default then stays as it is.
     this._locale = stored.storedLocale ?? english;
     if (stored.storedLocale) {
-      setDefaultFormattingLocale(formattingLocaleFor(stored.storedLocale, defaultFormattingLocale()));
+      setDefaultFormattingLocale(
+        formattingLocaleFor(stored.storedLocale, defaultFormattingLocale()),
+      );
     }
     if (this.debugEnabled) {
       log.config('setting debug');
@@ -234,11 +236,13 @@ export class SettingsProvider extends ChangeNotifier {
     if (this._boolSettings.has(flag) === value) return false;
     this._boolSettings = this._boolSettings.setTo(flag, value);
     const stored = this._boolSettings.toStored();
-    this.maskWrites = this.maskWrites.then(async () => {
+    const write = async (): Promise<void> => {
       await this.persist(keys.boolBitmask, () => this.prefs.setString(keys.boolBitmask, stored));
       log.finest(() => `notify SettingsProvider->_setBool(${boolSettingText(flag)})`);
       this.notifyListeners();
-    });
+    };
+    // A throwing listener must not stall the writes queued after it.
+    this.maskWrites = this.maskWrites.then(write, write);
     return true;
   }
 

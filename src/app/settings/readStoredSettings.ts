@@ -8,7 +8,7 @@ import { HomePatrimonyPeriod, homePatrimonyPeriodAt } from './HomePatrimonyPerio
 import { migrateLegacySettings } from './migrateLegacySettings';
 import { readBool, readIndex, readInt, readList } from './prefsCodec';
 import { defaultAiCategorizerUrl, keys } from './settingsKeys';
-import { supportedLocales } from './supportedLocales';
+import { supportedLocales } from '@/l10n/supportedLocales';
 import { themeModeFromStored, type ThemeMode } from './ThemeMode';
 import { TransactionDateFilter, transactionDateFilterAt } from './TransactionDateFilter';
 

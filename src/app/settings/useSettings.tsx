@@ -1,0 +1,23 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useNotifier } from '@/app/ChangeNotifier';
+import type { SettingsProvider } from './SettingsProvider';
+
+const SettingsContext = createContext<SettingsProvider | null>(null);
+
+/** Gives the screens below it the settings instance of the root state. */
+export function SettingsScope({
+  settings,
+  children,
+}: {
+  settings: SettingsProvider;
+  children: ReactNode;
+}) {
+  return <SettingsContext.Provider value={settings}>{children}</SettingsContext.Provider>;
+}
+
+/** The settings, re-rendering the caller on every change. */
+export function useSettings(): SettingsProvider {
+  const settings = useContext(SettingsContext);
+  if (!settings) throw new Error('useSettings() needs a SettingsScope above it');
+  return useNotifier(settings);
+}
