@@ -15,7 +15,10 @@ function fixedClock(iso: string): Clock {
 }
 
 function handler(server: string, device: string | null | Error, at = JANUARY): TimeZoneHandler {
-  return new TimeZoneHandler(server, new FakeDeviceLocale(['en-US'], device), fixedClock(at));
+  return new TimeZoneHandler(server, {
+    deviceLocale: new FakeDeviceLocale(['en-US'], device),
+    clock: fixedClock(at),
+  });
 }
 
 /** Wall-clock fields with offset, and the zone they are read in. */
@@ -211,7 +214,10 @@ describe('current time', () => {
 describe('process-wide local zone', () => {
   it('follows the switch and picks up a device zone that changed meanwhile', async () => {
     const device = new FakeDeviceLocale(['en-US'], 'America/New_York');
-    const tz = new TimeZoneHandler('Europe/Madrid', device, fixedClock(JANUARY));
+    const tz = new TimeZoneHandler('Europe/Madrid', {
+      deviceLocale: device,
+      clock: fixedClock(JANUARY),
+    });
     await tz.ready;
     expect(Settings.defaultZone.name).toBe('Europe/Madrid');
 
@@ -222,6 +228,17 @@ describe('process-wide local zone', () => {
 
     await tz.setUseServerTime(true);
     expect(Settings.defaultZone.name).toBe('Europe/Madrid');
+  });
+
+  it('starts on the device clock when made with the switch off', async () => {
+    const tz = new TimeZoneHandler('Europe/Madrid', {
+      useServerTime: false,
+      deviceLocale: new FakeDeviceLocale(['en-US'], 'America/New_York'),
+      clock: fixedClock(JANUARY),
+    });
+    await tz.ready;
+    expect(Settings.defaultZone.name).toBe('America/New_York');
+    expect(tz.displayTime(DateTime.fromISO('2024-01-15T12:00:00Z')).hour).toBe(7);
   });
 
   it('is still set when the platform cannot tell its zone', async () => {

@@ -12,6 +12,13 @@ function knownZone(name: string | null): Zone | null {
   return name !== null && IANAZone.isValidZone(name) ? IANAZone.create(name) : null;
 }
 
+export interface TimeZoneHandlerOptions {
+  /** Show and enter times on the server's clock; on when not given. */
+  useServerTime?: boolean;
+  deviceLocale?: DeviceLocale;
+  clock?: Clock;
+}
+
 /**
  * The server's and the device's zones. Server dates are shown either on the server's clock or on
  * the device's, and the process-wide local zone (Luxon's default zone) follows the same choice.
@@ -20,15 +27,21 @@ export class TimeZoneHandler {
   readonly serverLocation: Zone;
   private device: Zone | null = null;
   readonly defaultZoneName = UTC_NAME;
-  private serverTime = true;
+  private serverTime: boolean;
   /** Settles once the device zone has been read and the local zone applied. */
   readonly ready: Promise<void>;
 
-  constructor(
-    serverZoneName: string,
-    private readonly deviceLocale: DeviceLocale = systemDeviceLocale,
-    private readonly clock: Clock = systemClock,
-  ) {
+  private readonly deviceLocale: DeviceLocale;
+  private readonly clock: Clock;
+
+  /**
+   * `useServerTime` lets a handler made at sign-in start from the stored setting instead of the
+   * server clock.
+   */
+  constructor(serverZoneName: string, options: TimeZoneHandlerOptions = {}) {
+    this.deviceLocale = options.deviceLocale ?? systemDeviceLocale;
+    this.clock = options.clock ?? systemClock;
+    this.serverTime = options.useServerTime ?? true;
     let server = knownZone(serverZoneName);
     if (!server) {
       log.fine(() => 'Server Timezone: falling back to defaultTZ');
