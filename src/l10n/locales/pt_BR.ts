@@ -1,0 +1,95 @@
+import type { MessageTexts } from '../Messages';
+
+// Only what Brazilian usage words differently; everything else comes from pt.
+export const pt_BR: Partial<MessageTexts> = {
+  welcomeHelp:
+    'Para usar o Brindlecap de forma produtiva, você precisa de um servidor próprio com uma instância do Kestrune ou o add-on Kestrune para o Home Assistant.\n\nInforme abaixo a URL completa e um token de acesso pessoal (Configurações -> Perfil -> OAuth -> Token de acesso pessoal).',
+  login: 'Entrar',
+  invalidUrl: 'URL inválida',
+  serverConnection: 'Conexão com o servidor',
+  connectionSettingsUpdated: 'Configurações de conexão atualizadas.',
+  resetLogin: 'Redefinir login',
+  settings: 'Configurações',
+  appTheme: 'Tema do app',
+  lockscreen: 'Tela de bloqueio',
+  requireAuthOnStartup: 'Exigir autenticação ao iniciar o app',
+  authenticateToEnableLock: 'Autentique-se para ativar a tela de bloqueio.',
+  debugLogs: 'Logs de depuração',
+  debugLogsHelp:
+    'Aqui você pode ativar e enviar logs de depuração. Eles prejudicam o desempenho, então não os ative a menos que seja orientado a fazer isso. Desativar o registro apaga o log armazenado.',
+  sendLogsViaMail: 'Enviar logs por e-mail',
+  debugLogMailWarning:
+    'AVISO: Um rascunho de e-mail será aberto com o arquivo de log anexado (em formato de texto). Os logs podem conter informações sensíveis, como o nome do host da sua instância Kestrune (embora eu tente evitar registrar quaisquer segredos, como a chave de API). Leia o log com atenção e remova qualquer informação que você não queira compartilhar e/ou que não seja relevante para o problema que deseja relatar.\n\nNão envie logs sem um acordo prévio por e-mail/GitHub. Vou apagar quaisquer logs enviados sem contexto por motivos de privacidade. Nunca envie o log sem censura para o GitHub ou qualquer outro lugar.',
+  appVersion: 'Versão do app',
+  checking: 'verificando…',
+  logout: 'Sair',
+  logoutConfirm: 'Tem certeza de que deseja sair?',
+  showTagsInList: 'Mostrar tags na lista de transações',
+
+  deleteTransaction: 'Excluir transação',
+  deleteTransactionConfirm: 'Tem certeza de que deseja excluir esta transação?',
+  linkToSubscription: 'Vincular a assinatura',
+  noSubscription: 'Sem assinatura',
+  linkToPiggyBank: 'Vincular a Cofrinho',
+  noPiggyBank: 'Nenhum Cofrinho',
+  tags: 'Tags',
+  selectTags: 'Selecionar tags',
+  searchOrAddTag: 'Pesquisar/adicionar tag',
+  addTag: 'Adicionar tag',
+  defaultLabel: 'padrão',
+  notes: 'Observações',
+  reconciled: 'Conciliada',
+  withdrawal: 'Retirada',
+  deleteSplit: 'Excluir divisão',
+  multiple: 'vários(as)',
+  pleaseProvideTitle: 'Informe um título.',
+  deleteAttachment: 'Excluir anexo',
+  deleteAttachmentConfirm: 'Tem certeza de que deseja excluir este anexo?',
+  downloadFailed: 'Não foi possível baixar o arquivo.',
+
+  piggyBanks: 'Cofrinhos',
+  noPiggyBanks: 'Nenhum cofrinho configurado.',
+  saveOrSpendMoney: 'Guardar/gastar dinheiro',
+  availableAmounts: 'Valores disponíveis',
+  target: 'Meta',
+  savedSoFarLabel: 'Guardado até agora:',
+  deleteCategory: 'Excluir categoria',
+  deleteCategoryConfirm:
+    'Tem certeza de que deseja excluir esta categoria? As transações não serão excluídas, mas não terão mais uma categoria.',
+  noCategory: '<no category>',
+  accountRoleDefaultAsset: 'Conta de ativos padrão',
+  accountRoleSharedAsset: 'Conta de ativos compartilhada',
+  notificationListenerService: 'Serviço de monitoramento de notificações',
+  notificationServiceHelp:
+    'Este serviço permite obter os detalhes de transações a partir das notificações push recebidas. Além disso, você pode selecionar uma conta padrão à qual a transação deve ser atribuída - se nenhum valor for definido, ele tenta extrair uma conta da notificação.',
+  serviceStatus: 'Status do serviço',
+  checkingStatus: 'Verificando status…',
+  disableServiceHint:
+    'Para desativar este serviço, clique no app e remova as permissões na próxima tela.',
+  addApp: 'Adicionar app',
+  addAppHelp:
+    'Clique para adicionar um app a ser monitorado. Apenas apps compatíveis aparecerão na lista.',
+  noAppsYetHelp:
+    'Faça algumas transações em que você receba notificações no celular para adicionar apps a esta lista. Se o app ainda não aparecer, relate o problema no GitHub Issues.',
+  defaultAccount: 'Conta padrão',
+  dynamicPlaceholder: '<Dinâmico>',
+  keepNoteEmpty: 'Manter o campo de observações vazio',
+  noNotificationsRecorded: 'Nenhuma notificação registrada até agora.',
+
+  notificationSkipped:
+    'Notificação ignorada: {reason, select, noMoney {Nenhum valor monetário encontrado} noCurrency {Nenhuma moeda encontrada} appNotUsed {App não monitorado} other {Motivo desconhecido}}.',
+  themeModeName: '{mode, select, dark {Modo escuro} light {Modo claro} other {Padrão do sistema}}',
+  notificationHistoryHelp:
+    '{count, plural, one {Este é o histórico da última notificação recebida pelo app.} other {Este é o histórico das últimas {count} notificações recebidas pelo app.}} Além disso, você pode criar transações a partir de notificações (válidas) ou ver o motivo pelo qual uma notificação não pôde ser processada.',
+  categoryCount: '{count} categorias',
+  targetDate: 'Data da meta: {date, date, ::yMMMMd}',
+  inPiggyBanks: 'Nos cofrinhos: {value}',
+  targetAmount: 'Valor da meta: {value}',
+  leftToSave: 'Falta guardar: {value}',
+  savedSoFar: 'Guardado até agora: {value}',
+  linkedTo: 'Vinculado a {name}',
+  uploadFailed: 'Não foi possível enviar o arquivo: {error}',
+  openFileFailed: 'Não foi possível abrir o arquivo: {error}',
+  statusCode: 'Código de status: {code}',
+  errorCheckingStatus: 'Erro ao verificar o status: {error}',
+};
