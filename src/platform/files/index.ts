@@ -1,5 +1,29 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import * as ExpoFs from 'expo-file-system';
 import type { FileSystem } from './types';
+
+// The package's File/Directory classes get their members from a native base class whose
+// declarations do not reach the type checker under native module resolution; these are the
+// members we use.
+interface NativeEntry {
+  readonly uri: string;
+  readonly exists: boolean;
+  delete(): void;
+}
+interface NativeFile extends NativeEntry {
+  create(options?: { intermediates?: boolean; overwrite?: boolean }): void;
+  text(): Promise<string>;
+  bytes(): Promise<Uint8Array>;
+  write(content: string | Uint8Array, options?: { append?: boolean }): void;
+  move(destination: NativeFile, options?: { overwrite?: boolean }): Promise<void>;
+}
+interface NativeDirectory extends NativeEntry {
+  create(options?: { intermediates?: boolean; idempotent?: boolean }): void;
+}
+const File = ExpoFs.File as unknown as new (...uris: (string | NativeDirectory)[]) => NativeFile;
+const Directory = ExpoFs.Directory as unknown as new (
+  ...uris: (string | NativeDirectory)[]
+) => NativeDirectory;
+const Paths = ExpoFs.Paths as unknown as { document: NativeDirectory; cache: NativeDirectory };
 
 export type { FileSystem } from './types';
 export { joinPath } from './types';

@@ -1,0 +1,15 @@
+import { installTestHook } from '../testHooks';
+import { FakeBiometrics } from './fake';
+import type { Biometrics } from './types';
+
+export type { Biometrics } from './types';
+
+// Browsers give no device authentication; browser tests decide the outcome.
+const fake = new FakeBiometrics();
+installTestHook('biometrics', {
+  setAvailable: (v: boolean) => (fake.available = v),
+  setResult: (v: boolean) => (fake.result = v),
+  reasons: () => [...fake.reasons],
+});
+
+export const biometrics: Biometrics = fake;
