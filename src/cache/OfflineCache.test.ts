@@ -242,7 +242,10 @@ describe('OfflineCache', () => {
 
       // The file is read once per process: later changes to it are not seen.
       seed(fs, `${DIR}/transactions_single.json`, '{}');
-      expect(JSON.parse((await cache.lookup(`${API}/accounts`))?.body ?? '').data).toHaveLength(1);
+      const accounts = JSON.parse((await cache.lookup(`${API}/accounts`))?.body ?? '') as {
+        data: unknown[];
+      };
+      expect(accounts.data).toHaveLength(1);
       await jest.advanceTimersByTimeAsync(400);
       expect(Object.keys(JSON.parse(fs.textOf(HTTP_PATH) ?? '') as object)).toEqual([
         url,
@@ -263,7 +266,9 @@ describe('OfflineCache', () => {
       if (text !== undefined) seed(fs, `${DIR}/transactions_single.json`, text);
       const cache = new OfflineCache(fs);
       expect(await cache.lookup(`${API}/piggy-banks`)).toBeUndefined();
-      expect(messages(Level.WARNING)).toEqual(warnings.map((w) => expect.stringContaining(w)));
+      expect(messages(Level.WARNING)).toEqual(
+        warnings.map((w) => expect.stringContaining(w) as unknown),
+      );
     });
   });
 

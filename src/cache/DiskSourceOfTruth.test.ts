@@ -1,0 +1,259 @@
+import { DateTime } from 'luxon';
+
+import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { MemoryFileSystem } from '@/platform/files/memory';
+
+import { DiskSourceOfTruth } from './DiskSourceOfTruth';
+
+interface Note {
+  text: string;
+}
+
+const PATH = '/support/stock_cache/notes.json';
+
+function noteFromJson(json: Record<string, unknown>): Note {
+  if (typeof json.text !== 'string') throw new Error('text missing');
+  return { text: json.text };
+}
+
+function store(fs: MemoryFileSystem, name = 'notes') {
+  return new DiskSourceOfTruth<string, Note>({
+    name,
+    fromJson: noteFromJson,
+    toJson: (n) => ({ text: n.text }),
+    files: fs,
+  });
+}
+
+function seed(fs: MemoryFileSystem, text: string, path = PATH): void {
+  fs.files.set(path, new TextEncoder().encode(text));
+}
+
+const fileOf = (fs: MemoryFileSystem, path = PATH): unknown => {
+  const text = fs.textOf(path);
+  return text === null ? null : JSON.parse(text);
+};
+
+let records: LogRecord[];
+let subscription: { cancel(): Promise<void> };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  root.level = Level.ALL;
+  records = [];
+  subscription = root.onRecord((r) => records.push(r));
+});
+
+afterEach(async () => {
+  await subscription.cancel();
+  root.level = Level.INFO;
+  jest.useRealTimers();
+});
+
+const logged = (level: (typeof Level)[keyof typeof Level]) =>
+  records.filter((r) => r.level === level && r.loggerName === 'Stock').map((r) => r.message);
+
+describe('DiskSourceOfTruth', () => {
+  it('starts empty without a file and creates it 300 ms after the first write', async () => {
+    const fs = new MemoryFileSystem();
+    const notes = store(fs);
+    await notes.loaded;
+    expect(fs.dirs.has('/support/stock_cache')).toBe(true);
+    expect(await notes.read('a')).toBeUndefined();
+
+    await notes.write('a', { text: 'one' });
+    await jest.advanceTimersByTimeAsync(299);
+    expect(fs.files.has(PATH)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fileOf(fs)).toEqual({ a: { text: 'one' } });
+  });
+
+  it.each([
+    ['an empty file', '', []],
+    ['a file of blanks', '   ', ['Failed to load disk cache for notes: ']],
+    ['a JSON list', '[{"text":"x"}]', ['Failed to load disk cache for notes: ']],
+    ['a truncated file', '{"a":{"text":"o', ['Failed to load disk cache for notes: ']],
+  ])('treats %s as an empty store', async (_, text, warnings) => {
+    const fs = new MemoryFileSystem();
+    seed(fs, text);
+    const notes = store(fs);
+    expect(await notes.read('a')).toBeUndefined();
+    expect(logged(Level.WARNING)).toEqual(
+      warnings.map((w) => expect.stringContaining(w) as unknown),
+    );
+
+    await notes.write('b', { text: 'new' });
+    await jest.advanceTimersByTimeAsync(300);
+    expect(fileOf(fs)).toEqual({ b: { text: 'new' } });
+  });
+
+  it('skips members it cannot read, keeps the others, and drops the bad ones at the next save', async () => {
+    const fs = new MemoryFileSystem();
+    seed(
+      fs,
+      JSON.stringify({ a: { text: 'kept' }, b: 42, c: { other: true }, d: { text: 'too' } }),
+    );
+    const notes = store(fs);
+    expect(await notes.read('a')).toEqual({ text: 'kept' });
+    expect(await notes.read('d')).toEqual({ text: 'too' });
+    expect(logged(Level.FINE)).toEqual([
+      expect.stringContaining('Failed to parse cached entry notes/b: '),
+      expect.stringContaining('Failed to parse cached entry notes/c: '),
+    ]);
+
+    await notes.write('e', { text: 'added' });
+    await jest.advanceTimersByTimeAsync(300);
+    expect(Object.keys(fileOf(fs) as object)).toEqual(['a', 'd', 'e']);
+  });
+
+  it('writes a burst of writes once, 300 ms after the last', async () => {
+    const fs = new MemoryFileSystem();
+    const notes = store(fs);
+    for (let i = 0; i < 10; i++) {
+      await notes.write(`k${i}`, { text: String(i) });
+      await jest.advanceTimersByTimeAsync(250);
+    }
+    expect(fs.writeCount).toBe(0);
+    await jest.advanceTimersByTimeAsync(50);
+    expect(fs.writeCount).toBe(1);
+    expect(Object.keys(fileOf(fs) as object)).toHaveLength(10);
+  });
+
+  it('tells readers of each change; writing none removes the key from memory and later the file', async () => {
+    const fs = new MemoryFileSystem();
+    seed(fs, JSON.stringify({ a: { text: 'file' }, b: { text: 'other' } }));
+    fs.delayMs = 20;
+    const notes = store(fs);
+    const seen: (Note | undefined)[] = [];
+    // Subscribed while the file is still being read: the first value is the file's.
+    const sub = notes.reader('a', (v) => seen.push(v));
+    await jest.advanceTimersByTimeAsync(100);
+    await notes.write('a', { text: 'changed' });
+    await notes.write('b', { text: 'not mine' });
+    await notes.write('a', undefined);
+    sub.cancel();
+    await notes.write('a', { text: 'after cancel' });
+    expect(seen).toEqual([{ text: 'file' }, { text: 'changed' }, undefined]);
+
+    await notes.write('a', undefined);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(fileOf(fs)).toEqual({ b: { text: 'not mine' } });
+  });
+
+  it('deleteAll empties memory at once and deletes the file; the next write holds only the new entry', async () => {
+    const fs = new MemoryFileSystem();
+    seed(fs, JSON.stringify({ a: { text: 'old' } }));
+    const notes = store(fs);
+    await notes.loaded;
+    const seen: (Note | undefined)[] = [];
+    notes.reader('a', (v) => seen.push(v));
+    await jest.advanceTimersByTimeAsync(0);
+
+    const deleting = notes.deleteAll();
+    expect(seen).toEqual([{ text: 'old' }, undefined]);
+    await deleting;
+    expect(fs.files.has(PATH)).toBe(false);
+
+    await notes.write('b', { text: 'new' });
+    await jest.advanceTimersByTimeAsync(300);
+    expect(fileOf(fs)).toEqual({ b: { text: 'new' } });
+  });
+
+  it.each([
+    ['before the file is located', 0],
+    ['while the file is being read', 25],
+  ])('a deleteAll %s wins over the load', async (_, after) => {
+    const fs = new MemoryFileSystem();
+    seed(fs, JSON.stringify({ a: { text: 'cleared' } }));
+    fs.delayMs = 10;
+    const notes = store(fs);
+    await jest.advanceTimersByTimeAsync(after);
+    const deleting = notes.deleteAll();
+    await jest.advanceTimersByTimeAsync(200);
+    await deleting;
+
+    expect(await notes.read('a')).toBeUndefined();
+    expect(fs.files.has(PATH)).toBe(false);
+    await notes.write('b', { text: 'fresh' });
+    await jest.advanceTimersByTimeAsync(400);
+    expect(fileOf(fs)).toEqual({ b: { text: 'fresh' } });
+  });
+
+  it('a deleteAll during a slow save leaves no old copy on disk', async () => {
+    const fs = new MemoryFileSystem();
+    const notes = store(fs);
+    const write = fs.writeTextAtomic.bind(fs);
+    jest.spyOn(fs, 'writeTextAtomic').mockImplementation(async (path, text) => {
+      await new Promise((r) => setTimeout(r, 200));
+      await write(path, text);
+    });
+    await notes.write('a', { text: 'old' });
+    await jest.advanceTimersByTimeAsync(310); // the save is writing now
+    const deleting = notes.deleteAll();
+    await jest.advanceTimersByTimeAsync(500);
+    await deleting;
+    expect(fs.files.has(PATH)).toBe(false);
+  });
+
+  it('discard cancels the pending save, deletes the file and writes nothing afterwards', async () => {
+    const fs = new MemoryFileSystem();
+    seed(fs, JSON.stringify({ a: { text: 'old account' } }));
+    const notes = store(fs);
+    await notes.write('b', { text: 'pending' });
+    await notes.discard();
+    await notes.write('c', { text: 'late answer' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fs.files.has(PATH)).toBe(false);
+    expect(fs.writeCount).toBe(0);
+  });
+
+  it('logs a failed save and keeps memory', async () => {
+    const fs = new MemoryFileSystem();
+    fs.failWritesTo = /notes\.json/;
+    const notes = store(fs);
+    await notes.write('a', { text: 'x' });
+    await jest.advanceTimersByTimeAsync(300);
+    await notes.flushedForTests();
+    expect(logged(Level.WARNING)).toEqual([
+      expect.stringContaining('Failed to save disk cache for notes: '),
+    ]);
+    expect(await notes.read('a')).toEqual({ text: 'x' });
+  });
+
+  it('leaves out of the file a value its writer rejects', async () => {
+    const fs = new MemoryFileSystem();
+    const notes = new DiskSourceOfTruth<string, Note>({
+      name: 'notes',
+      fromJson: noteFromJson,
+      toJson: (n) => {
+        if (n.text === 'bad') throw new Error('cannot write');
+        return { text: n.text };
+      },
+      files: fs,
+    });
+    await notes.write('a', { text: 'bad' });
+    await notes.write('b', { text: 'good' });
+    await jest.advanceTimersByTimeAsync(300);
+    expect(fileOf(fs)).toEqual({ b: { text: 'good' } });
+  });
+
+  it('keys a local date-time by its ISO text and reads it back through the decoder', async () => {
+    const fs = new MemoryFileSystem();
+    const make = () =>
+      new DiskSourceOfTruth<DateTime, Note>({
+        name: 'categories_insights',
+        fromJson: noteFromJson,
+        toJson: (n) => ({ text: n.text }),
+        keyDecoder: (t) => DateTime.fromISO(t),
+        files: fs,
+      });
+    const may31 = DateTime.local(2024, 5, 31);
+    await make().write(may31, { text: 'May' });
+    await jest.advanceTimersByTimeAsync(300);
+    const path = '/support/stock_cache/categories_insights.json';
+    expect(Object.keys(fileOf(fs, path) as object)).toEqual(['2024-05-31T00:00:00.000']);
+
+    const again = make();
+    expect(await again.read(DateTime.local(2024, 5, 31))).toEqual({ text: 'May' });
+  });
+});

@@ -1,0 +1,220 @@
+import { root, type LogRecord } from '@/app/logging/Logger';
+import { MemoryFileSystem } from '@/platform/files/memory';
+
+import type { FetchFunction, FetchInit, FetchResponseLike } from './httpTypes';
+import { OfflineCache } from './OfflineCache';
+import { OfflineHttpClient, TimeoutError } from './OfflineHttpClient';
+
+const URL_A = 'https://money.example/api/v1/currencies/primary';
+const URL_B = 'https://money.example/api/v1/about';
+
+function answer(
+  status: number,
+  body: string | Uint8Array,
+  headers: Record<string, string> = { 'content-type': 'application/json' },
+): FetchResponseLike {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return {
+    status,
+    statusText: status === 200 ? 'OK' : `Status ${status}`,
+    headers: { forEach: (cb) => Object.entries(headers).forEach(([n, v]) => cb(v, n)) },
+    arrayBuffer: async () =>
+      bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
+  };
+}
+
+/** A fake network: each call takes the next scripted outcome; calls are recorded. */
+function network() {
+  const outcomes: (FetchResponseLike | Error | 'hang')[] = [];
+  const calls: { url: string; init: FetchInit }[] = [];
+  const fetch: FetchFunction = (url, init) => {
+    calls.push({ url, init });
+    const next = outcomes.shift();
+    if (next === undefined) return Promise.reject(new Error(`unexpected fetch of ${url}`));
+    if (next === 'hang') return new Promise(() => undefined);
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  };
+  return { fetch, calls, then: (...o: typeof outcomes) => outcomes.push(...o) };
+}
+
+let cache: OfflineCache;
+let records: LogRecord[];
+let subscription: { cancel(): Promise<void> };
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2024-05-31T10:00:00Z') });
+  OfflineHttpClient.resetOfflineStateForTests();
+  cache = new OfflineCache(new MemoryFileSystem());
+  records = [];
+  subscription = root.onRecord((r) => records.push(r));
+});
+
+afterEach(async () => {
+  await subscription.cancel();
+  jest.useRealTimers();
+});
+
+const get = (url: string) => ({ method: 'GET', url, headers: { authorization: 'Bearer t' } });
+const text = (body: Uint8Array) => new TextDecoder().decode(body);
+
+describe('OfflineHttpClient', () => {
+  it('answers from the cache for 20 s after a failure, for every client, then asks the server again', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    net.then(answer(200, '{"v":1}'), new Error('connection refused'));
+    await client.send(get(URL_A));
+    await expect(client.send(get(URL_B))).rejects.toThrow('connection refused');
+    expect(OfflineHttpClient.offline).toBe(true);
+
+    // Another client, server reachable again: still no traffic inside the window.
+    const other = new OfflineHttpClient({ fetch: net.fetch, cache });
+    await jest.advanceTimersByTimeAsync(19_999);
+    const cached = await other.send(get(URL_A));
+    expect(net.calls).toHaveLength(2);
+    expect([cached.status, cached.reasonPhrase, text(cached.body)]).toEqual([
+      200,
+      'OK (Offline Cache)',
+      '{"v":1}',
+    ]);
+
+    await jest.advanceTimersByTimeAsync(1);
+    net.then(answer(200, '{"v":2}'));
+    const fresh = await other.send(get(URL_A));
+    expect(net.calls).toHaveLength(3);
+    expect([fresh.reasonPhrase, text(fresh.body)]).toEqual(['OK', '{"v":2}']);
+    expect(OfflineHttpClient.offline).toBe(false);
+  });
+
+  it('goes to the network inside the window when the cache has no answer', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    net.then(new Error('offline'), answer(200, '{}'));
+    await expect(client.send(get(URL_A))).rejects.toThrow('offline');
+    await expect(client.send(get(URL_B))).resolves.toMatchObject({ status: 200 });
+    expect(net.calls.map((c) => c.url)).toEqual([URL_A, URL_B]);
+  });
+
+  it('serves a failed GET from the cache and logs the fallback', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    await cache.store(URL_A, 200, { 'content-type': 'application/json' }, '{"cached":true}');
+    net.then(new TypeError('Network request failed'));
+    const response = await client.send(get(URL_A));
+    expect(text(response.body)).toBe('{"cached":true}');
+    expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
+      [
+        'OfflineCache',
+        'INFO',
+        `Network exception/timeout for ${URL_A} (TypeError: Network request failed), attempting offline cache lookup`,
+      ],
+      ['OfflineCache', 'INFO', `Offline cache hit for ${URL_A}`],
+    ]);
+  });
+
+  it('counts a head that takes 20 s as a failure', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    net.then('hang');
+    const pending = client.send(get(URL_A));
+    const outcome = expect(pending).rejects.toBeInstanceOf(TimeoutError);
+    await jest.advanceTimersByTimeAsync(20_000);
+    await outcome;
+    expect(OfflineHttpClient.offline).toBe(true);
+    expect(net.calls[0]?.init.signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    [503, true],
+    [500, true],
+    [503, false],
+  ])('replaces a %i answer by the stored one (stored: %s)', async (status, stored) => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    if (stored) await cache.store(URL_A, 200, {}, '{"ok":1}');
+    net.then(answer(status, 'maintenance', { 'content-type': 'text/plain' }));
+    const response = await client.send(get(URL_A));
+    if (stored) {
+      expect([response.status, response.reasonPhrase, text(response.body)]).toEqual([
+        200,
+        'OK (Offline Cache)',
+        '{"ok":1}',
+      ]);
+    } else {
+      expect([response.status, text(response.body)]).toEqual([503, 'maintenance']);
+    }
+    expect(OfflineHttpClient.offline).toBe(false);
+  });
+
+  it('hands on a 404 without storing it, so an offline GET gets the last 2xx answer', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    net.then(answer(200, '{"first":1}'), answer(404, '{"message":"gone"}'), new Error('down'));
+    await client.send(get(URL_A));
+    const missing = await client.send(get(URL_A));
+    expect([missing.status, text(missing.body)]).toEqual([404, '{"message":"gone"}']);
+    expect(text((await client.send(get(URL_A))).body)).toBe('{"first":1}');
+  });
+
+  it('passes a binary body on byte for byte and does not store it', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    OfflineHttpClient.offline = true;
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0xff, 0x00, 0xc3]);
+    net.then(answer(200, png, { 'content-type': 'image/png' }));
+    const response = await client.send(get(URL_A));
+    expect(response.body).toEqual(png);
+    expect(response.contentLength).toBe(png.length);
+    expect(response.headers['content-type']).toBe('image/png');
+    expect(OfflineHttpClient.offline).toBe(false);
+    expect(cache.httpCache.size).toBe(0);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE'])(
+    'never answers a %s from the cache nor changes the offline state',
+    async (method) => {
+      const net = network();
+      const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+      await cache.store(URL_A, 200, {}, '{"cached":1}');
+      net.then(new Error('down'));
+      await client.send(get(URL_A));
+      const failureTime = OfflineHttpClient.lastFailure;
+
+      net.then(answer(201, '{"created":1}'), new Error('still down'));
+      const request = {
+        method,
+        url: URL_A,
+        headers: { 'content-type': 'application/json' },
+        body: '{"a":1}',
+      };
+      const created = await client.send(request);
+      expect([created.status, text(created.body)]).toEqual([201, '{"created":1}']);
+      expect(net.calls[1]?.init).toEqual({ method, headers: request.headers, body: '{"a":1}' });
+      await expect(client.send(request)).rejects.toThrow('still down');
+      expect([OfflineHttpClient.offline, OfflineHttpClient.lastFailure]).toEqual([
+        true,
+        failureTime,
+      ]);
+      expect(cache.httpCache.get(URL_A)?.body).toBe('{"cached":1}');
+    },
+  );
+
+  it('stores 2xx text answers with their headers', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    net.then(answer(200, 'día', { 'content-type': 'application/json', etag: 'W/1' }));
+    await client.send(get(URL_A));
+    expect(await cache.lookup(URL_A)).toMatchObject({
+      statusCode: 200,
+      headers: { 'content-type': 'application/json', etag: 'W/1' },
+      body: 'día',
+    });
+  });
+
+  it('refuses to send once closed', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    client.close();
+    await expect(client.send(get(URL_A))).rejects.toThrow('closed');
+    expect(net.calls).toHaveLength(0);
+  });
+});
