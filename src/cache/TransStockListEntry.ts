@@ -20,7 +20,8 @@ export class TransStockListEntry {
     const ids = json.identifiers;
     if (!Array.isArray(ids)) throw new Error('TransStockListEntry.identifiers is not a list');
     const identifiers = ids.map((id: unknown) => {
-      if (typeof id !== 'string') throw new Error('TransStockListEntry.identifiers holds a non-text');
+      if (typeof id !== 'string')
+        throw new Error('TransStockListEntry.identifiers holds a non-text');
       return id;
     });
     const pagination = json.pagination;
