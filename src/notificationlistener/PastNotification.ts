@@ -33,7 +33,7 @@ function reasonOf(v: unknown): PastNotificationMissedReasons | null {
     Number.isInteger(v) &&
     PastNotificationMissedReasons[v] !== undefined
   ) {
-    return v as PastNotificationMissedReasons;
+    return v;
   }
   throw new TypeError('PastNotification: "reason" is not a known position');
 }

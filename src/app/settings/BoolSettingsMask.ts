@@ -1,8 +1,9 @@
 import { allBoolSettings, BoolSettings } from './BoolSettings';
 
 function bitOf(flag: BoolSettings): bigint {
+  const position: number = flag;
   // The mask is 64 bits wide; a position past it has no bit.
-  return flag >= 0 && flag < 64 ? 1n << BigInt(flag) : 0n;
+  return position >= 0 && position < 64 ? 1n << BigInt(position) : 0n;
 }
 
 /** The boolean settings packed into one 64-bit integer, as "BOOLBITMASK" stores it. */

@@ -13,7 +13,8 @@ export function homePatrimonyPeriodText(period: HomePatrimonyPeriod): string {
 
 /** The member at a stored position; anything else gives oneYear. */
 export function homePatrimonyPeriodAt(index: number | null): HomePatrimonyPeriod {
-  return index !== null && index >= 0 && index <= HomePatrimonyPeriod.allTime
-    ? (index as HomePatrimonyPeriod)
+  const last: number = HomePatrimonyPeriod.allTime;
+  return index !== null && Number.isInteger(index) && index >= 0 && index <= last
+    ? index
     : HomePatrimonyPeriod.oneYear;
 }

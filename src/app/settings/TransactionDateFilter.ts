@@ -13,7 +13,8 @@ export function transactionDateFilterText(filter: TransactionDateFilter): string
 
 /** The member at a stored position; anything else gives all. */
 export function transactionDateFilterAt(index: number | null): TransactionDateFilter {
-  return index !== null && index >= 0 && index <= TransactionDateFilter.all
-    ? (index as TransactionDateFilter)
+  const last: number = TransactionDateFilter.all;
+  return index !== null && Number.isInteger(index) && index >= 0 && index <= last
+    ? index
     : TransactionDateFilter.all;
 }
