@@ -11,7 +11,11 @@ const own = (table: Readonly<Record<string, string>>, key: string): string | und
   Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 
 /** Builds a locale from its codes, replacing deprecated language and region codes. */
-export function uiLocale(languageCode: string, countryCode?: string, scriptCode?: string): UiLocale {
+export function uiLocale(
+  languageCode: string,
+  countryCode?: string,
+  scriptCode?: string,
+): UiLocale {
   const language = languageCode.toLowerCase();
   const region = countryCode?.toUpperCase();
   const script = scriptCode ? scriptCode[0]?.toUpperCase() + scriptCode.slice(1).toLowerCase() : '';

@@ -31,6 +31,7 @@ export function parseIcu(text: string, locale = 'en'): MessageFormatElement[] {
   return new IntlMessageFormat(text, locale, undefined, { ignoreTag: true }).getAst();
 }
 
+let literalType: MessageFormatElement['type'] | undefined;
 let argumentTemplate: ArgumentElement | undefined;
 function argumentElement(name: string): ArgumentElement {
   argumentTemplate ??= parseIcu('{x}')[0] as ArgumentElement;
@@ -75,7 +76,10 @@ function collect(
   selects: Map<string, Set<string>>,
 ): void {
   for (const el of elements) {
-    if ('value' in el && typeof el.value === 'string' && el.type !== 0) names.add(el.value);
+    literalType ??= parseIcu('x')[0]?.type;
+    if ('value' in el && typeof el.value === 'string' && el.type !== literalType) {
+      names.add(el.value);
+    }
     if (isSelect(el)) {
       const cases = selects.get(el.value) ?? new Set<string>();
       Object.keys(el.options).forEach((k) => cases.add(k));

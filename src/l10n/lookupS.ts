@@ -6,8 +6,28 @@ import { languageTexts, regionalTexts, type LanguageCode } from './locales';
 import { localeText, type UiLocale } from './UiLocale';
 
 const languageCodes: ReadonlySet<string> = new Set<LanguageCode>([
-  'ca', 'cs', 'da', 'de', 'en', 'es', 'fa', 'fr', 'hu', 'id', 'it',
-  'ko', 'nl', 'pl', 'pt', 'ro', 'ru', 'sl', 'sv', 'tr', 'uk', 'zh',
+  'ca',
+  'cs',
+  'da',
+  'de',
+  'en',
+  'es',
+  'fa',
+  'fr',
+  'hu',
+  'id',
+  'it',
+  'ko',
+  'nl',
+  'pl',
+  'pt',
+  'ro',
+  'ru',
+  'sl',
+  'sv',
+  'tr',
+  'uk',
+  'zh',
 ]);
 
 const isLanguageCode = (code: string): code is LanguageCode => languageCodes.has(code);

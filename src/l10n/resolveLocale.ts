@@ -1,7 +1,6 @@
 import type { UiLocale } from './UiLocale';
 
-const keyOf = (...parts: (string | undefined)[]): string =>
-  parts.map((p) => p ?? 'null').join('_');
+const keyOf = (...parts: (string | undefined)[]): string => parts.map((p) => p ?? 'null').join('_');
 
 /**
  * Picks the catalogue's locale for a list of preferred locales: exact match first, then
