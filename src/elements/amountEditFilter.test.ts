@@ -1,4 +1,5 @@
-import { filterAmountEdit, type TextEditValue } from './amountEditFilter';
+import { filterAmountEdit } from './amountEditFilter';
+import type { TextEditValue } from './TextEditValue';
 
 function typed(text: string): TextEditValue {
   return { text, selection: { start: text.length, end: text.length } };
