@@ -21,6 +21,8 @@ import { sl } from './sl';
 import { sv } from './sv';
 import { tr } from './tr';
 import { uk } from './uk';
+import { zh } from './zh';
+import { zh_TW } from './zh_TW';
 
 export type LanguageCode =
   | 'ca'
@@ -69,6 +71,7 @@ export const languageTexts: Partial<Record<LanguageCode, MessageTexts>> = {
   sv,
   tr,
   uk,
+  zh,
 };
 
 // pt_BR and zh_TW only hold their own keys and borrow the rest from their base language.
@@ -76,4 +79,5 @@ export const regionalTexts: Partial<
   Record<'pt_BR' | 'zh_TW', { base: LanguageCode; texts: Partial<MessageTexts> }>
 > = {
   pt_BR: { base: 'pt', texts: pt_BR },
+  zh_TW: { base: 'zh', texts: zh_TW },
 };
