@@ -37,6 +37,11 @@ function headersOf(response: FetchResponseLike): Record<string, string> {
   return headers;
 }
 
+/** The answer's final URL, when the platform tells it. */
+function finalUrl(answer: FetchResponseLike): { url?: string } {
+  return answer.url ? { url: answer.url } : {};
+}
+
 async function toResponse(answer: FetchResponseLike, request: HttpRequest): Promise<HttpResponse> {
   const body = new Uint8Array(await answer.arrayBuffer());
   return {
@@ -46,6 +51,7 @@ async function toResponse(answer: FetchResponseLike, request: HttpRequest): Prom
     body,
     contentLength: body.length,
     request,
+    ...finalUrl(answer),
   };
 }
 
@@ -138,6 +144,7 @@ export class OfflineHttpClient {
       body,
       contentLength: body.length,
       request,
+      ...finalUrl(answer),
     };
   }
 
@@ -152,6 +159,7 @@ export class OfflineHttpClient {
       method: request.method,
       headers: request.headers ?? {},
       ...(request.body !== undefined ? { body: request.body } : {}),
+      ...(request.redirect ? { redirect: request.redirect } : {}),
       ...(signal ? { signal } : {}),
     };
   }

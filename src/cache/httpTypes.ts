@@ -7,6 +7,11 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** A text body is sent as UTF-8; bytes go out as they are. */
   body?: string | Uint8Array;
+  /**
+   * "manual" hands a redirect back instead of following it, where the platform allows it, so
+   * a caller can keep its secrets from another origin.
+   */
+  redirect?: 'follow' | 'manual';
 }
 
 /** One HTTP answer, its body read whole. */
@@ -20,6 +25,8 @@ export interface HttpResponse {
   contentLength: number;
   /** The request this answers. */
   request: HttpRequest;
+  /** Where the answer came from when the platform followed redirects; absent when unknown. */
+  url?: string;
 }
 
 /** The part of a platform fetch answer that the client reads. */
@@ -28,6 +35,8 @@ export interface FetchResponseLike {
   statusText: string;
   headers: { forEach(callback: (value: string, name: string) => void): void };
   arrayBuffer(): Promise<ArrayBuffer>;
+  /** The final URL after redirects, as the platform reports it. */
+  url?: string;
 }
 
 export interface FetchInit {
@@ -35,6 +44,7 @@ export interface FetchInit {
   headers: Record<string, string>;
   body?: string | Uint8Array;
   signal?: AbortSignal;
+  redirect?: 'follow' | 'manual';
 }
 
 /** The platform's fetch, narrowed to what the client uses; tests pass a fake. */
