@@ -1,0 +1,175 @@
+import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { MemoryFileSystem } from '@/platform/files/memory';
+
+import { AccountDataScope, type AccountIdentity } from './AccountDataScope';
+import { discardAccountStores } from './accountStores';
+import { OfflineCache } from './OfflineCache';
+import { TransStock, type TransStockApi } from './TransStock';
+import { ok, page } from './transStockTestKit';
+
+const DIR = '/support/stock_cache';
+const A: AccountIdentity = { host: 'https://a.example', apiKey: 'token-a' };
+const B: AccountIdentity = { host: 'https://b.example', apiKey: 'token-b' };
+
+function apiAnswering(...idPages: string[][]) {
+  const v1TransactionsGet = jest.fn();
+  for (const ids of idPages) v1TransactionsGet.mockResolvedValueOnce(ok(page(ids)));
+  return {
+    v1TransactionsGet,
+    v1TransactionsIdGet: jest.fn().mockRejectedValue(new Error('offline')),
+    v1AccountsIdTransactionsGet: jest.fn(),
+    v1SearchTransactionsGet: jest.fn(),
+  };
+}
+
+function setup(stored?: AccountIdentity) {
+  const fs = new MemoryFileSystem();
+  const cache = new OfflineCache(fs);
+  const scope = new AccountDataScope({
+    files: fs,
+    offlineCache: cache,
+    readStoredAccount: async () => stored,
+  });
+  const stockFor = (api: ReturnType<typeof apiAnswering>) =>
+    new TransStock(api as unknown as TransStockApi, { files: fs });
+  // Every file of the folder, as text, so a test can look for the other account's data.
+  const allText = () =>
+    [...fs.files.entries()].map(([p, b]) => `${p}: ${new TextDecoder().decode(b)}`).join('\n');
+  return { fs, cache, scope, stockFor, allText };
+}
+
+let records: LogRecord[];
+let subscription: { cancel(): Promise<void> };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  root.level = Level.ALL;
+  records = [];
+  subscription = root.onRecord((r) => records.push(r));
+});
+
+afterEach(async () => {
+  // Stores outlive their test in the process-wide registry; drop them so the next test starts clean.
+  const dropped = discardAccountStores();
+  await jest.advanceTimersByTimeAsync(1000);
+  await dropped;
+  await subscription.cancel();
+  root.level = Level.INFO;
+  jest.useRealTimers();
+});
+
+describe('AccountDataScope', () => {
+  it('leaves nothing of account A on disk or on screen once B signs in', async () => {
+    const { fs, cache, scope, stockFor, allText } = setup();
+    await scope.enter(A);
+    const apiA = apiAnswering(['a-1', 'a-2'], ['a-3']);
+    const stockA = stockFor(apiA);
+    await stockA.get(50, 1);
+    await cache.putGeneric('summary_data', { owner: 'a-summary' });
+    await cache.store('https://a.example/api/v1/about', 200, {}, '{"a-about":1}');
+    await jest.advanceTimersByTimeAsync(400);
+    expect(allText()).toContain('a-1');
+
+    // A fetch of A is on its way, its save pending, and another still waits for the server.
+    await stockA.get(50, 2);
+    let answerLate!: (value: unknown) => void;
+    apiA.v1TransactionsGet.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
+    const late = stockA.get(50, 3);
+
+    // Slow file operations: the switch still finishes its deletes before B's store loads.
+    fs.delayMs = 10;
+    const entering = scope.enter(B);
+    await jest.advanceTimersByTimeAsync(200);
+    await entering;
+    const storeFiles = () => [...fs.files.keys()].filter((p) => p.startsWith(DIR));
+    expect(storeFiles()).toEqual([]);
+    expect(cache.peekGeneric('summary_data')).toBeUndefined();
+
+    // A's pending save and its late answer reach no file.
+    await jest.advanceTimersByTimeAsync(1000);
+    answerLate(ok(page(['a-late'])));
+    await late;
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(storeFiles()).toEqual([]);
+
+    const apiB = apiAnswering(['b-1']);
+    const reading = stockFor(apiB).get(50, 1);
+    await jest.advanceTimersByTimeAsync(1000);
+    const seen = await reading;
+
+    expect(seen.transactions.map((t) => t.id)).toEqual(['b-1']);
+    expect(apiB.v1TransactionsGet).toHaveBeenCalledTimes(1);
+    expect(allText()).toContain('b-1');
+    expect(allText()).not.toMatch(/a-1|a-3|a-late|a-summary|a-about/);
+    expect(records.map((r) => r.message).join('\n')).not.toContain('token-');
+  });
+
+  it.each([
+    ['the same host and token', { host: 'https://a.example', apiKey: 'token-a' }],
+    [
+      'the same account typed with a trailing "/" and blanks',
+      { host: ' https://a.example/ ', apiKey: 'token-a ' },
+    ],
+  ])('keeps everything for %s', async (_, again) => {
+    const { scope, stockFor } = setup();
+    await scope.enter(A);
+    await stockFor(apiAnswering(['a-1'])).get(50, 1);
+    await jest.advanceTimersByTimeAsync(300);
+
+    await scope.enter(again);
+    const api = apiAnswering();
+    const result = await stockFor(api).get(50, 1);
+    expect(result.transactions.map((t) => t.id)).toEqual(['a-1']);
+    expect(api.v1TransactionsGet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['keeps what an earlier run left for the stored account', A, true],
+    ['clears what an earlier run left when another account was stored', B, false],
+    ['clears what an earlier run left when nobody is stored', undefined, false],
+  ])('at the first sign-in of a run, %s', async (_, stored, kept) => {
+    const first = setup();
+    await first.scope.enter(A);
+    await first.stockFor(apiAnswering(['a-1'])).get(50, 1);
+    await jest.advanceTimersByTimeAsync(300);
+
+    // A new run over the same files.
+    const scope = new AccountDataScope({
+      files: first.fs,
+      offlineCache: new OfflineCache(first.fs),
+      readStoredAccount: async () => stored,
+    });
+    await scope.enter(A);
+    expect(first.allText().includes('a-1')).toBe(kept);
+  });
+
+  it('clears at sign-out, and a sign-in that overlaps it waits for it', async () => {
+    const { scope, stockFor, allText } = setup();
+    await scope.enter(A);
+    await stockFor(apiAnswering(['a-1'])).get(50, 1);
+    await jest.advanceTimersByTimeAsync(300);
+
+    const leaving = scope.leave();
+    const entering = scope.enter(A);
+    await Promise.all([leaving, entering]);
+    expect(allText()).not.toContain('a-1');
+  });
+
+  it('empties a store file it cannot delete, so the next account starts clean', async () => {
+    const { fs, scope, stockFor } = setup();
+    await scope.enter(A);
+    await stockFor(apiAnswering(['a-1'])).get(50, 1);
+    await jest.advanceTimersByTimeAsync(300);
+    const realDelete = fs.delete.bind(fs);
+    jest.spyOn(fs, 'delete').mockImplementation(async (path) => {
+      if (!path.endsWith('transactions_single.json')) return realDelete(path);
+      throw new Error('locked');
+    });
+
+    await scope.enter(B);
+    expect(fs.textOf(`${DIR}/transactions_single.json`)).toBe('');
+    expect(records.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toContain(
+      'Failed to delete disk cache for transactions_single: Error: locked',
+    );
+  });
+});

@@ -1,0 +1,262 @@
+import type { ApiDateTime } from '@/api/ApiDateTime';
+import type { ApiResponse } from '@/api/ApiResponse';
+import type { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
+import { TransactionRead, type TransactionArray } from '@/api/models/transactionRead';
+import type { ServerApi } from '@/api/ServerApi';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { errorText, Logger } from '@/app/logging/Logger';
+import type { Clock } from '@/platform/clock';
+import type { FileSystem } from '@/platform/files';
+
+import { trackAccountStore } from './accountStores';
+import { CachingRepository } from './CachingRepository';
+import { DiskSourceOfTruth } from './DiskSourceOfTruth';
+import { TRANSACTIONS_LIST_STORE, TRANSACTIONS_SINGLE_STORE } from './storeNames';
+import { TransStockListEntry } from './TransStockListEntry';
+import type { TransStockPage } from './TransStockPage';
+import { TransStockQuery } from './TransStockQuery';
+
+const log = Logger.get('Stock');
+
+/** What the store needs of the server's API. */
+export type TransStockApi = Pick<
+  ServerApi,
+  | 'v1TransactionsGet'
+  | 'v1TransactionsIdGet'
+  | 'v1AccountsIdTransactionsGet'
+  | 'v1SearchTransactionsGet'
+>;
+
+export interface TransStockOptions {
+  files?: FileSystem;
+  clock?: Clock;
+}
+
+/** The page size of one account's pages; its callers have no say in it. */
+const ACCOUNT_PAGE_LIMIT = 50;
+
+function isSuccess(response: ApiResponse<unknown>): boolean {
+  const status = response.response.status;
+  return status >= 200 && status < 300;
+}
+
+function sameDateTime(a: ApiDateTime | undefined, b: ApiDateTime | undefined): boolean {
+  if (a === undefined || b === undefined) return false;
+  return (
+    a.isUtc === b.isUtc &&
+    a.toDate().getTime() === b.toDate().getTime() &&
+    a.microsecond === b.microsecond
+  );
+}
+
+/**
+ * The signed-in account's transactions: pages of ids and each group once by its id, in memory
+ * and on disk. Answers what it holds first and asks the server only for the rest; nothing
+ * expires until `clear`.
+ */
+export class TransStock extends ChangeNotifier {
+  readonly singleStore: DiskSourceOfTruth<string, TransactionRead>;
+  readonly listStore: DiskSourceOfTruth<string, TransStockListEntry>;
+  private readonly singleStock: CachingRepository<string, TransactionRead>;
+  private readonly listStock: CachingRepository<string, TransStockListEntry>;
+  private readonly accountStock: CachingRepository<string, TransStockListEntry>;
+  private readonly searchStock: CachingRepository<string, TransStockListEntry>;
+
+  constructor(
+    readonly api: TransStockApi,
+    options: TransStockOptions = {},
+  ) {
+    super();
+    this.singleStore = new DiskSourceOfTruth<string, TransactionRead>({
+      name: TRANSACTIONS_SINGLE_STORE,
+      fromJson: TransactionRead.fromJson,
+      toJson: (t) => t.toJson(),
+      ...options,
+    });
+    this.listStore = new DiskSourceOfTruth<string, TransStockListEntry>({
+      name: TRANSACTIONS_LIST_STORE,
+      fromJson: TransStockListEntry.fromJson,
+      toJson: (e) => e.toJson(),
+      ...options,
+    });
+    this.singleStock = new CachingRepository((id) => this.fetchSingle(id), this.singleStore);
+    this.listStock = new CachingRepository((key) => this.fetchList(key), this.listStore);
+    this.accountStock = new CachingRepository((key) => this.fetchAccount(key), this.listStore);
+    this.searchStock = new CachingRepository((key) => this.fetchSearch(key), this.listStore);
+    trackAccountStore(this);
+  }
+
+  /** One page of all transactions; start and end are "yyyy-MM-dd". */
+  get(
+    limit: number,
+    page: number,
+    start?: string,
+    end?: string,
+    type?: TransactionTypeFilter,
+  ): Promise<TransStockPage> {
+    const query = new TransStockQuery({ page, start, end, type, limit });
+    return this.readPage(this.listStock, query, 'get()');
+  }
+
+  /** One page of a server search. */
+  getSearch(limit: number, page: number, query?: string): Promise<TransStockPage> {
+    return this.readPage(
+      this.searchStock,
+      new TransStockQuery({ page, limit, query }),
+      'getSearch()',
+    );
+  }
+
+  /** One page of one account's transactions, always 50 a page. */
+  getAccount(
+    id: string,
+    page: number,
+    start?: string,
+    end?: string,
+    type?: TransactionTypeFilter,
+  ): Promise<TransStockPage> {
+    const query = new TransStockQuery({ page, start, end, type, id, limit: ACCOUNT_PAGE_LIMIT });
+    return this.readPage(this.accountStock, query, 'getAccount()');
+  }
+
+  /**
+   * Keeps a transaction the server answered to a save. A transaction new to the store, or one
+   * whose first split moved to another date, may belong on other pages: everything is dropped.
+   */
+  async setTransaction(transaction: TransactionRead): Promise<void> {
+    const stored = await this.singleStore.read(transaction.id);
+    if (stored === undefined) {
+      this.clear();
+    } else {
+      const before = stored.attributes.transactions[0]?.date;
+      const after = transaction.attributes.transactions[0]?.date;
+      if (!sameDateTime(before, after)) this.clear();
+    }
+    await this.singleStore.write(transaction.id, transaction);
+  }
+
+  /**
+   * Empties every part of the store at once; the files go shortly after. Listeners hear of it
+   * when `notify` is set (a pull-to-refresh that reloads by itself turns it off).
+   */
+  clear(notify = true): void {
+    void this.listStock.clearAll();
+    void this.accountStock.clearAll();
+    void this.searchStock.clearAll();
+    void this.singleStore.deleteAll();
+    void this.listStore.deleteAll();
+    if (notify) {
+      log.finest('notify TransStock->clear()');
+      this.notifyListeners();
+    }
+  }
+
+  /** For an account change: drops pending writes, memory and files, and writes no file again. */
+  async discard(): Promise<void> {
+    await Promise.all([this.singleStore.discard(), this.listStore.discard()]);
+  }
+
+  private async readPage(
+    stock: CachingRepository<string, TransStockListEntry>,
+    query: TransStockQuery,
+    logName: string,
+  ): Promise<TransStockPage> {
+    const key = query.toKeyText();
+    try {
+      return await this.resolvePage(await stock.get(key));
+    } catch (error) {
+      log.warning(() => `Offline fallback for ${logName}: ${errorText(error)}`, error);
+      const stored = await this.listStore.read(key);
+      if (stored === undefined) throw error;
+      return this.resolvePage(stored);
+    }
+  }
+
+  private async resolvePage(entry: TransStockListEntry): Promise<TransStockPage> {
+    const loaded = await Promise.all(entry.identifiers.map((id) => this.loadTransaction(id)));
+    const transactions = loaded.filter((t): t is TransactionRead => t !== undefined);
+    if (transactions.length === 0 && entry.identifiers.length > 0) {
+      throw new Error('Failed to load transactions for list');
+    }
+    return { transactions, pagination: entry.pagination };
+  }
+
+  private async loadTransaction(id: string): Promise<TransactionRead | undefined> {
+    try {
+      return await this.singleStock.get(id);
+    } catch (error) {
+      try {
+        const stored = await this.singleStore.read(id);
+        if (stored !== undefined) return stored;
+      } catch {
+        // Reported below with the server's error.
+      }
+      log.warning(() => `Could not load transaction ${id}: ${errorText(error)}`, error);
+      return undefined;
+    }
+  }
+
+  private async fetchSingle(id: string): Promise<TransactionRead> {
+    const response = await this.api.v1TransactionsIdGet({ id });
+    if (response.body === undefined) {
+      throw new Error(`v1TransactionsIdGet(${id}) gave no transaction`);
+    }
+    return response.body.data;
+  }
+
+  private async fetchList(key: string): Promise<TransStockListEntry> {
+    const q = TransStockQuery.fromKeyText(key);
+    const response = await this.api.v1TransactionsGet({
+      xTraceId: q.xTraceId,
+      limit: q.limit,
+      page: q.page,
+      start: q.start,
+      end: q.end,
+      type: q.type,
+    });
+    return this.onApiValue(response);
+  }
+
+  private async fetchAccount(key: string): Promise<TransStockListEntry> {
+    const q = TransStockQuery.fromKeyText(key);
+    const response = await this.api.v1AccountsIdTransactionsGet({
+      id: q.id ?? '',
+      xTraceId: q.xTraceId,
+      limit: q.limit,
+      page: q.page,
+      start: q.start,
+      end: q.end,
+      type: q.type,
+    });
+    return this.onApiValue(response);
+  }
+
+  private async fetchSearch(key: string): Promise<TransStockListEntry> {
+    const q = TransStockQuery.fromKeyText(key);
+    const response = await this.api.v1SearchTransactionsGet({
+      xTraceId: q.xTraceId,
+      query: q.query,
+      limit: q.limit,
+      page: q.page,
+    });
+    return this.onApiValue(response);
+  }
+
+  /** A list answer to its entry; its transactions are stored one by one first. */
+  private async onApiValue(response: ApiResponse<TransactionArray>): Promise<TransStockListEntry> {
+    const body = response.body;
+    if (isSuccess(response) && body !== undefined) {
+      await Promise.all(body.data.map((t) => this.singleStore.write(t.id, t)));
+      return new TransStockListEntry(
+        body.data.map((t) => t.id),
+        body.meta.pagination,
+      );
+    }
+    const error = response.error;
+    throw new Error(
+      error === undefined || error === ''
+        ? '_onAPIValue() call not successful: empty body/error'
+        : `_onAPIValue() call not successful: ${error}`,
+    );
+  }
+}
