@@ -14,6 +14,8 @@ export interface IcuMessage {
   format(values: Readonly<Record<string, MessageValue>>): string;
   /** Names of every argument the text uses (select, plural, date, number and plain ones). */
   readonly argumentNames: ReadonlySet<string>;
+  /** Case names of each select argument. */
+  readonly selectCases: ReadonlyMap<string, ReadonlySet<string>>;
 }
 
 const isPlural = (el: MessageFormatElement): el is PluralElement => 'pluralType' in el;
@@ -108,6 +110,7 @@ export function compileIcu(text: string, localeName: string): IcuMessage {
   const formatter = new IntlMessageFormat(ast, locale, undefined, { ignoreTag: true });
   return {
     argumentNames: names,
+    selectCases: selects,
     format(values) {
       const input: Record<string, MessageValue> = { ...values };
       for (const [name, cases] of selects) input[name] = selectCase(values[name], cases);

@@ -49,7 +49,7 @@ export type LanguageCode =
   | 'zh';
 
 // Every language of the catalogue.
-export const languageTexts: Partial<Record<LanguageCode, MessageTexts>> = {
+export const languageTexts: Readonly<Record<LanguageCode, MessageTexts>> = {
   ca,
   cs,
   da,
@@ -75,7 +75,7 @@ export const languageTexts: Partial<Record<LanguageCode, MessageTexts>> = {
 };
 
 // pt_BR and zh_TW only hold their own keys and borrow the rest from their base language.
-export const regionalTexts: Partial<
+export const regionalTexts: Readonly<
   Record<'pt_BR' | 'zh_TW', { base: LanguageCode; texts: Partial<MessageTexts> }>
 > = {
   pt_BR: { base: 'pt', texts: pt_BR },
