@@ -1,13 +1,24 @@
+import { DateTime } from 'luxon';
+
+import { CurrencyRead } from '@/api/models/currency';
+import { InsightGroupEntry } from '@/api/models/insight';
 import { Level, root, type LogRecord } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
 
 import { AccountDataScope, type AccountIdentity } from './AccountDataScope';
 import { discardAccountStores } from './accountStores';
+import { CatStock, type CatStockApi } from './CatStock';
 import { OfflineCache } from './OfflineCache';
 import { TransStock, type TransStockApi } from './TransStock';
 import { ok, page } from './transStockTestKit';
 
 const DIR = '/support/stock_cache';
+const MAY = DateTime.local(2024, 5, 31);
+const EUR = CurrencyRead.fromJson({
+  type: 'currencies',
+  id: '1',
+  attributes: { code: 'EUR', name: 'Euro', symbol: '€', decimal_places: 2 },
+});
 const A: AccountIdentity = { host: 'https://a.example', apiKey: 'token-a' };
 const B: AccountIdentity = { host: 'https://b.example', apiKey: 'token-b' };
 
@@ -30,12 +41,24 @@ function setup(stored?: AccountIdentity) {
     offlineCache: cache,
     readStoredAccount: async () => stored,
   });
+  const catStockFor = (category: string) => {
+    const answer = ok([
+      new InsightGroupEntry({ id: '1', name: category, difference: '-1.00', currency_id: '1' }),
+    ]);
+    const api = {
+      v1InsightIncomeCategoryGet: jest.fn().mockResolvedValue(ok([])),
+      v1InsightIncomeNoCategoryGet: jest.fn().mockResolvedValue(ok([])),
+      v1InsightExpenseCategoryGet: jest.fn().mockResolvedValue(answer),
+      v1InsightExpenseNoCategoryGet: jest.fn().mockResolvedValue(ok([])),
+    };
+    return new CatStock(api as unknown as CatStockApi, EUR, { files: fs });
+  };
   const stockFor = (api: ReturnType<typeof apiAnswering>) =>
     new TransStock(api as unknown as TransStockApi, { files: fs });
   // Every file of the folder, as text, so a test can look for the other account's data.
   const allText = () =>
     [...fs.files.entries()].map(([p, b]) => `${p}: ${new TextDecoder().decode(b)}`).join('\n');
-  return { fs, cache, scope, stockFor, allText };
+  return { fs, cache, scope, stockFor, catStockFor, allText };
 }
 
 let records: LogRecord[];
@@ -60,18 +83,21 @@ afterEach(async () => {
 
 describe('AccountDataScope', () => {
   it('leaves nothing of account A on disk or on screen once B signs in', async () => {
-    const { fs, cache, scope, stockFor, allText } = setup();
+    const { fs, cache, scope, stockFor, catStockFor, allText } = setup();
     await scope.enter(A);
     const apiA = apiAnswering(['a-1', 'a-2'], ['a-3']);
     const stockA = stockFor(apiA);
     await stockA.get(50, 1);
     await cache.putGeneric('summary_data', { owner: 'a-summary' });
+    const catA = catStockFor('a-food');
+    await catA.get(MAY);
     await cache.store('https://a.example/api/v1/about', 200, {}, '{"a-about":1}');
     await jest.advanceTimersByTimeAsync(400);
     expect(allText()).toContain('a-1');
 
     // A fetch of A is on its way, its save pending, and another still waits for the server.
     await stockA.get(50, 2);
+    await catA.get(MAY.minus({ months: 1 }));
     let answerLate!: (value: unknown) => void;
     apiA.v1TransactionsGet.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)));
     const late = stockA.get(50, 3);
@@ -99,8 +125,12 @@ describe('AccountDataScope', () => {
 
     expect(seen.transactions.map((t) => t.id)).toEqual(['b-1']);
     expect(apiB.v1TransactionsGet).toHaveBeenCalledTimes(1);
+    const catB = catStockFor('b-food');
+    const month = catB.get(MAY);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect((await month).data.map((c) => c.attributes.name)).toEqual(['b-food']);
     expect(allText()).toContain('b-1');
-    expect(allText()).not.toMatch(/a-1|a-3|a-late|a-summary|a-about/);
+    expect(allText()).not.toMatch(/a-1|a-3|a-late|a-summary|a-about|a-food/);
     expect(records.map((r) => r.message).join('\n')).not.toContain('token-');
   });
 

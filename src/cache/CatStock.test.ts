@@ -1,0 +1,210 @@
+import { DateTime } from 'luxon';
+
+import { CurrencyRead } from '@/api/models/currency';
+import type { CategoryArray } from '@/api/models/category';
+import { CategoryPropertiesWithSums } from '@/api/models/CategoryPropertiesWithSums';
+import { InsightGroupEntry, InsightTotalEntry } from '@/api/models/insight';
+import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { MemoryFileSystem } from '@/platform/files/memory';
+
+import { CatStock, type CatStockApi } from './CatStock';
+import { failed, ok } from './transStockTestKit';
+
+const PATH = '/support/stock_cache/categories_insights.json';
+const MAY_31 = DateTime.local(2024, 5, 31);
+
+const EUR = CurrencyRead.fromJson({
+  type: 'currencies',
+  id: '1',
+  attributes: { code: 'EUR', name: 'Euro', symbol: '€', decimal_places: 2 },
+});
+
+const group = (
+  id: string | undefined,
+  name: string | undefined,
+  difference: string,
+  currency = '1',
+) =>
+  new InsightGroupEntry({
+    id,
+    name,
+    difference,
+    currency_id: currency,
+    currency_code: currency === '1' ? 'EUR' : 'USD',
+  });
+const total = (difference: string, currency = '1') =>
+  new InsightTotalEntry({
+    difference,
+    currency_id: currency,
+    currency_code: currency === '1' ? 'EUR' : 'USD',
+  });
+
+function fakeApi(
+  answers: {
+    incomeByCategory?: InsightGroupEntry[];
+    incomeWithout?: InsightTotalEntry[];
+    expenseByCategory?: InsightGroupEntry[];
+    expenseWithout?: InsightTotalEntry[];
+  } = {},
+) {
+  return {
+    v1InsightIncomeCategoryGet: jest.fn().mockResolvedValue(ok(answers.incomeByCategory ?? [])),
+    v1InsightIncomeNoCategoryGet: jest.fn().mockResolvedValue(ok(answers.incomeWithout ?? [])),
+    v1InsightExpenseCategoryGet: jest.fn().mockResolvedValue(ok(answers.expenseByCategory ?? [])),
+    v1InsightExpenseNoCategoryGet: jest.fn().mockResolvedValue(ok(answers.expenseWithout ?? [])),
+  };
+}
+
+const stockOver = (api: ReturnType<typeof fakeApi>, fs = new MemoryFileSystem()) =>
+  new CatStock(api as unknown as CatStockApi, EUR, { files: fs });
+
+/** A month as the page reads it: id, type, name, the sum texts of each list and both sums. */
+function summary(month: CategoryArray) {
+  return month.data.map((c) => {
+    const a = c.attributes as CategoryPropertiesWithSums;
+    return {
+      id: c.id,
+      type: c.type,
+      name: a.name,
+      spent: a.spent.map(
+        (e) => `${e.sum} ${e.currency_code} ${e.currency_symbol} ${e.currency_decimal_places}`,
+      ),
+      earned: a.earned.map(
+        (e) => `${e.sum} ${e.currency_code} ${e.currency_symbol} ${e.currency_decimal_places}`,
+      ),
+      sums: `${a.spentSum.toString()} / ${a.earnedSum.toString()}`,
+    };
+  });
+}
+
+let records: LogRecord[];
+let subscription: { cancel(): Promise<void> };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  root.level = Level.ALL;
+  records = [];
+  subscription = root.onRecord((r) => records.push(r));
+});
+
+afterEach(async () => {
+  await subscription.cancel();
+  root.level = Level.INFO;
+  jest.useRealTimers();
+});
+
+const mixedMonth = () =>
+  fakeApi({
+    incomeByCategory: [
+      group('8', 'Salario', '1850.00'),
+      group('9', 'Otros', '15.40'),
+      group('10', 'Dollars only', '99.00', '2'),
+    ],
+    expenseByCategory: [
+      group('1', 'Supermercado', '-312.40'),
+      group('9', 'Otros', '-5.00'),
+      group('11', '', '-1.00'),
+      group(undefined, 'No id', '-1.00'),
+    ],
+    incomeWithout: [total('20.00')],
+    expenseWithout: [total('-3.10'), total('-7.00', '2')],
+  });
+
+describe('CatStock', () => {
+  it('merges the four insight answers of a month in the default currency', async () => {
+    const api = mixedMonth();
+    const month = await stockOver(api).get(MAY_31);
+
+    expect(api.v1InsightIncomeCategoryGet).toHaveBeenCalledWith({
+      start: '2024-05-01',
+      end: '2024-05-31',
+    });
+    expect(summary(month)).toEqual([
+      {
+        id: '8',
+        type: 'categories',
+        name: 'Salario',
+        spent: [],
+        earned: ['1850.00 EUR € 2'],
+        sums: '0 / 1850',
+      },
+      {
+        id: '9',
+        type: 'categories',
+        name: 'Otros',
+        spent: ['-5.00 EUR € 2'],
+        earned: ['15.40 EUR € 2'],
+        sums: '-5 / 15.4',
+      },
+      {
+        id: '1',
+        type: 'categories',
+        name: 'Supermercado',
+        spent: ['-312.40 EUR € 2'],
+        earned: [],
+        sums: '-312.4 / 0',
+      },
+      {
+        id: '-1',
+        type: 'no-category',
+        name: 'L10NNONE',
+        spent: ['-3.10 EUR € 2'],
+        earned: ['20.00 EUR € 2'],
+        sums: '-3.1 / 20',
+      },
+    ]);
+    expect(month.meta.pagination).toBeUndefined();
+  });
+
+  it('answers a month without entries with an empty list', async () => {
+    await expect(stockOver(fakeApi()).get(MAY_31)).resolves.toMatchObject({ data: [] });
+  });
+
+  it('answers a stored month without asking, also after a restart, with the same sums', async () => {
+    const fs = new MemoryFileSystem();
+    const api = mixedMonth();
+    const fetched = await stockOver(api, fs).get(MAY_31);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(Object.keys(JSON.parse(fs.textOf(PATH) ?? '{}') as object)).toEqual([
+      '2024-05-31T00:00:00.000',
+    ]);
+
+    const restarted = stockOver(api, fs);
+    const stored = await restarted.get(DateTime.local(2024, 5, 31));
+    expect(summary(stored)).toEqual(summary(fetched));
+    expect(api.v1InsightIncomeCategoryGet).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops at the first failed answer and passes its error on when no copy is stored', async () => {
+    const api = fakeApi();
+    api.v1InsightExpenseCategoryGet.mockResolvedValue(failed(500, 'server down'));
+    const stock = stockOver(api);
+
+    const message = '[stock] Invalid v1InsightExpenseCategoryGet response: server down';
+    await expect(stock.get(MAY_31)).rejects.toThrow(message);
+    expect(api.v1InsightExpenseNoCategoryGet).not.toHaveBeenCalled();
+    expect(records.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
+      `Offline fallback for CatStock.get(): Error: ${message}`,
+    ]);
+  });
+
+  it('fails a fetch whose sum is no number, and stores nothing', async () => {
+    const stock = stockOver(fakeApi({ expenseByCategory: [group('1', 'Food', 'n/a')] }));
+    await expect(stock.get(MAY_31)).rejects.toThrow();
+    await expect(stock.insightStore.read(MAY_31)).resolves.toBeUndefined();
+  });
+
+  it('forgets every month on clear, in memory and on disk', async () => {
+    const fs = new MemoryFileSystem();
+    const api = mixedMonth();
+    const stock = stockOver(api, fs);
+    await stock.get(MAY_31);
+    await stock.get(DateTime.local(2024, 4, 30));
+    await jest.advanceTimersByTimeAsync(300);
+
+    await stock.clear();
+    expect(fs.textOf(PATH)).toBeNull();
+    await stock.get(MAY_31);
+    expect(api.v1InsightIncomeCategoryGet).toHaveBeenCalledTimes(3);
+  });
+});
