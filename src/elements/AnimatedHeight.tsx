@@ -15,7 +15,7 @@ export interface AnimatedHeightProps {
  * keeping the child at the top and clipping it to the animated bounds.
  */
 export function AnimatedHeight({ children, testID = 'animated-height' }: AnimatedHeightProps) {
-  const height = useRef(new Animated.Value(0)).current;
+  const [height] = useState(() => new Animated.Value(0));
   const [measured, setMeasured] = useState(false);
   const last = useRef<number | null>(null);
 

@@ -1,5 +1,10 @@
-import type { ComponentProps } from 'react';
-import type { Icon } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-/** Anything the toolkit draws as an icon: a glyph name or a render function. */
-export type AppIconSource = ComponentProps<typeof Icon>['source'];
+type IconSourceBase = string | ImageSourcePropType;
+
+/** Anything the toolkit draws as an icon: a glyph name, an image, or a render function. */
+export type AppIconSource =
+  | IconSourceBase
+  | Readonly<{ source: IconSourceBase; direction: 'rtl' | 'ltr' | 'auto' }>
+  | ((props: { size: number; allowFontScaling?: boolean; color: string }) => ReactNode);

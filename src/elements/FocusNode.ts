@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 
-interface Focusable {
+export interface Focusable {
   focus(): void;
   blur(): void;
 }

@@ -84,7 +84,7 @@ describe('NumberInput', () => {
   it('follows text the screen sets on the controller', () => {
     const { controller, input } = setup(2);
     act(() => {
-      controller.text = '15.00';
+      controller.setText('15.00');
     });
     expect(screen.getByTestId('number-input-input').props.value).toBe('15.00');
     expect(input).toBeTruthy();

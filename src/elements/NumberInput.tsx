@@ -50,7 +50,7 @@ export function NumberInput({
     );
     if (result.text === old.text) return;
     const rewritten = result.text !== next.replace(/,/g, '.');
-    controller.value = result;
+    controller.setValue(result);
     if (rewritten) setForcedSelection(result.selection);
     onChanged?.(result.text);
   };
@@ -60,7 +60,7 @@ export function NumberInput({
     if (focused) return;
     const formatted = formatAmountResult(controller.text, decimals);
     if (formatted !== controller.text) {
-      controller.text = formatted;
+      controller.setText(formatted);
       onChanged?.(formatted);
     }
   };

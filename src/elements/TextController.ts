@@ -14,7 +14,7 @@ export class TextController extends ChangeNotifier {
     return this.current;
   }
 
-  set value(next: TextEditValue) {
+  setValue(next: TextEditValue): void {
     const old = this.current;
     if (
       old.text === next.text &&
@@ -32,8 +32,8 @@ export class TextController extends ChangeNotifier {
   }
 
   /** Replaces the text and puts the cursor at its end. */
-  set text(text: string) {
-    this.value = { text, selection: { start: text.length, end: text.length } };
+  setText(text: string): void {
+    this.setValue({ text, selection: { start: text.length, end: text.length } });
   }
 
   get selection(): TextSelection {
@@ -46,6 +46,6 @@ export class TextController extends ChangeNotifier {
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 }
