@@ -1,0 +1,131 @@
+/**
+ * @jest-environment node
+ */
+import { httpRequest, type RawResponse } from './httpRequest';
+import { startTestServer, type TestServer } from './startTestServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.stop());
+afterEach(() => server.reset());
+
+const ABOUT = '/api/v1/about';
+const auth = () => ({ authorization: `Bearer ${server.token}` });
+const get = (path: string, base = server.url): Promise<RawResponse> =>
+  httpRequest(`${base}${path}`, { headers: auth() });
+
+function isUtf8(bytes: Buffer): boolean {
+  try {
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('test server faults', () => {
+  // invalid-utf8 is JSON once decoded leniently: only a strict UTF-8 reader notices.
+  it.each([
+    ['malformed-json', true, false],
+    ['invalid-utf8', false, true],
+    ['prose', true, false],
+  ] as const)(
+    '%s answers 200 under a JSON content type (UTF-8: %s, lenient JSON: %s)',
+    async (kind, utf8, json) => {
+      server.setFault(ABOUT, { kind });
+      const response = await get(ABOUT);
+      expect(response.status).toBe(200);
+      expect(response.headers['content-type']).toBe('application/json');
+      expect(isUtf8(response.body)).toBe(utf8);
+      if (json) expect(() => response.json()).not.toThrow();
+      else expect(() => response.json()).toThrow();
+    },
+  );
+
+  it('answers a status fault for the given number of requests, then normally', async () => {
+    server.setFault(ABOUT, { status: 503, body: { message: 'Down for maintenance' }, times: 1 });
+    const first = await get(ABOUT);
+    expect([first.status, first.json()]).toEqual([503, { message: 'Down for maintenance' }]);
+    expect((await get(ABOUT)).status).toBe(200);
+  });
+
+  it('applies a fault to the paths under a prefix and only to its method', async () => {
+    server.setFault('/api/v1/transactions*', { status: 500, method: 'POST' });
+    expect((await get('/api/v1/transactions/1')).status).toBe(200);
+    const post = await httpRequest(`${server.url}/api/v1/transactions`, {
+      method: 'POST',
+      headers: { ...auth(), 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(post.status).toBe(500);
+  });
+
+  it('delays the answer', async () => {
+    server.setFault(ABOUT, { delayMs: 150 });
+    const started = Date.now();
+    expect((await get(ABOUT)).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('resets the connection', async () => {
+    server.setFault(ABOUT, { kind: 'reset' });
+    await expect(get(ABOUT)).rejects.toMatchObject({ code: 'ECONNRESET' });
+  });
+
+  it('redirects to an HTML sign-in page', async () => {
+    server.setFault(ABOUT, { kind: 'redirect-html' });
+    const redirect = await get(ABOUT);
+    expect([redirect.status, redirect.headers.location]).toEqual([302, '/__html/login']);
+    const page = await httpRequest(`${server.url}/__html/login`);
+    expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+  });
+
+  it('redirects to another origin, which answers the same path', async () => {
+    server.setFault('/api/v1/transactions', { kind: 'redirect-other-origin' });
+    const redirect = await get('/api/v1/transactions?limit=1');
+    const location = `${server.otherOriginUrl}/api/v1/transactions?limit=1`;
+    expect([redirect.status, redirect.headers.location]).toEqual([302, location]);
+    expect(server.otherOriginUrl).not.toBe(server.url);
+
+    const followed = await httpRequest(location, { headers: auth() });
+    expect(followed.status).toBe(200);
+    expect(server.requests.map((r) => r.origin)).toEqual(['main', 'other']);
+  });
+
+  it('is driven over HTTP by the control endpoint', async () => {
+    const control = (method: string, action: string, body?: unknown) =>
+      httpRequest(`${server.url}/__control/${action}`, {
+        method,
+        headers: { 'content-type': 'application/json' },
+        ...(body !== undefined ? { body: JSON.stringify(body) } : {}),
+      });
+    expect((await control('POST', 'fault', { path: ABOUT, fault: { status: 502 } })).status).toBe(
+      204,
+    );
+    expect((await get(ABOUT)).status).toBe(502);
+    expect((await control('POST', 'clear-faults')).status).toBe(204);
+    expect((await get(ABOUT)).status).toBe(200);
+
+    const deleted = await httpRequest(`${server.url}/api/v1/transactions/1`, {
+      method: 'DELETE',
+      headers: auth(),
+    });
+    expect(deleted.status).toBe(204);
+    const log = (await control('GET', 'requests')).json<{
+      requests: { method: string; path: string }[];
+    }>();
+    expect(log.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ${ABOUT}`,
+      `GET ${ABOUT}`,
+      'DELETE /api/v1/transactions/1',
+    ]);
+
+    expect((await control('POST', 'reset')).status).toBe(204);
+    expect((await get('/api/v1/transactions/1')).status).toBe(200);
+    expect(server.requests).toHaveLength(1);
+    expect((await control('POST', 'fault', { fault: {} })).status).toBe(400);
+  });
+});

@@ -1,0 +1,57 @@
+/** Ways a request can go wrong, set per path by a test. */
+export type FaultKind =
+  /** 200 with a JSON content type and a truncated JSON text. */
+  | 'malformed-json'
+  /** 200 with a JSON content type and bytes that are not UTF-8. */
+  | 'invalid-utf8'
+  /** 200 with a JSON content type and a sentence of plain text. */
+  | 'prose'
+  /** 302 to an HTML sign-in page on the same server (a captive portal or proxy login). */
+  | 'redirect-html'
+  /** 302 to the same path and query on another origin (the server's second port). */
+  | 'redirect-other-origin'
+  /** The connection is reset without an answer. */
+  | 'reset';
+
+export interface Fault {
+  /** Answer with this status and `body` (default: a JSON error body naming the status). */
+  status?: number;
+  body?: unknown;
+  /** Wait this long first; alone, the request is then answered normally. */
+  delayMs?: number;
+  kind?: FaultKind;
+  /** Only requests of this method (default: every method but OPTIONS). */
+  method?: string;
+  /** Apply to this many requests, then lift (default: until cleared). */
+  times?: number;
+  /** Redirect target for the redirect kinds, instead of the built-in one. */
+  location?: string;
+}
+
+/** Faults by path; a path ending in "*" covers every path that starts with what precedes it. */
+export class FaultTable {
+  private readonly faults = new Map<string, Fault>();
+
+  set(path: string, fault: Fault): void {
+    this.faults.set(path, { ...fault });
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+
+  /** The fault for this request, counted as applied once. */
+  take(method: string, path: string): Fault | undefined {
+    for (const [key, fault] of this.faults) {
+      const covers = key.endsWith('*') ? path.startsWith(key.slice(0, -1)) : key === path;
+      if (!covers) continue;
+      if (fault.method !== undefined ? fault.method !== method : method === 'OPTIONS') continue;
+      if (fault.times !== undefined) {
+        fault.times -= 1;
+        if (fault.times <= 0) this.faults.delete(key);
+      }
+      return fault;
+    }
+    return undefined;
+  }
+}

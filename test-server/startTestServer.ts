@@ -1,0 +1,284 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { CONTROL_PREFIX, control } from './controlEndpoint';
+import { Dataset } from './Dataset';
+import { FaultTable, type Fault } from './faults';
+import { headerRecord, queryRecord, type LoggedRequest } from './requestLog';
+import { matchRoute, type RouteResult } from './router';
+import { apiRoutes } from './routes/apiRoutes';
+
+export interface TestServerOptions {
+  /** 0 (the default) picks a free port. */
+  port?: number;
+  host?: string;
+  /** The bearer token the API accepts. */
+  token?: string;
+  /** The data's "today", "yyyy-MM-dd". */
+  today?: string;
+  /** The server's time zone. */
+  timezone?: string;
+  /** Months of transactions, the month of today included. */
+  months?: number;
+}
+
+export interface TestServer {
+  /** The server address, such as http://127.0.0.1:43121; the API is under /api/v1. */
+  url: string;
+  port: number;
+  token: string;
+  /** A second origin serving the same API: where the "redirect-other-origin" fault points. */
+  otherOriginUrl: string;
+  /** Every request received (control requests aside), oldest first. */
+  readonly requests: LoggedRequest[];
+  /** The live data, for tests that look behind the API. */
+  readonly data: Dataset;
+  setFault(path: string, fault: Fault): void;
+  clearFaults(): void;
+  /** Data, faults and request log back to how they were at the start. */
+  reset(): void;
+  stop(): Promise<void>;
+}
+
+export const DEFAULT_TOKEN = 'test-token';
+export const DEFAULT_TODAY = '2024-06-15';
+
+const JSON_TYPE = 'application/json';
+const SIGN_IN_PAGE =
+  '<!DOCTYPE html><html><head><title>Sign in</title></head><body><form method="post">' +
+  '<input name="email"><input name="password" type="password"><button>Sign in</button></form></body></html>';
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'access-control-allow-origin': req.headers.origin ?? '*',
+    'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers':
+      req.headers['access-control-request-headers'] ??
+      'authorization, content-type, accept, x-trace-id',
+    'access-control-max-age': '600',
+    vary: 'origin',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve((server.address() as AddressInfo).port));
+  });
+}
+
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const host = options.host ?? '127.0.0.1';
+  const token = options.token ?? DEFAULT_TOKEN;
+  const data = new Dataset({
+    today: options.today ?? DEFAULT_TODAY,
+    timezone: options.timezone ?? 'Europe/Madrid',
+    months: options.months ?? 7,
+  });
+  const faults = new FaultTable();
+  const requests: LoggedRequest[] = [];
+  let url = '';
+  let otherOriginUrl = '';
+
+  const send = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    status: number,
+    body: string | Buffer | undefined,
+    headers: Record<string, string> = {},
+  ) => {
+    res.writeHead(status, { ...corsHeaders(req), ...headers });
+    res.end(body);
+  };
+  const sendJson = (req: IncomingMessage, res: ServerResponse, result: RouteResult) =>
+    result.body === undefined
+      ? send(req, res, result.status, undefined)
+      : send(req, res, result.status, JSON.stringify(result.body), { 'content-type': JSON_TYPE });
+
+  /** Answers the fault; false when the fault was a delay only and the request goes on. */
+  const applyFault = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    fault: Fault,
+    path: string,
+    search: string,
+    origin: LoggedRequest['origin'],
+  ): Promise<boolean> => {
+    if (fault.delayMs) await sleep(fault.delayMs);
+    switch (fault.kind) {
+      case 'reset':
+        req.socket.resetAndDestroy();
+        return true;
+      case 'malformed-json':
+        send(req, res, 200, '{"data": [{"type": "transactions", "id": "1", "attri', {
+          'content-type': JSON_TYPE,
+        });
+        return true;
+      case 'invalid-utf8':
+        send(
+          req,
+          res,
+          200,
+          Buffer.from([
+            ...Buffer.from('{"data": {"version": "'),
+            0xff,
+            0xfe,
+            0xc3,
+            ...Buffer.from('"}}'),
+          ]),
+          {
+            'content-type': JSON_TYPE,
+          },
+        );
+        return true;
+      case 'prose':
+        send(req, res, 200, 'The server is taking a short break. Please come back later.', {
+          'content-type': JSON_TYPE,
+        });
+        return true;
+      case 'redirect-html':
+        send(req, res, 302, undefined, { location: fault.location ?? '/__html/login' });
+        return true;
+      case 'redirect-other-origin':
+        // Only from the main origin, so the redirected request is answered normally.
+        if (origin === 'other') return false;
+        send(req, res, 302, undefined, {
+          location: fault.location ?? `${otherOriginUrl}${path}${search}`,
+        });
+        return true;
+      default:
+        break;
+    }
+    if (fault.status === undefined) return false;
+    const body = fault.body ?? { message: `Fault: status ${fault.status}` };
+    send(req, res, fault.status, typeof body === 'string' ? body : JSON.stringify(body), {
+      'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : JSON_TYPE,
+    });
+    return true;
+  };
+
+  const handle = async (
+    req: IncomingMessage,
+    res: ServerResponse,
+    origin: LoggedRequest['origin'],
+  ) => {
+    const method = req.method ?? 'GET';
+    const parsed = new URL(req.url ?? '/', 'http://test.invalid');
+    const path = parsed.pathname;
+    const text = await readBody(req);
+    let body: unknown;
+    let bodyIsJson = true;
+    if (text !== '') {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        bodyIsJson = false;
+      }
+    }
+
+    if (path.startsWith(CONTROL_PREFIX)) {
+      if (method === 'OPTIONS') return send(req, res, 204, undefined);
+      return sendJson(req, res, control(testServer, method, path, body));
+    }
+    requests.push({
+      method,
+      path,
+      query: queryRecord(parsed.searchParams),
+      headers: headerRecord(req.headers),
+      body: text,
+      origin,
+      time: new Date().toISOString(),
+    });
+    if (method === 'OPTIONS') return send(req, res, 204, undefined);
+
+    const fault = faults.take(method, path);
+    if (fault && (await applyFault(req, res, fault, path, parsed.search, origin))) return;
+
+    if (path.startsWith('/__html/')) {
+      return send(req, res, 200, SIGN_IN_PAGE, { 'content-type': 'text/html; charset=utf-8' });
+    }
+    const auth = /^bearer\s+(.+)$/i.exec(req.headers.authorization ?? '');
+    if (auth?.[1] !== token) {
+      return sendJson(req, res, {
+        status: 401,
+        body: { message: 'Unauthenticated.', exception: 'AuthenticationException' },
+      });
+    }
+    const match = matchRoute(apiRoutes, method, path);
+    if (match === undefined) {
+      return sendJson(req, res, {
+        status: 404,
+        body: { message: 'Resource not found', exception: 'NotFoundHttpException' },
+      });
+    }
+    if ('methodNotAllowed' in match) {
+      return sendJson(req, res, { status: 405, body: { message: 'Method not allowed' } });
+    }
+    if (!bodyIsJson)
+      return sendJson(req, res, { status: 400, body: { message: 'The body is not valid JSON.' } });
+    const result = match.route.handle({
+      data,
+      params: match.params,
+      query: parsed.searchParams,
+      body,
+      baseUrl: origin === 'main' ? url : otherOriginUrl,
+      path,
+    });
+    sendJson(req, res, result);
+  };
+
+  const serve =
+    (origin: LoggedRequest['origin']) => (req: IncomingMessage, res: ServerResponse) => {
+      handle(req, res, origin).catch((error: unknown) => {
+        if (!res.headersSent) {
+          sendJson(req, res, {
+            status: 500,
+            body: { message: `Test server error: ${String(error)}` },
+          });
+        }
+      });
+    };
+
+  const main = createServer(serve('main'));
+  const other = createServer(serve('other'));
+  const port = await listen(main, options.port ?? 0, host);
+  const otherPort = await listen(other, 0, host);
+  url = `http://${host}:${port}`;
+  otherOriginUrl = `http://${host}:${otherPort}`;
+
+  const testServer: TestServer = {
+    url,
+    port,
+    token,
+    otherOriginUrl,
+    requests,
+    data,
+    setFault: (path, fault) => faults.set(path, fault),
+    clearFaults: () => faults.clear(),
+    reset: () => {
+      data.reset();
+      faults.clear();
+      requests.length = 0;
+    },
+    stop: async () => {
+      const close = (server: Server) =>
+        new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+      await Promise.all([close(main), close(other)]);
+    },
+  };
+  return testServer;
+}
