@@ -63,6 +63,7 @@ export class OfflineCache {
   private genericCacheFile: string | undefined;
   private saveTimer: TimerHandle | undefined;
   private transactionsSnapshot: Json | undefined;
+  private clears = 0;
   private readonly fileQueue = new SerialQueue();
 
   constructor(
@@ -212,7 +213,13 @@ export class OfflineCache {
   }
 
   /** Forgets everything of the signed-in account: both maps, the pending save and both files. */
+  /** Changes at every `clear`, so an answer of the previous account that arrives late can be dropped. */
+  get generation(): number {
+    return this.clears;
+  }
+
   async clear(): Promise<void> {
+    this.clears++;
     await this.init();
     this.saveTimer?.cancel();
     this.saveTimer = undefined;

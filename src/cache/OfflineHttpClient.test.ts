@@ -210,6 +210,20 @@ describe('OfflineHttpClient', () => {
     });
   });
 
+  it('does not keep an answer that arrives after the cache was cleared', async () => {
+    let release: (a: FetchResponseLike) => void = () => undefined;
+    const client = new OfflineHttpClient({
+      fetch: () => new Promise((resolve) => (release = resolve)),
+      cache,
+    });
+    const pending = client.send(get(URL_A));
+    await cache.clear();
+    release(answer(200, '{"old account":1}'));
+    expect(text((await pending).body)).toBe('{"old account":1}');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cache.httpCache.size).toBe(0);
+  });
+
   it('refuses to send once closed', async () => {
     const net = network();
     const client = new OfflineHttpClient({ fetch: net.fetch, cache });

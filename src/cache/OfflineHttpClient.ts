@@ -100,6 +100,7 @@ export class OfflineHttpClient {
       const entry = await this.cache.lookup(url);
       if (entry) return offlineCacheEntryToResponse(entry, request);
     }
+    const generation = this.cache.generation;
     let answer: FetchResponseLike;
     let body: Uint8Array | undefined;
     try {
@@ -136,7 +137,10 @@ export class OfflineHttpClient {
     const headers = headersOf(answer);
     const text = decodeUtf8Strict(body);
     // Binary bodies (attachments) are handed on untouched and not kept.
-    if (text !== null) void this.cache.store(url, answer.status, headers, text);
+    // An answer for the account that was signed in before a clear is not kept for the next one.
+    if (text !== null && this.cache.generation === generation) {
+      void this.cache.store(url, answer.status, headers, text);
+    }
     return {
       status: answer.status,
       reasonPhrase: answer.statusText,
