@@ -254,7 +254,7 @@ export class TransStock extends ChangeNotifier {
     }
     const error = response.error;
     throw new Error(
-      error === undefined || error === ''
+      !error
         ? '_onAPIValue() call not successful: empty body/error'
         : `_onAPIValue() call not successful: ${error}`,
     );
