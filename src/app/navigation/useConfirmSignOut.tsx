@@ -1,0 +1,41 @@
+import { useState, type ReactNode } from 'react';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { Logger } from '@/app/logging/Logger';
+import { LogoutConfirmDialog } from './LogoutConfirmDialog';
+
+const log = Logger.get('Pages.Navigation.Page');
+
+type Answer = true | undefined;
+
+/**
+ * The sign-out question: `confirmSignOut` shows the dialog and signs out only on an
+ * explicit yes; `dialog` must be rendered by the caller.
+ */
+export function useConfirmSignOut(): { confirmSignOut: () => void; dialog: ReactNode } {
+  const kestrune = useKestruneService();
+  const [answer, setAnswer] = useState<((a: Answer) => void) | null>(null);
+
+  const ask = () => new Promise<Answer>((resolve) => setAnswer(() => resolve));
+
+  const confirmSignOut = () => {
+    void (async () => {
+      if ((await ask()) !== true) return;
+      try {
+        await kestrune.signOut();
+      } catch (e) {
+        log.severe('sign-out failed', e);
+      }
+    })();
+  };
+
+  const dialog = (
+    <LogoutConfirmDialog
+      visible={answer !== null}
+      onAnswer={(a) => {
+        setAnswer(null);
+        answer?.(a);
+      }}
+    />
+  );
+  return { confirmSignOut, dialog };
+}
