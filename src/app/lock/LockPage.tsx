@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Logger } from '@/app/logging/Logger';
+import { withAlpha } from '@/app/theme/withAlpha';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { AppLogo } from '@/elements/AppLogo';
+import { materialIcon } from '@/elements/materialIcon';
+import { useS } from '@/l10n/SProvider';
+import { biometrics as systemBiometrics, type Biometrics } from '@/platform/biometrics';
+import { backdropBlur } from './backdropBlur';
+
+const log = Logger.get('Pages.Lock');
+
+export interface LockPageProps {
+  onUnlock: () => void;
+  biometrics?: Biometrics;
+}
+
+/** Covers the app until the user authenticates; asks at once and on every press. */
+export function LockPage({ onUnlock, biometrics = systemBiometrics }: LockPageProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const mounted = useRef(false);
+  const reason = s.requireAuthOnStartup;
+
+  const authenticate = useCallback(async () => {
+    if (!mounted.current) return;
+    try {
+      if (await biometrics.authenticate(reason)) onUnlock();
+      // Denied or cancelled: the page stays and its button asks again.
+    } catch (e) {
+      log.shout(() => `Authentication failed: ${String(e)}`, e);
+    }
+  }, [biometrics, reason, onUnlock]);
+
+  const askedOnce = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    if (!askedOnce.current) {
+      askedOnce.current = true;
+      void authenticate();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [authenticate]);
+
+  return (
+    <View testID="lock-page" style={styles.fill}>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          backdropBlur,
+          { backgroundColor: withAlpha(theme.pageBackground, 0.7) },
+        ]}
+      />
+      <SafeAreaView style={styles.center}>
+        <AppLogo size={256} />
+        <View style={styles.space} />
+        <IconButton
+          testID="lock-unlock"
+          icon={materialIcon('fingerprint')}
+          size={128}
+          iconColor={theme.colors.primary}
+          accessibilityLabel={s.lockscreen}
+          onPress={() => void authenticate()}
+        />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  space: { height: 48 },
+});

@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+// CSS blur takes the Gaussian's standard deviation, so 16px matches a sigma of 16.
+export const backdropBlur = {
+  backdropFilter: 'blur(16px)',
+  WebkitBackdropFilter: 'blur(16px)',
+} as unknown as ViewStyle;

@@ -1,0 +1,227 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { Button, IconButton, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { Logger } from '@/app/logging/Logger';
+import type { RootStackParamList } from '@/app/root/routes';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { AnimatedHeight } from '@/elements/AnimatedHeight';
+import { AppLogo } from '@/elements/AppLogo';
+import { materialIcon } from '@/elements/materialIcon';
+import { useS } from '@/l10n/SProvider';
+import { urlLauncher as systemUrlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
+import { changeScheme, HTTP, HTTPS, schemeOf, type LoginScheme } from './hostAddress';
+import { LoginField } from './LoginField';
+import {
+  hostErrorWhileTyping,
+  NO_ERROR,
+  tokenErrorWhileTyping,
+  type FieldError,
+} from './loginFieldErrors';
+import { decideSubmit } from './submitLogin';
+import { openTokenDocs } from './tokenDocs';
+
+const log = Logger.get('Pages.Login.Page');
+
+// Secrets and addresses are typed exactly; a keyboard that "fixes" them breaks the sign-in
+// and learns the token.
+const VERBATIM = { autoCorrect: false, autoCapitalize: 'none', spellCheck: false } as const;
+
+export interface LoginPageProps {
+  urlLauncher?: UrlLauncher;
+}
+
+interface Selection {
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The home while nobody is signed in: server address, token, optional headers, demo. */
+export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
+  const s = useS();
+  const theme = useAppTheme();
+  const kestrune = useKestruneService();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [host, setHost] = useState('');
+  const [token, setToken] = useState('');
+  const [headers, setHeaders] = useState('');
+  const [scheme, setScheme] = useState<LoginScheme>(HTTPS);
+  const [hostError, setHostError] = useState<FieldError>(NO_ERROR);
+  const [tokenError, setTokenError] = useState<FieldError>(NO_ERROR);
+  const [showHeaders, setShowHeaders] = useState(false);
+  const [tokenVisible, setTokenVisible] = useState(false);
+  // Set only right after a scheme change moved the cursor; released at the next edit.
+  const [hostSelection, setHostSelection] = useState<Selection | undefined>();
+  const hostInput = useRef<NativeTextInput>(null);
+
+  log.finest('build()');
+
+  const onHostChanged = (text: string) => {
+    setHostSelection(undefined);
+    setHost(text);
+    setScheme(schemeOf(text));
+    setHostError((current) => hostErrorWhileTyping(text, current, s));
+  };
+
+  const onTokenChanged = (text: string) => {
+    setToken(text);
+    setTokenError(tokenErrorWhileTyping);
+  };
+
+  const onSchemeChosen = (value: string) => {
+    hostInput.current?.focus();
+    const change = changeScheme(value, scheme, host);
+    if (!change) return;
+    setHost(change.text);
+    setHostSelection({ start: change.cursor, end: change.cursor });
+    setScheme(change.scheme);
+    setHostError((current) => ({ text: current.text, flag: change.invalid }));
+  };
+
+  const submit = () => {
+    const decision = decideSubmit({ host, token, headers, showHeaders }, s);
+    setHostError(decision.hostError);
+    setTokenError(decision.tokenError);
+    setHeaders(decision.headers);
+    if (decision.credentials) navigation.push('SplashPage', decision.credentials);
+  };
+
+  const openHelp = () => {
+    openTokenDocs(urlLauncher).catch((e: unknown) =>
+      log.warning('Token documentation could not be opened', e),
+    );
+  };
+
+  const signInDemo = () => {
+    kestrune.signInDemo().catch((e: unknown) => log.warning('Demo sign-in failed', e));
+  };
+
+  return (
+    <SafeAreaView
+      testID="login-page"
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+    >
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <AppLogo size={100} />
+        </View>
+        <Text variant="headlineSmall" style={styles.welcome}>
+          {s.welcome}
+        </Text>
+        <View style={[styles.card, { backgroundColor: theme.colors.surfaceContainerHighest }]}>
+          <Text>{s.welcomeHelp}</Text>
+        </View>
+        <SegmentedButtons<LoginScheme>
+          style={styles.gap}
+          value={scheme}
+          onValueChange={onSchemeChosen}
+          buttons={[
+            {
+              value: HTTPS,
+              label: 'HTTPS',
+              icon: materialIcon('lock-outline'),
+              showSelectedCheck: true,
+              testID: 'login-scheme-https',
+            },
+            {
+              value: HTTP,
+              label: 'HTTP',
+              icon: materialIcon('lock-open'),
+              showSelectedCheck: true,
+              testID: 'login-scheme-http',
+            },
+          ]}
+        />
+        <View style={styles.gap}>
+          <LoginField
+            testID="login-host"
+            inputRef={hostInput}
+            label={s.hostUrl}
+            value={host}
+            onChangeText={onHostChanged}
+            selection={hostSelection}
+            onSelectionChange={() => setHostSelection(undefined)}
+            error={hostError}
+            keyboardType="url"
+            {...VERBATIM}
+          />
+        </View>
+        <View style={[styles.gap, styles.tokenRow]}>
+          <View style={styles.fill}>
+            <LoginField
+              testID="login-token"
+              label={s.validApiKey}
+              value={token}
+              onChangeText={onTokenChanged}
+              error={tokenError}
+              secureTextEntry={!tokenVisible}
+              {...VERBATIM}
+            />
+          </View>
+          <IconButton
+            testID="login-token-visibility"
+            icon={materialIcon(tokenVisible ? 'visibility-off' : 'visibility')}
+            selected={tokenVisible}
+            accessibilityLabel={s.validApiKey}
+            accessibilityState={{ checked: tokenVisible }}
+            onPress={() => setTokenVisible((v) => !v)}
+          />
+        </View>
+        <AnimatedHeight>{showHeaders ? <View style={styles.space} /> : null}</AnimatedHeight>
+        <AnimatedHeight>
+          {showHeaders ? (
+            <TextInput
+              testID="login-headers"
+              mode="outlined"
+              label={s.customHeadersOptional}
+              placeholder={s.customHeadersHint}
+              value={headers}
+              onChangeText={setHeaders}
+              multiline
+              numberOfLines={4}
+              style={styles.headers}
+              {...VERBATIM}
+            />
+          ) : null}
+        </AnimatedHeight>
+        <View style={[styles.gap, styles.buttons]}>
+          <Button
+            testID="login-demo"
+            icon={materialIcon('play-circle-outline')}
+            onPress={signInDemo}
+          >
+            Probar (demo)
+          </Button>
+          <Button testID="login-help" onPress={openHelp}>
+            {s.help}
+          </Button>
+          <Button testID="login-toggle-headers" onPress={() => setShowHeaders((v) => !v)}>
+            {showHeaders ? s.hideHeaders : s.customHeaders}
+          </Button>
+          <Button testID="login-submit" mode="contained" onPress={submit}>
+            {s.login}
+          </Button>
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+// About 24 px a line: at least 4 lines, then it grows to 10 and scrolls.
+const LINE = 24;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 24 },
+  logo: { alignItems: 'center', marginTop: 20 },
+  welcome: { marginVertical: 20 },
+  card: { alignSelf: 'stretch', padding: 12, borderRadius: 12 },
+  gap: { marginTop: 12 },
+  space: { height: 12 },
+  tokenRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  headers: { minHeight: 4 * LINE, maxHeight: 10 * LINE },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 12 },
+});
