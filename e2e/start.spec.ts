@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-test('the app opens on its start screen', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.screenshot({ path: 'artifacts/start-screen.png' });
+test('a fresh start shows the start screen, then the login page', async ({ app, page }) => {
+  await app.open();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await app.shot('start-login');
 });

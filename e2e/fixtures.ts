@@ -1,0 +1,51 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startTestServer, type TestServer } from '../test-server/startTestServer';
+
+type WorkerFixtures = { kestrune: TestServer };
+type TestFixtures = { app: AppDriver };
+
+/** Drives the app's browser-only test hooks (window.__pennyfold). */
+export class AppDriver {
+  constructor(readonly page: Page) {}
+
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+  }
+
+  hook<T>(name: string, method: string, ...args: unknown[]): Promise<T> {
+    return this.page.evaluate(
+      ([n, m, a]) => {
+        const hooks = (
+          window as unknown as { __pennyfold?: Record<string, Record<string, unknown>> }
+        ).__pennyfold;
+        const fn = hooks?.[n]?.[m];
+        if (typeof fn !== 'function') throw new Error(`no test hook ${n}.${m}`);
+        return (fn as (...x: unknown[]) => T)(...a);
+      },
+      [name, method, args] as const,
+    );
+  }
+
+  async shot(name: string): Promise<void> {
+    await this.page.screenshot({ path: `artifacts/${name}.png` });
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // One server per worker keeps faults and data of parallel tests apart.
+  kestrune: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from it
+    async ({}, provide) => {
+      const server = await startTestServer({ port: 0 });
+      await provide(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ page, kestrune }, provide) => {
+    kestrune.reset();
+    await provide(new AppDriver(page));
+  },
+});
+
+export { expect };

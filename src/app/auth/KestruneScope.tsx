@@ -1,0 +1,30 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { useNotifier } from '@/app/ChangeNotifier';
+import type { KestruneService } from './KestruneService';
+
+const KestruneContext = createContext<KestruneService | null>(null);
+
+/** Gives the screens below it the sign-in service of the root state. */
+export function KestruneScope({
+  service,
+  children,
+}: {
+  service: KestruneService;
+  children: ReactNode;
+}) {
+  return <KestruneContext.Provider value={service}>{children}</KestruneContext.Provider>;
+}
+
+/** The sign-in service, re-rendering the caller on every change. */
+export function useKestrune(): KestruneService {
+  const service = useContext(KestruneContext);
+  if (!service) throw new Error('useKestrune() needs a KestruneScope above it');
+  return useNotifier(service);
+}
+
+/** The sign-in service without subscribing to its changes (handlers, effects). */
+export function useKestruneService(): KestruneService {
+  const service = useContext(KestruneContext);
+  if (!service) throw new Error('useKestruneService() needs a KestruneScope above it');
+  return service;
+}

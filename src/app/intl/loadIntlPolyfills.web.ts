@@ -1,0 +1,2 @@
+// Browsers have full Intl.
+export function loadIntlPolyfills(): void {}

@@ -1,0 +1,170 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { useColorScheme, useWindowDimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useNotifier } from '@/app/ChangeNotifier';
+import { KestruneScope } from '@/app/auth/KestruneScope';
+import { LayoutProvider } from '@/app/layout/LayoutContext';
+import { Logger } from '@/app/logging/Logger';
+import { SettingsPage } from '@/app/settings/page/SettingsPage';
+import { SettingsScope } from '@/app/settings/useSettings';
+import { SplashPage } from '@/app/splash/SplashPage';
+import { AppTheme } from '@/app/theme/AppTheme';
+import { SProvider } from '@/l10n/SProvider';
+import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
+import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
+import { TransactionPage } from '@/pages/transaction/TransactionPage';
+import { clock as realClock, type Clock } from '@/platform/clock';
+import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
+import {
+  localNotifications as realNotifications,
+  type LocalNotifications,
+} from '@/platform/localNotifications';
+import { quickActions as realQuickActions, type QuickActions } from '@/platform/quickActions';
+import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platform/shareIntent';
+import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
+import { createRootServices, type RootServices } from './createRootServices';
+import { HomeRoute } from './HomeRoute';
+import { RootController } from './RootController';
+import { RootContext } from './RootScope';
+import { mainNavigator, type RootStackParamList } from './routes';
+
+const log = Logger.get('App');
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface BrindlecapAppProps {
+  services?: () => RootServices;
+  quickActions?: QuickActions;
+  localNotifications?: LocalNotifications;
+  lifecycle?: AppLifecycle;
+  clock?: Clock;
+  useSharedFiles?: () => SharedFiles;
+}
+
+function openEditor(params: RootStackParamList['TransactionPage']): boolean {
+  if (!mainNavigator.isReady()) return false;
+  mainNavigator.navigate('TransactionPage', params);
+  return true;
+}
+
+/** The root view: owns the app-wide notifiers, runs the start-up load and picks the home. */
+export function BrindlecapApp({
+  services: makeServices = createRootServices,
+  quickActions = realQuickActions,
+  localNotifications = realNotifications,
+  lifecycle = appLifecycle,
+  clock = realClock,
+  useSharedFiles = realUseSharedFiles,
+}: BrindlecapAppProps) {
+  const [root] = useState(
+    () =>
+      new RootController(makeServices(), { openEditor }, (isMounted) =>
+        requestAnimationFrame(() => void checkUpdateOnStartup(isMounted)),
+      ),
+  );
+  const { kestrune, settings, layout } = root.services;
+  useNotifier(root);
+  useNotifier(settings);
+  useNotifier(kestrune);
+
+  const window = useWindowDimensions();
+  // The first call only records the class, so screens see it from their first build.
+  if (layout.currentSize === undefined) layout.updateScreenSize(window);
+  useEffect(() => layout.updateScreenSize(window), [layout, window]);
+
+  useEffect(() => {
+    localNotifications
+      .initialize((payload) => {
+        try {
+          nlNotificationTap(payload, (notification) => openEditor({ notification }));
+        } catch (e) {
+          log.warning('nlNotificationTap failed', e);
+        }
+      })
+      .catch((e: unknown) => log.warning('Local notifications failed to initialise', e));
+    localNotifications
+      .launchPayload()
+      .then((payload) => root.onLaunchPayload(payload))
+      .catch((e: unknown) => log.warning('Launch notification could not be read', e));
+
+    const unsubscribeQuick = quickActions.subscribe((type) => root.onQuickAction(type));
+    quickActions.setActions([]).catch((e: unknown) => log.warning('Quick actions', e));
+    const launchAction = quickActions.launchAction();
+    if (launchAction) root.onQuickAction(launchAction);
+
+    const unsubscribeLifecycle = lifecycle.subscribe((state) => {
+      if (state === 'background') root.onPause(clock.now());
+      else if (state === 'active') root.onResume(clock.now());
+    });
+
+    void root.loadApp();
+    return () => {
+      unsubscribeQuick();
+      unsubscribeLifecycle();
+    };
+  }, [clock, lifecycle, localNotifications, quickActions, root]);
+
+  useEffect(
+    () => () => {
+      root.dispose();
+      kestrune.dispose();
+      settings.dispose();
+      layout.dispose();
+    },
+    [root, kestrune, settings, layout],
+  );
+
+  const shared = useSharedFiles();
+  useEffect(() => {
+    if (shared.files.length > 0) root.onSharedFiles(shared.files);
+  }, [shared.files, root]);
+
+  log.fine('BrindlecapApp() building');
+  const systemScheme = useColorScheme();
+  const dark =
+    settings.theme === 'dark' || (settings.theme === 'system' && systemScheme === 'dark');
+  const theme = dark ? AppTheme.dark : AppTheme.light;
+
+  return (
+    <SafeAreaProvider>
+      <KestruneScope service={kestrune}>
+        <SettingsScope settings={settings}>
+          <LayoutProvider notifier={layout}>
+            <SProvider locale={settings.loaded ? settings.locale : null}>
+              <PaperProvider theme={theme}>
+                <RootContext.Provider value={root}>
+                  <NavigationContainer
+                    ref={mainNavigator}
+                    documentTitle={{ formatter: () => 'Pennyfold' }}
+                  >
+                    <Stack.Navigator
+                      screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+                    >
+                      <Stack.Screen name="Home" component={HomeRoute} />
+                      <Stack.Screen name="TransactionPage">
+                        {({ route, navigation }) => (
+                          <TransactionPage
+                            {...route.params}
+                            files={route.params.files?.map((f) => f.path)}
+                            onClose={() => navigation.goBack()}
+                          />
+                        )}
+                      </Stack.Screen>
+                      <Stack.Screen name="SplashPage">
+                        {({ route }) => <SplashPage {...route.params} />}
+                      </Stack.Screen>
+                      <Stack.Screen name="SettingsPage" component={SettingsPage} />
+                      <Stack.Screen name="ImportRunnerPage" component={ImportRunnerPage} />
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                </RootContext.Provider>
+              </PaperProvider>
+            </SProvider>
+          </LayoutProvider>
+        </SettingsScope>
+      </KestruneScope>
+    </SafeAreaProvider>
+  );
+}

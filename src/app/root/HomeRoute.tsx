@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+import { useKestrune } from '@/app/auth/KestruneScope';
+import { LockPage } from '@/app/lock/LockPage';
+import { LoginPage } from '@/app/login/LoginPage';
+import { NavPage } from '@/app/navigation/NavPage';
+import { useSettings } from '@/app/settings/useSettings';
+import { SplashPage } from '@/app/splash/SplashPage';
+import { TransactionPage } from '@/pages/transaction/TransactionPage';
+import { chooseHome } from './chooseHome';
+import { isTaskPending } from './launchTask';
+import { useRootState } from './RootScope';
+
+/** The root navigator's first route: the home chosen afresh on every rebuild. */
+export function HomeRoute() {
+  const settings = useSettings();
+  const kestrune = useKestrune();
+  const root = useRootState();
+  const choice = chooseHome({
+    startup: root.startup || root.startupError !== null,
+    settingsLoaded: settings.loaded,
+    hasStorageSignInError: kestrune.storageSignInException != null,
+    signedIn: kestrune.signedIn,
+    pendingTask: isTaskPending(root.task),
+    lockEnabled: settings.lockEnabled,
+    unlocked: settings.unlocked,
+  });
+
+  let home;
+  switch (choice.home) {
+    case 'splash':
+      home = root.startupError ? (
+        <SplashPage startupError={root.startupError} onRetryStartup={() => void root.loadApp()} />
+      ) : (
+        <SplashPage />
+      );
+      break;
+    case 'transaction':
+      home = (
+        <TransactionPage
+          {...(root.task.notification ? { notification: root.task.notification } : {})}
+          {...(root.task.sharedFiles ? { files: root.task.sharedFiles.map((f) => f.path) } : {})}
+          clone={false}
+          split={false}
+          onClose={() => root.finishTask()}
+        />
+      );
+      break;
+    case 'navpage':
+      home = <NavPage />;
+      break;
+    case 'login':
+      home = <LoginPage />;
+      break;
+  }
+  if (!choice.lockOverlay) return home;
+  return (
+    <View style={styles.fill}>
+      {home}
+      <View style={StyleSheet.absoluteFill}>
+        <LockPage onUnlock={() => settings.unlock()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

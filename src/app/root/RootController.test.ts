@@ -1,0 +1,112 @@
+import type { KestruneService } from '@/app/auth/KestruneService';
+import { LayoutNotifier } from '@/app/layout/LayoutNotifier';
+import { settingsKit } from '@/app/settings/settingsTestKit';
+import { isTaskPending } from './launchTask';
+import { RootController } from './RootController';
+
+function setup(options: { signInFails?: boolean } = {}) {
+  const kit = settingsKit();
+  const kestrune = {
+    signInFromStorage: jest.fn(() =>
+      options.signInFails
+        ? Promise.reject(new Error('secure store broken'))
+        : Promise.resolve(true),
+    ),
+    dispose: jest.fn(),
+  } as unknown as KestruneService;
+  const opener = { openEditor: jest.fn(() => true) };
+  const afterStartup = jest.fn();
+  const root = new RootController(
+    { settings: kit.settings, kestrune, layout: new LayoutNotifier() },
+    opener,
+    afterStartup,
+  );
+  return { root, kit, opener, afterStartup };
+}
+
+const minutes = (m: number) => new Date(Date.UTC(2024, 5, 1, 8, 0) + m * 60_000);
+
+describe('RootController', () => {
+  it('ends the start-up once settings and sign-in are done, then runs the update check', async () => {
+    const { root, afterStartup } = setup();
+    await root.loadApp();
+    expect(root.startup).toBe(false);
+    expect(root.startupError).toBeNull();
+    expect(afterStartup).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed start-up instead of spinning, and "Try again" recovers', async () => {
+    const { root, kit } = setup();
+    const load = jest.spyOn(kit.settings, 'loadSettings').mockRejectedValueOnce(new Error('disk'));
+    await root.loadApp();
+    expect(root.startup).toBe(true);
+    expect(String(root.startupError)).toContain('disk');
+
+    await root.loadApp();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(root.startup).toBe(false);
+    expect(root.startupError).toBeNull();
+  });
+
+  it('keeps a quick action for the home choice during start-up, pushes the editor afterwards', async () => {
+    const { root, opener } = setup();
+    root.onQuickAction('action_transaction_add');
+    expect(opener.openEditor).not.toHaveBeenCalled();
+    expect(isTaskPending(root.task)).toBe(true);
+
+    await root.loadApp();
+    root.onQuickAction('action_transaction_add');
+    expect(opener.openEditor).toHaveBeenCalledWith({ clone: false, split: false });
+  });
+
+  it.each<[string, (r: RootController) => void, boolean]>([
+    [
+      'a launch notification',
+      (r) =>
+        r.onLaunchPayload(
+          JSON.stringify({
+            appName: 'bank',
+            title: 't',
+            body: '12,00 €',
+            date: '2024-06-01T10:00:00Z',
+          }),
+        ),
+      true,
+    ],
+    ['a payload that is not JSON', (r) => r.onLaunchPayload('{oops'), false],
+    ['an empty payload', (r) => r.onLaunchPayload(''), false],
+    [
+      'one shared file',
+      (r) =>
+        r.onSharedFiles([{ path: '/tmp/a.pdf', fileName: 'a.pdf', mimeType: 'application/pdf' }]),
+      true,
+    ],
+    ['an empty share', (r) => r.onSharedFiles([]), false],
+  ])('%s decides whether the editor is the home', (_name, act, pending) => {
+    const { root } = setup();
+    act(root);
+    expect(isTaskPending(root.task)).toBe(pending);
+  });
+
+  it('consumes the launch task once its editor closes', () => {
+    const { root } = setup();
+    root.onQuickAction('action_transaction_add');
+    root.finishTask();
+    expect(isTaskPending(root.task)).toBe(false);
+    // later rebuilds keep the navigation page
+    expect(isTaskPending(root.task)).toBe(false);
+  });
+
+  it.each([
+    [9, true],
+    [11, false],
+  ])('after %i minutes in the background the app stays unlocked: %s', async (away, unlocked) => {
+    const { root, kit } = setup();
+    await root.loadApp();
+    kit.settings.lock(true);
+    kit.settings.unlock();
+    root.onPause(minutes(0));
+    root.onResume(minutes(away));
+    expect(kit.settings.unlocked).toBe(unlocked);
+  });
+});

@@ -1,0 +1,122 @@
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { Logger } from '@/app/logging/Logger';
+import { notificationTransactionFromJson } from '@/notificationlistener/NotificationTransaction';
+import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
+import type { SharedFile } from '@/platform/shareIntent';
+import type { RootServices } from './createRootServices';
+import { emptyLaunchTask, type LaunchTask } from './launchTask';
+import { LockTimer } from './LockTimer';
+
+const log = Logger.get('App');
+
+export interface EditorOpener {
+  /** Pushes an editor over the current screen; false when no navigator is ready yet. */
+  openEditor(params: {
+    notification?: NotificationTransaction;
+    clone?: boolean;
+    split?: boolean;
+  }): boolean;
+}
+
+/** The root state's decisions: start-up load, launch tasks and the lock timer. */
+export class RootController extends ChangeNotifier {
+  private _startup = true;
+  private _startupError: unknown = null;
+  private readonly _task: LaunchTask = emptyLaunchTask();
+  private readonly lockTimer = new LockTimer();
+  private mounted = true;
+
+  constructor(
+    readonly services: RootServices,
+    private readonly opener: EditorOpener,
+    private readonly afterStartup: (isMounted: () => boolean) => void = () => undefined,
+  ) {
+    super();
+  }
+
+  get startup(): boolean {
+    return this._startup;
+  }
+  get startupError(): unknown {
+    return this._startupError;
+  }
+  get task(): Readonly<LaunchTask> {
+    return this._task;
+  }
+
+  async loadApp(): Promise<void> {
+    const { settings, kestrune } = this.services;
+    if (this._startupError !== null) {
+      this._startupError = null;
+      this.notifyListeners();
+    }
+    try {
+      log.finer('Load Step 1: Loading Settings');
+      await settings.loadSettings();
+      log.finer('Load Step 2: Sign in');
+      await kestrune.signInFromStorage();
+      log.finer('Loading done.');
+    } catch (e) {
+      // Never a spinner forever: the splash shows the failure with "Try again".
+      log.severe('Start-up load failed', e);
+      if (!this.mounted) return;
+      this._startupError = e;
+      this.notifyListeners();
+      return;
+    }
+    if (!this.mounted) return;
+    this._startup = false;
+    this.notifyListeners();
+    this.afterStartup(() => this.mounted);
+  }
+
+  onQuickAction(type: string): void {
+    log.info(`Was launched from QuickAction ${type}`);
+    this._task.quickAction = type;
+    if (this._startup) return;
+    if (this.opener.openEditor({ clone: false, split: false })) {
+      log.finest('App already started, pushing route');
+    }
+  }
+
+  onSharedFiles(files: readonly SharedFile[]): void {
+    log.config('App was opened via file sharing');
+    log.finest(() => `files: ${files.map((f) => f.path).join(',')}`);
+    this._task.sharedFiles = files;
+    this.notifyListeners();
+  }
+
+  onLaunchPayload(payload: string | null): void {
+    log.config('checking NotificationAppLaunchDetails');
+    if (!payload) return;
+    log.info('Was launched from notification!');
+    try {
+      this._task.notification = notificationTransactionFromJson(
+        JSON.parse(payload) as Record<string, unknown>,
+      );
+      this.notifyListeners();
+    } catch (e) {
+      log.warning('Launch notification payload could not be read', e);
+    }
+  }
+
+  /** The editor opened for the launch task closed: from now on home is the navigation page. */
+  finishTask(): void {
+    this._task.consumed = true;
+    this.notifyListeners();
+  }
+
+  onPause(now: Date): void {
+    this.lockTimer.onPause(now, this.services.settings.lockEnabled);
+  }
+
+  onResume(now: Date): void {
+    const { settings } = this.services;
+    if (this.lockTimer.onResume(now, settings.lockEnabled)) settings.unlocked = false;
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    super.dispose();
+  }
+}

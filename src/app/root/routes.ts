@@ -1,0 +1,21 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
+import type { SharedFile } from '@/platform/shareIntent';
+
+/** Everything the root navigator can show. */
+export type RootStackParamList = {
+  Home: undefined;
+  TransactionPage: {
+    notification?: NotificationTransaction;
+    files?: readonly SharedFile[];
+    clone?: boolean;
+    split?: boolean;
+    accountId?: string;
+  };
+  SplashPage: { host: string; apiKey: string; customHeaders: string };
+  SettingsPage: undefined;
+  ImportRunnerPage: undefined;
+};
+
+/** The root navigator ("Main Navigator"): quick actions and notification taps push through it. */
+export const mainNavigator = createNavigationContainerRef<RootStackParamList>();
