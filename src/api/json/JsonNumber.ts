@@ -27,6 +27,10 @@ export class JsonNumber {
     return new JsonNumber(doubleToText(value));
   }
 
+  valueOf(): number {
+    return this.value;
+  }
+
   toJSON(): number {
     return this.value;
   }

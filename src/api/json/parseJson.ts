@@ -5,57 +5,25 @@ import { parseLosslessJson } from './parseLosslessJson';
 /**
  * Parses JSON text. Numbers that a JS number gives back exactly stay plain numbers; any other
  * (12.0, 12.50, 1e2, long integers) comes out as `JsonNumber` with its text, so decimal text
- * survives. Most answers hold only plain numbers: they are found by a quick scan and left to
- * the engine's own parser.
+ * survives. Most answers hold only plain numbers: a quick scan finds that out and leaves them
+ * to the engine's own parser, which is several times faster than ours.
  */
 export function parseJson(text: string): JsonValue {
   if (numbersArePlain(text)) return JSON.parse(text) as JsonValue;
   return parseLosslessJson(text);
 }
 
-const BACKSLASH = 0x5c;
+// A number value in JSON follows '[', ',' or ':' and is followed by ',', '}' or ']'. This also
+// matches look-alikes inside string literals; those can only send us to the slower exact
+// parser, never hide a real number, because a match never consumes a quote.
+const NUMBER_VALUE = /[:,[][ \t\n\r]*(-?\d[\d.eE+-]*)(?=[ \t\n\r]*[,}\]])/g;
+const BARE_NUMBER = /^[ \t\n\r]*-?\d/;
 
-/** True when every number outside string literals reads back as the same text. */
 function numbersArePlain(text: string): boolean {
-  const n = text.length;
-  let i = 0;
-  while (i < n) {
-    const q = text.indexOf('"', i);
-    const end = q === -1 ? n : q;
-    if (end > i && !segmentNumbersArePlain(text, i, end)) return false;
-    if (q === -1) return true;
-    // Skip the string literal: the next quote not escaped by an odd run of backslashes.
-    let j = q + 1;
-    for (;;) {
-      const k = text.indexOf('"', j);
-      if (k === -1) return true; // malformed; the real parser reports it
-      let b = k - 1;
-      while (text.charCodeAt(b) === BACKSLASH) b--;
-      j = k + 1;
-      if ((k - 1 - b) % 2 === 0) break;
-    }
-    i = j;
+  if (BARE_NUMBER.test(text)) return false;
+  NUMBER_VALUE.lastIndex = 0;
+  for (let m = NUMBER_VALUE.exec(text); m !== null; m = NUMBER_VALUE.exec(text)) {
+    if (!isCanonicalNumberToken(m[1] ?? '')) return false;
   }
   return true;
-}
-
-function segmentNumbersArePlain(text: string, from: number, to: number): boolean {
-  let p = from;
-  while (p < to) {
-    const c = text.charCodeAt(p);
-    if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      const start = p;
-      p++;
-      while (p < to && isNumberChar(text.charCodeAt(p))) p++;
-      if (!isCanonicalNumberToken(text.slice(start, p))) return false;
-    } else {
-      p++;
-    }
-  }
-  return true;
-}
-
-function isNumberChar(c: number): boolean {
-  // digits, '.', 'e', 'E', '+', '-'
-  return (c >= 0x30 && c <= 0x39) || c === 0x2e || c === 0x65 || c === 0x45 || c === 0x2b || c === 0x2d;
 }

@@ -28,6 +28,9 @@ function isDigit(c: number): boolean {
   return c >= DIGIT_0 && c <= DIGIT_9;
 }
 
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f]/;
+
 const ESCAPES: Readonly<Record<number, string>> = {
   0x22: '"',
   0x5c: '\\',
@@ -77,13 +80,16 @@ class Parser {
       default:
         if (c === MINUS || isDigit(c)) return this.number();
         return this.fail(
-          Number.isNaN(c) ? 'Unexpected end of JSON input' : `Unexpected token '${this.text[this.pos]}'`,
+          Number.isNaN(c)
+            ? 'Unexpected end of JSON input'
+            : `Unexpected token '${this.text[this.pos]}'`,
         );
     }
   }
 
   private literal<T extends JsonValue>(word: string, result: T): T {
-    if (!this.text.startsWith(word, this.pos)) this.fail(`Unexpected token '${this.text[this.pos]}'`);
+    if (!this.text.startsWith(word, this.pos))
+      this.fail(`Unexpected token '${this.text[this.pos]}'`);
     this.pos += word.length;
     return result;
   }
@@ -151,17 +157,16 @@ class Parser {
   private string(): string {
     const t = this.text;
     const start = ++this.pos;
-    let p = start;
-    // Fast run: no escapes, no control characters.
-    for (;;) {
-      const c = t.charCodeAt(p);
-      if (c === QUOTE) {
-        this.pos = p + 1;
-        return t.slice(start, p);
+    // Fast run: up to the next quote, when there is no escape and no control character before it.
+    const quote = t.indexOf('"', start);
+    if (quote !== -1) {
+      const run = t.slice(start, quote);
+      if (run.indexOf('\\') === -1 && !CONTROL.test(run)) {
+        this.pos = quote + 1;
+        return run;
       }
-      if (c === BACKSLASH || c < 0x20 || Number.isNaN(c)) break;
-      p++;
     }
+    let p = start;
     let out = t.slice(start, p);
     for (;;) {
       const c = t.charCodeAt(p);

@@ -1,0 +1,97 @@
+// Decoding speed of transaction pages: our parser and model readers against plain JSON.parse of
+// the same text. Run with `npx tsx scripts/benchDecode.ts`.
+import { parseJson } from '../src/api/json/parseJson';
+import type { JsonMap } from '../src/api/json/JsonValue';
+import { TransactionArray } from '../src/api/models/transactionRead';
+import { transactionPageText } from '../src/api/models/testFixtures';
+
+interface Template {
+  data: { attributes: { transactions: Record<string, unknown>[] } }[];
+}
+
+const template = JSON.parse(transactionPageText) as Template;
+const groupTemplate = template.data[0];
+const splits = groupTemplate?.attributes.transactions ?? [];
+
+function split(i: number, j: number): Record<string, unknown> {
+  const base = splits[j % splits.length] ?? {};
+  const cents = (i * 37 + j * 11) % 10_000;
+  return {
+    ...base,
+    transaction_journal_id: String(10_000 + i * 2 + j),
+    amount: `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}0000000000`,
+    description: `Compra ${i}-${j}`,
+    date: `2024-05-${String((i % 28) + 1).padStart(2, '0')}T09:30:00+02:00`,
+  };
+}
+
+function page(groups: number, splitsPerGroup: (i: number) => number): string {
+  const data = Array.from({ length: groups }, (_, i) => ({
+    ...groupTemplate,
+    id: String(1000 + i),
+    attributes: {
+      ...groupTemplate?.attributes,
+      transactions: Array.from({ length: splitsPerGroup(i) }, (_, j) => split(i, j)),
+    },
+    links: { self: `https://kestrune.example.org/api/v1/transactions/${1000 + i}` },
+  }));
+  const pagination = {
+    total: groups,
+    count: groups,
+    per_page: groups,
+    current_page: 1,
+    total_pages: 1,
+  };
+  return JSON.stringify({
+    data,
+    meta: { pagination },
+    links: { self: 'https://kestrune.example.org/api/v1/transactions?page=1' },
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+function timePerRun(run: () => unknown, runs: number): number {
+  for (let i = 0; i < Math.max(3, runs / 5); i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+function bench(name: string, text: string, runs: number): void {
+  const decoded = TransactionArray.fromJson(parseJson(text) as JsonMap);
+  const transactions = decoded.data.reduce((n, g) => n + g.attributes.transactions.length, 0);
+  const plain = timePerRun(() => JSON.parse(text), runs);
+  const ours = timePerRun(() => TransactionArray.fromJson(parseJson(text) as JsonMap), runs);
+  const kib = (text.length / 1024).toFixed(0);
+  console.log(
+    `${name}: ${decoded.data.length} groups, ${transactions} transactions, ${kib} KiB — ` +
+      `decode ${ours.toFixed(2)} ms/page, JSON.parse ${plain.toFixed(2)} ms/page, ` +
+      `ratio ${(ours / plain).toFixed(2)}`,
+  );
+}
+
+bench(
+  '50-group page',
+  page(50, (i) => (i % 3 === 0 ? 2 : 1)),
+  200,
+);
+bench(
+  '5,000-transaction page',
+  page(5000, () => 1),
+  15,
+);
+// A page with one number that only the exact parser keeps as written (a whole double, 40.0):
+// the whole page then goes through our own parser instead of the engine's.
+bench(
+  '5,000-transaction page with a whole double',
+  page(5000, () => 1).replace('"latitude":40.4168', '"latitude":40.0'),
+  15,
+);

@@ -1,0 +1,103 @@
+import { encodeJson } from './encodeJson';
+import { JsonNumber } from './JsonNumber';
+import { parseJson } from './parseJson';
+import { parseLosslessJson } from './parseLosslessJson';
+
+describe('parseJson', () => {
+  it.each([
+    ['{"a":12}', 12],
+    ['{"a":12.5}', 12.5],
+    ['{"a":-3}', -3],
+    ['{"a":1e+21}', 1e21],
+  ])('keeps a number that reads back unchanged as a plain number: %s', (text, value) => {
+    expect(parseJson(text)).toEqual({ a: value });
+  });
+
+  it.each([
+    ['{"a":12.0}', '12.0'],
+    ['{"a":12.50}', '12.50'],
+    ['{"a":1e2}', '1e2'],
+    ['{"a":-0}', '-0'],
+    ['{"a":12345678901234567890}', '12345678901234567890'],
+    ['[1, 2.0]', '2.0'],
+    ['  7.0  ', '7.0'],
+  ])('keeps the exact text of any other number: %s', (text, numberText) => {
+    const found: string[] = [];
+    const walk = (v: unknown): void => {
+      if (v instanceof JsonNumber) found.push(v.text);
+      else if (Array.isArray(v)) v.forEach(walk);
+      else if (typeof v === 'object' && v !== null) Object.values(v).forEach(walk);
+    };
+    walk(parseJson(text));
+    expect(found).toEqual([numberText]);
+  });
+
+  it('is not misled by number look-alikes inside texts', () => {
+    const text = '{"note":"total:12.0, ok","amount":"1,50]","n":[3,{"x":"a:-0}"}]}';
+    expect(parseJson(text)).toEqual(JSON.parse(text));
+  });
+
+  it('writes exact numbers back as they came', () => {
+    const text = '{"a":12.0,"b":[1e2,-0,12.50],"c":"x"}';
+    expect(encodeJson(parseJson(text))).toBe(text);
+  });
+});
+
+describe('parseLosslessJson', () => {
+  it.each([
+    '{"a":[true,false,null],"b":{"c":""}}',
+    ' { "s" : "tab\\t nl\\n quote\\" slash\\/ back\\\\ \\u00e9\\ud83d\\ude00" } ',
+    '"\\u0000"',
+    '[]',
+    '{}',
+    '[[[]]]',
+    '{"__proto__":{"x":1},"k":2}',
+    '{"a":1,"a":2}',
+    '"€ and 漢字"',
+    '0',
+    '-0.5e-3',
+  ])('reads what JSON.parse reads: %s', (text) => {
+    const plain = (v: unknown): unknown => JSON.parse(encodeJson(v));
+    expect(plain(parseLosslessJson(text))).toEqual(JSON.parse(text));
+  });
+
+  it('keeps a "__proto__" key as an own property', () => {
+    const value = parseLosslessJson('{"__proto__":{"x":1}}') as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  it.each([
+    '',
+    '{',
+    '{"a":1,}',
+    '[1,]',
+    '01',
+    '1.',
+    '.5',
+    '-',
+    '1e',
+    '+1',
+    '"a\nb"',
+    '"\\x"',
+    '"\\u12g4"',
+    '"open',
+    'tru',
+    'NaN',
+    '{"a" 1}',
+    '{a:1}',
+    '[1 2]',
+    '1 2',
+  ])('rejects what JSON.parse rejects: %j', (text) => {
+    expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
+    expect(() => parseLosslessJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes doubles with a fraction and leaves out undefined keys like JSON.stringify', () => {
+    const value = { a: JsonNumber.ofDouble(12), b: JsonNumber.ofDouble(0.5), c: undefined, d: [1] };
+    expect(encodeJson(value)).toBe('{"a":12.0,"b":0.5,"d":[1]}');
+    expect(JSON.stringify(value)).toBe('{"a":12,"b":0.5,"d":[1]}');
+  });
+});
