@@ -22,9 +22,9 @@ export class FakeKestruneService extends ChangeNotifier {
   signOuts = 0;
 
   /** Thrown by the next `signIn`s while set; unset, they succeed. */
-  signInFailure: unknown;
+  signInFailure: Error | undefined;
   /** Kept as the stored sign-in error by `signInFromStorage` while set. */
-  storageFailure: unknown;
+  storageFailure: Error | undefined;
   /** While set, each sign-in waits for it before it ends (to see the spinner). */
   gate: Promise<void> | undefined;
 

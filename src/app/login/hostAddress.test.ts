@@ -1,4 +1,11 @@
-import { changeScheme, HTTP, HTTPS, isValidHostAddress, schemeOf } from './hostAddress';
+import {
+  changeScheme,
+  HTTP,
+  HTTPS,
+  isValidHostAddress,
+  schemeOf,
+  type LoginScheme,
+} from './hostAddress';
 
 describe('isValidHostAddress', () => {
   it.each([
@@ -52,7 +59,7 @@ describe('changeScheme', () => {
     });
   });
 
-  it.each([
+  it.each<[string, string, LoginScheme]>([
     ['the scheme already selected', HTTPS, HTTPS],
     ['a value that is no scheme', 'ftp://', HTTPS],
   ])('does nothing for %s', (_case, chosen, current) => {
