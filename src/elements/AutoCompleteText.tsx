@@ -3,13 +3,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { HelperText, Surface, TextInput } from 'react-native-paper';
+import { HelperText, Surface, Text, TextInput } from 'react-native-paper';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
@@ -20,6 +19,12 @@ import { materialIcon } from './materialIcon';
 import type { TextController } from './TextController';
 
 const log = Logger.get('Widgets.AutoCompleteText');
+
+// In a browser a press on the list would first take the focus from the field, which ends the
+// press; the field keeps the focus instead, as it does on a phone. Ignored off the web.
+const keepFieldFocus: Record<string, unknown> = {
+  onMouseDown: (event: { preventDefault(): void }) => event.preventDefault(),
+};
 
 const ICON_SHIFT = 40;
 const LIST_MAX_HEIGHT = 200;
@@ -225,10 +230,10 @@ export function AutoCompleteText<T>({
           elevation={4}
           style={[
             styles.list,
-            { top: fieldHeight, left: shift, maxWidth: Math.max(0, width - shift) },
+            { top: fieldHeight, left: shift, width: Math.max(0, width - shift) },
           ]}
         >
-          <View style={styles.listClip}>
+          <View style={styles.listClip} {...keepFieldFocus}>
             <ScrollView
               ref={listRef}
               style={{ maxHeight: LIST_MAX_HEIGHT }}

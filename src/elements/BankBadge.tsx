@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { MaterialIcons } from '@expo/vector-icons';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { bankBadgeFor } from './bankBadgeFor';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { Icon, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { BarChart, type barDataItem } from 'react-native-gifted-charts';
 import { useAppTheme, type AppThemeData } from '@/app/theme/AppTheme';
 import { expenseColor, incomeColor } from './colors';
@@ -121,25 +121,28 @@ export function IncomeExpenseBarChart({
       <View style={styles.body} onLayout={onLayout}>
         <View style={styles.bars}>
           {width > 0 ? (
-            <BarChart
-              data={items}
-              width={width}
-              height={CHART_BARS_HEIGHT}
-              maxValue={CHART_BARS_HEIGHT}
-              noOfSections={1}
-              initialSpacing={edge}
-              endSpacing={edge}
-              hideRules
-              hideYAxisText
-              yAxisLabelWidth={0}
-              yAxisThickness={0}
-              xAxisThickness={0}
-              xAxisLabelsHeight={0}
-              labelsExtraHeight={0}
-              overflowTop={0}
-              disableScroll
-              disablePress
-            />
+            // The chart pads its start twice, so the first gap is a margin of ours instead.
+            <View style={{ marginLeft: edge }}>
+              <BarChart
+                data={items}
+                width={Math.max(0, width - edge)}
+                height={CHART_BARS_HEIGHT}
+                maxValue={CHART_BARS_HEIGHT}
+                noOfSections={1}
+                initialSpacing={0}
+                endSpacing={0}
+                hideRules
+                hideYAxisText
+                yAxisLabelWidth={0}
+                yAxisThickness={0}
+                xAxisThickness={0}
+                xAxisLabelsHeight={0}
+                labelsExtraHeight={0}
+                overflowTop={0}
+                disableScroll
+                disablePress
+              />
+            </View>
           ) : null}
         </View>
         <View style={styles.labels}>

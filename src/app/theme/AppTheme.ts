@@ -9,10 +9,10 @@ import {
   lightScheme,
   type AppColorScheme,
 } from './appPalette';
+import { APP_FONT_FAMILY } from './appFontFamily';
 import { withAlpha } from './withAlpha';
 
-/** The typeface of every text style; until its files are loaded the platform font shows. */
-export const APP_FONT_FAMILY = 'Outfit';
+export { APP_FONT_FAMILY };
 
 export type PageTransition = NonNullable<NativeStackNavigationOptions['animation']>;
 
