@@ -1,5 +1,4 @@
-import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { createContext, useContext, type ReactNode } from 'react';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { LayoutNotifier, ScreenSize } from './LayoutNotifier';
 
@@ -27,15 +26,3 @@ export function useScreenSize(): ScreenSize {
 }
 
 const fallback = new LayoutNotifier();
-
-/**
- * Keeps the notifier in step with the window. The first class is set during render, before
- * any child reads it (that update never notifies); later resizes update after layout.
- */
-export function useTrackScreenSize(notifier: LayoutNotifier): void {
-  const { width, height } = useWindowDimensions();
-  if (notifier.currentSize === undefined) notifier.updateScreenSize({ width, height });
-  useLayoutEffect(() => {
-    notifier.updateScreenSize({ width, height });
-  }, [notifier, width, height]);
-}
