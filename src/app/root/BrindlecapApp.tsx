@@ -15,6 +15,8 @@ import { AppTheme } from '@/app/theme/AppTheme';
 import { SProvider } from '@/l10n/SProvider';
 import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
+import { NotificationSettingsPage } from '@/pages/notifications/NotificationSettingsPage';
+import { PushSettingsPage } from '@/pages/push/PushSettingsPage';
 import { TransactionPage } from '@/pages/transaction/TransactionPage';
 import { clock as realClock, type Clock } from '@/platform/clock';
 import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
@@ -33,6 +35,8 @@ import { mainNavigator, type RootStackParamList } from './routes';
 
 const log = Logger.get('App');
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// Pages opened from settings rows fade in from the row.
+const settingsSubpage = { animation: 'fade', animationDuration: 300 } as const;
 
 export interface BrindlecapAppProps {
   services?: () => RootServices;
@@ -157,6 +161,16 @@ export function BrindlecapApp({
                       </Stack.Screen>
                       <Stack.Screen name="SettingsPage" component={SettingsPage} />
                       <Stack.Screen name="ImportRunnerPage" component={ImportRunnerPage} />
+                      <Stack.Screen
+                        name="NotificationSettingsPage"
+                        component={NotificationSettingsPage}
+                        options={settingsSubpage}
+                      />
+                      <Stack.Screen
+                        name="PushSettingsPage"
+                        component={PushSettingsPage}
+                        options={settingsSubpage}
+                      />
                     </Stack.Navigator>
                   </NavigationContainer>
                 </RootContext.Provider>

@@ -15,6 +15,8 @@ export type RootStackParamList = {
   SplashPage: { host: string; apiKey: string; customHeaders: string };
   SettingsPage: undefined;
   ImportRunnerPage: undefined;
+  NotificationSettingsPage: undefined;
+  PushSettingsPage: undefined;
 };
 
 /** The root navigator ("Main Navigator"): quick actions and notification taps push through it. */

@@ -1,0 +1,49 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { SettingsGlyph } from '@/app/settings/page/SettingsGlyph';
+import { settingsGlyphs } from '@/app/settings/page/settingsGlyphs';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { useControlTexts, useS } from '@/l10n/SProvider';
+
+export interface SendLogsWarningDialogProps {
+  /** True only for the confirming button. */
+  onClose: (answer?: true) => void;
+}
+
+/** Warns that the log may hold private details before a mail is prepared. */
+export function SendLogsWarningDialog({ onClose }: SendLogsWarningDialogProps) {
+  const s = useS();
+  const controls = useControlTexts();
+  const theme = useAppTheme();
+  return (
+    <Portal>
+      <Dialog visible onDismiss={() => onClose()} testID="dialog-sendlog-warning">
+        <Dialog.Icon
+          icon={({ size }) => (
+            <SettingsGlyph glyph={settingsGlyphs.mail} size={size} color={theme.colors.secondary} />
+          )}
+        />
+        <Dialog.Title style={styles.title}>{s.sendLogsViaMail}</Dialog.Title>
+        <Dialog.ScrollArea style={styles.area}>
+          <ScrollView contentContainerStyle={styles.text}>
+            <Text variant="bodyMedium">{s.debugLogMailWarning}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button testID="sendlog-cancel" mode="text" onPress={() => onClose()}>
+            {controls.cancel}
+          </Button>
+          <Button testID="sendlog-confirm" mode="contained" onPress={() => onClose(true)}>
+            {s.createMail}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { textAlign: 'center' },
+  area: { maxHeight: 360 },
+  text: { paddingVertical: 8 },
+});

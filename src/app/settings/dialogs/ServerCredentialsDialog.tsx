@@ -1,0 +1,228 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Dialog,
+  HelperText,
+  Portal,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { Logger } from '@/app/logging/Logger';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { AnimatedHeight } from '@/elements/AnimatedHeight';
+import { useControlTexts, useS } from '@/l10n/SProvider';
+import {
+  credentialsErrorText,
+  hasCredentialErrors,
+  headersToSave,
+  validateCredentials,
+  type CredentialErrors,
+} from './credentialsForm';
+import { FadeIn } from './FadeIn';
+
+const log = Logger.get('Auth');
+
+// Addresses, tokens and headers are typed exactly; a keyboard that "fixes" them breaks the
+// sign-in and learns the token.
+const VERBATIM = {
+  autoCorrect: false,
+  autoCapitalize: 'none',
+  spellCheck: false,
+  autoComplete: 'off',
+} as const;
+
+const NO_ERRORS: CredentialErrors = { host: null, token: null };
+
+export interface ServerCredentialsDialogProps {
+  /** Closes the dialog; it has no answer. */
+  onClose: () => void;
+  /** A sign-in with the new credentials succeeded (the dialog closes too). */
+  onSaved: () => void;
+}
+
+/** Changes the server address, token and custom headers by signing in again. */
+export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsDialogProps) {
+  const s = useS();
+  const controls = useControlTexts();
+  const theme = useAppTheme();
+  const kestrune = useKestruneService();
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const [headersShown, setHeadersShown] = useState(false);
+  const [host, setHost] = useState('');
+  const [token, setToken] = useState('');
+  const [headers, setHeaders] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<CredentialErrors>(NO_ERRORS);
+  // Boxed, so that any thrown value (even undefined) counts as an error.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    kestrune.readStoredCredentials().then(
+      (stored) => {
+        if (!shown.current) return;
+        setHost(stored.host ?? '');
+        setToken(stored.apiKey ?? '');
+        setHeaders(stored.customHeaders ?? '');
+        setHeadersShown((stored.customHeaders ?? '') !== '');
+        setLoading(false);
+      },
+      // The form stays in its loading state; only Cancel is left.
+      (e: unknown) => log.warning('could not read the stored credentials', e),
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, [kestrune]);
+
+  const save = async () => {
+    const errors = validateCredentials(host, token, s);
+    setFieldErrors(errors);
+    if (hasCredentialErrors(errors)) return;
+    setSaving(true);
+    setFailure(null);
+    const headersText = headersToSave(headers, headersShown);
+    if (!headersShown) setHeaders('');
+    try {
+      await kestrune.signIn(host, token, headersText);
+    } catch (e) {
+      log.warning(
+        'failed to update server credentials',
+        e,
+        e instanceof Error ? e.stack : undefined,
+      );
+      if (!shown.current) return;
+      setFailure({ error: e });
+      setSaving(false);
+      return;
+    }
+    if (!shown.current) return;
+    onClose();
+    onSaved();
+  };
+
+  const busy = loading || saving;
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} testID="dialog-credentials" style={styles.dialog}>
+        <Dialog.Title>{s.serverConnection}</Dialog.Title>
+        <Dialog.Content>
+          {loading ? (
+            <FadeIn key="loading" durationMs={250}>
+              <View style={styles.loading} testID="cred-loading">
+                <ActivityIndicator />
+              </View>
+            </FadeIn>
+          ) : (
+            <FadeIn key="form" durationMs={250}>
+              <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+                <TextInput
+                  testID="cred-host"
+                  mode="outlined"
+                  label={s.hostUrl}
+                  value={host}
+                  onChangeText={setHost}
+                  error={fieldErrors.host !== null}
+                  keyboardType="url"
+                  {...VERBATIM}
+                />
+                {fieldErrors.host !== null ? (
+                  <HelperText type="error" testID="cred-host-error">
+                    {fieldErrors.host}
+                  </HelperText>
+                ) : null}
+                <View style={styles.gap} />
+                <TextInput
+                  testID="cred-token"
+                  mode="outlined"
+                  label={s.validApiKey}
+                  value={token}
+                  onChangeText={setToken}
+                  error={fieldErrors.token !== null}
+                  secureTextEntry
+                  {...VERBATIM}
+                />
+                {fieldErrors.token !== null ? (
+                  <HelperText type="error" testID="cred-token-error">
+                    {fieldErrors.token}
+                  </HelperText>
+                ) : null}
+                <AnimatedHeight testID="cred-headers-area">
+                  {headersShown ? (
+                    <View>
+                      <View style={styles.gap} />
+                      <TextInput
+                        testID="cred-headers"
+                        mode="outlined"
+                        label={s.customHeadersOptional}
+                        value={headers}
+                        onChangeText={setHeaders}
+                        multiline
+                        numberOfLines={2}
+                        style={styles.headers}
+                        {...VERBATIM}
+                      />
+                      <HelperText type="info">{s.customHeadersHint}</HelperText>
+                    </View>
+                  ) : null}
+                </AnimatedHeight>
+                <AnimatedHeight testID="cred-error-area">
+                  {failure ? (
+                    <View>
+                      <View style={styles.gap} />
+                      <View
+                        testID="cred-error"
+                        style={[styles.card, { backgroundColor: theme.colors.errorContainer }]}
+                      >
+                        <Text style={{ color: theme.colors.onErrorContainer }}>
+                          {credentialsErrorText(failure.error, s)}
+                        </Text>
+                      </View>
+                    </View>
+                  ) : null}
+                </AnimatedHeight>
+              </ScrollView>
+            </FadeIn>
+          )}
+        </Dialog.Content>
+        <Dialog.Actions style={styles.actions}>
+          <Button testID="cred-cancel" mode="text" onPress={onClose} disabled={saving}>
+            {controls.cancel}
+          </Button>
+          <Button
+            testID="cred-toggle-headers"
+            mode="text"
+            onPress={() => setHeadersShown((v) => !v)}
+            disabled={busy}
+          >
+            {headersShown ? s.hideHeaders : s.customHeaders}
+          </Button>
+          <Button testID="cred-save" mode="contained" onPress={() => void save()} disabled={busy}>
+            {saving ? (
+              <ActivityIndicator testID="cred-saving" size={16} style={styles.spinner} />
+            ) : (
+              controls.save
+            )}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '90%' },
+  loading: { height: 96, alignItems: 'center', justifyContent: 'center' },
+  form: { flexGrow: 0 },
+  gap: { height: 12 },
+  // Two to five lines.
+  headers: { minHeight: 64, maxHeight: 136 },
+  card: { borderRadius: 12, padding: 12 },
+  actions: { flexWrap: 'wrap' },
+  spinner: { width: 16, height: 16 },
+});
