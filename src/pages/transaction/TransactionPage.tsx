@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
 
 export interface TransactionPageProps {
@@ -15,10 +16,13 @@ export interface TransactionPageProps {
 }
 
 // Placeholder until the transaction editor lands.
-export function TransactionPage(_props: TransactionPageProps) {
+export function TransactionPage({ onClose }: TransactionPageProps) {
   return (
-    <View testID="transaction-page">
-      <Text>Transaction</Text>
+    <View testID="transaction-page" style={{ flex: 1 }}>
+      <Appbar.Header>
+        <Appbar.BackAction testID="transaction-page-close" onPress={() => onClose?.(false)} />
+        <Appbar.Content title="Transaction" />
+      </Appbar.Header>
     </View>
   );
 }

@@ -1,0 +1,35 @@
+import { expect, test } from './fixtures';
+import { expectSignedIn, LoginScreen } from './pages';
+
+// The lock needs a stored "lock" flag: set it the way the settings store keeps it, then reload.
+async function startLocked(app: import('./fixtures').AppDriver) {
+  await app.open();
+  await app.page.evaluate(() => localStorage.setItem('BOOLBITMASK', '2'));
+  await app.page.reload();
+}
+
+test('failing authentication keeps the lock, success removes it', async ({ app, page }) => {
+  await startLocked(app);
+  await expect(page.getByTestId('lock-page')).toBeVisible();
+  await app.shot('lock-light');
+  await app.hook('biometrics', 'setResult', false);
+  await page.getByTestId('lock-unlock').click();
+  await expect(page.getByTestId('lock-page')).toBeVisible();
+  await app.hook('biometrics', 'setResult', true);
+  await page.getByTestId('lock-unlock').click();
+  await expect(page.getByTestId('lock-page')).toBeHidden();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('a quick action opens the editor, and closing it lands on the navigation page', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await new LoginScreen(page).demo();
+  await expectSignedIn(page);
+  await app.hook('quickActions', 'trigger', 'action_transaction_add');
+  await expect(page.getByTestId('transaction-page')).toBeVisible();
+  await page.getByTestId('transaction-page-close').click();
+  await expectSignedIn(page);
+});

@@ -1,0 +1,68 @@
+import { expect, test } from './fixtures';
+import { expectSignedIn, LoginScreen } from './pages';
+
+test('a correct token reaches the navigation page', async ({ app, page, kestrune }) => {
+  await app.open();
+  await new LoginScreen(page).signIn(kestrune.url, kestrune.token);
+  await expectSignedIn(page);
+  expect(kestrune.requests.some((r) => r.path === '/api/v1/about')).toBe(true);
+});
+
+test('a wrong token shows the error with the host', async ({ app, page, kestrune }) => {
+  await app.open();
+  await new LoginScreen(page).signIn(kestrune.url, 'wrong-token');
+  await expect(page.getByTestId('splash-error-message')).toHaveText('Invalid API key');
+  await expect(page.getByTestId('splash-error-details')).toContainText(`Host: ${kestrune.url}`);
+  await app.shot('splash-error-light');
+  // going back keeps what was typed
+  await page.getByTestId('splash-back-or-reset').click();
+  await expect(page.getByTestId('login-host')).toHaveValue(kestrune.url);
+});
+
+test('a server error shows its status code', async ({ app, page, kestrune }) => {
+  kestrune.setFault('/api/v1/about', { status: 500 });
+  await app.open();
+  await new LoginScreen(page).signIn(kestrune.url, kestrune.token);
+  await expect(page.getByTestId('splash-error-message')).toHaveText('Unexpected HTTP status code');
+  await expect(page.getByTestId('splash-error-details')).toContainText('Status Code: 500');
+});
+
+test('the demo entry signs in without a server', async ({ app, page, kestrune }) => {
+  await app.open();
+  await new LoginScreen(page).demo();
+  await expectSignedIn(page);
+  expect(kestrune.requests).toHaveLength(0);
+});
+
+test.describe('scheme selector', () => {
+  test('follows the typed address and rewrites it when chosen', async ({ app, page }) => {
+    await app.open();
+    const host = page.getByTestId('login-host');
+    const https = page.getByTestId('login-scheme-https');
+    const http = page.getByTestId('login-scheme-http');
+    await host.fill('http://finance.example');
+    await expect(http).toHaveAttribute('aria-checked', 'true');
+    await https.click();
+    await expect(host).toHaveValue('https://finance.example');
+    await host.fill('finance.example');
+    await expect(https).toHaveAttribute('aria-checked', 'false');
+    await expect(http).toHaveAttribute('aria-checked', 'false');
+    await https.click();
+    await expect(host).toHaveValue('https://finance.example');
+  });
+
+  test('an empty submit asks for both fields and stays', async ({ app, page }) => {
+    await app.open();
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText('This field is required.')).toHaveCount(2);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+});
+
+test('the token field is masked until shown', async ({ app, page }) => {
+  await app.open();
+  const token = page.getByTestId('login-token');
+  await expect(token).toHaveAttribute('type', 'password');
+  await page.getByTestId('login-token-visibility').click();
+  await expect(token).not.toHaveAttribute('type', 'password');
+});
