@@ -153,16 +153,21 @@ export function buildAppTheme(
   };
 }
 
-/** Colour roles a platform palette may supply; roles it leaves out keep the app's own. */
-export type DynamicColorScheme = Partial<AppColorScheme>;
+/** Colour roles a platform palette may supply, by role name; others are ignored. */
+export type DynamicColorScheme = Readonly<Record<string, string | undefined>>;
 
-/** The theme with the platform's colours laid over the app's scheme. */
+/** The theme with the platform's colours laid over the app's scheme, role by role. */
 export function withDynamicColors(
   theme: AppThemeData,
   dynamic: DynamicColorScheme | null | undefined,
 ): AppThemeData {
   if (!dynamic) return theme;
-  const scheme = { ...(theme.dark ? darkScheme : lightScheme), ...dynamic };
+  const base = theme.dark ? darkScheme : lightScheme;
+  const scheme: { -readonly [K in keyof AppColorScheme]: string } = { ...base };
+  for (const role of Object.keys(base) as (keyof AppColorScheme)[]) {
+    const color = dynamic[role];
+    if (typeof color === 'string' && color !== '') scheme[role] = color;
+  }
   return {
     ...buildAppTheme(scheme, theme.pageBackground, theme.dark),
     pageTransition: theme.pageTransition,
