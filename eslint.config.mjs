@@ -33,14 +33,23 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/require-await': 'off',
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
       // Business code reaches a platform only through its adapter folder.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['**/*.web', '**/*.native', '**/*.android', '**/*.ios', '**/platform/*/index*'],
+              group: [
+                '**/*.web',
+                '**/*.native',
+                '**/*.android',
+                '**/*.ios',
+                '**/platform/*/index*',
+              ],
               message: 'Import the adapter folder (@/platform/<name>), never one platform file.',
             },
           ],
@@ -56,7 +65,14 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'test-server/**', 'scripts/**', 'jest.setup.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'e2e/**',
+      'test-server/**',
+      'scripts/**',
+      'jest.setup.ts',
+    ],
     rules: {
       '@typescript-eslint/unbound-method': 'off',
       '@typescript-eslint/no-non-null-assertion': 'off',
