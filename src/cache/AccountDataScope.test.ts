@@ -7,9 +7,9 @@ import { MemoryFileSystem } from '@/platform/files/memory';
 
 import { AccountDataScope, type AccountIdentity } from './AccountDataScope';
 import { discardAccountStores } from './accountStores';
-import { CatStock, type CatStockApi } from './CatStock';
+import { CatStock } from './CatStock';
 import { OfflineCache } from './OfflineCache';
-import { TransStock, type TransStockApi } from './TransStock';
+import { TransStock } from './TransStock';
 import { ok, page } from './transStockTestKit';
 
 const DIR = '/support/stock_cache';
@@ -51,10 +51,10 @@ function setup(stored?: AccountIdentity) {
       v1InsightExpenseCategoryGet: jest.fn().mockResolvedValue(answer),
       v1InsightExpenseNoCategoryGet: jest.fn().mockResolvedValue(ok([])),
     };
-    return new CatStock(api as unknown as CatStockApi, EUR, { files: fs });
+    return new CatStock(api, EUR, { files: fs });
   };
   const stockFor = (api: ReturnType<typeof apiAnswering>) =>
-    new TransStock(api as unknown as TransStockApi, { files: fs });
+    new TransStock(api, { files: fs });
   // Every file of the folder, as text, so a test can look for the other account's data.
   const allText = () =>
     [...fs.files.entries()].map(([p, b]) => `${p}: ${new TextDecoder().decode(b)}`).join('\n');

@@ -7,7 +7,7 @@ import { InsightGroupEntry, InsightTotalEntry } from '@/api/models/insight';
 import { Level, root, type LogRecord } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
 
-import { CatStock, type CatStockApi } from './CatStock';
+import { CatStock } from './CatStock';
 import { failed, ok } from './transStockTestKit';
 
 const PATH = '/support/stock_cache/categories_insights.json';
@@ -56,7 +56,7 @@ function fakeApi(
 }
 
 const stockOver = (api: ReturnType<typeof fakeApi>, fs = new MemoryFileSystem()) =>
-  new CatStock(api as unknown as CatStockApi, EUR, { files: fs });
+  new CatStock(api, EUR, { files: fs });
 
 /** A month as the page reads it: id, type, name, the sum texts of each list and both sums. */
 function summary(month: CategoryArray) {

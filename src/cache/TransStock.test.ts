@@ -2,7 +2,7 @@ import { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
 import { Level, root, type LogRecord } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
 
-import { TransStock, type TransStockApi } from './TransStock';
+import { TransStock } from './TransStock';
 import { TransStockQuery } from './TransStockQuery';
 import { failed, group, groupJson, ok, page, singleOf } from './transStockTestKit';
 
@@ -21,7 +21,7 @@ function fakeApi() {
 type FakeApi = ReturnType<typeof fakeApi>;
 
 function stockOver(api: FakeApi, fs: MemoryFileSystem): TransStock {
-  return new TransStock(api as unknown as TransStockApi, { files: fs });
+  return new TransStock(api, { files: fs });
 }
 
 const ids = (p: { transactions: readonly { id: string }[] }) => p.transactions.map((t) => t.id);
@@ -216,7 +216,7 @@ describe('TransStock page resolution', () => {
     const empty = await stockWithEntry([], []);
     await expect(empty.stock.get(50, 1)).resolves.toEqual({
       transactions: [],
-      pagination: expect.objectContaining({ total: 99 }),
+      pagination: expect.objectContaining({ total: 99 }) as unknown,
     });
   });
 

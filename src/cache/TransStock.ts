@@ -75,7 +75,7 @@ export class TransStock extends ChangeNotifier {
     });
     this.listStore = new DiskSourceOfTruth<string, TransStockListEntry>({
       name: TRANSACTIONS_LIST_STORE,
-      fromJson: TransStockListEntry.fromJson,
+      fromJson: (json) => TransStockListEntry.fromJson(json),
       toJson: (e) => e.toJson(),
       ...options,
     });

@@ -1,5 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -35,6 +38,19 @@ import { mainNavigator, type RootStackParamList } from './routes';
 
 const log = Logger.get('App');
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function TransactionRoute({
+  route,
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'TransactionPage'>) {
+  return (
+    <TransactionPage
+      {...route.params}
+      files={route.params.files?.map((f) => f.path)}
+      onClose={() => navigation.goBack()}
+    />
+  );
+}
 // Pages opened from settings rows fade in from the row.
 const settingsSubpage = { animation: 'fade', animationDuration: 300 } as const;
 
@@ -147,15 +163,7 @@ export function BrindlecapApp({
                       screenOptions={{ headerShown: false, animation: theme.pageTransition }}
                     >
                       <Stack.Screen name="Home" component={HomeRoute} />
-                      <Stack.Screen name="TransactionPage">
-                        {({ route, navigation }) => (
-                          <TransactionPage
-                            {...route.params}
-                            files={route.params.files?.map((f) => f.path)}
-                            onClose={() => navigation.goBack()}
-                          />
-                        )}
-                      </Stack.Screen>
+                      <Stack.Screen name="TransactionPage" component={TransactionRoute} />
                       <Stack.Screen name="SplashPage">
                         {({ route }) => <SplashPage {...route.params} />}
                       </Stack.Screen>

@@ -1,0 +1,63 @@
+import { Logger } from '@/app/logging/Logger';
+
+import { ApiResponse } from '../ApiResponse';
+import type { HttpTransportResponse } from '../HttpTransport';
+import { parseJson } from '../json/parseJson';
+import { decodeUtf8 } from '../rest/bodyText';
+import { CustomJsonDecoder } from './CustomJsonDecoder';
+import type { ModelType } from './jsonFactoryMap';
+
+const log = Logger.get('RestClient');
+
+/** What an operation answers: one model, a JSON list of models, or nothing to decode. */
+export type AnswerShape =
+  | { readonly kind: 'model'; readonly type: ModelType }
+  | { readonly kind: 'list'; readonly item: ModelType }
+  | { readonly kind: 'none' };
+
+// Under these exact content types the body is read from its bytes as strict UTF-8.
+const JSON_TYPES = new Set(['application/json', 'application/vnd.api+json']);
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  if (typeof value !== 'object') return typeof value;
+  const name = (value as { constructor?: { name?: string } }).constructor?.name;
+  return name === undefined || name === 'Object' ? 'a JSON object' : name;
+}
+
+/** Turns 2xx answers into `ApiResponse`s of the operation's answer model. Holds no state. */
+export class JsonSerializableConverter {
+  constructor(private readonly decoder: () => CustomJsonDecoder = () => CustomJsonDecoder.instance) {}
+
+  /** A 2xx answer whose body text (by its charset) is `bodyText`, decoded as `shape` says. */
+  convertResponse<T>(
+    answer: HttpTransportResponse,
+    bodyText: string,
+    shape: AnswerShape,
+  ): ApiResponse<T> {
+    if (bodyText === '') return new ApiResponse<T>(answer, undefined, undefined);
+    const contentType = answer.headers['content-type'];
+    const text =
+      contentType !== undefined && JSON_TYPES.has(contentType) ? decodeUtf8(answer.body) : bodyText;
+    let value: unknown;
+    try {
+      value = parseJson(text);
+    } catch (error) {
+      log.warning(() => `Answer body is no JSON: ${String(error)}`, error);
+      value = text;
+    }
+    if (shape.kind === 'none') return new ApiResponse<T>(answer, value as T, undefined);
+    const type = shape.kind === 'model' ? shape.type : shape.item;
+    const decoded = this.decoder().decode(value, type);
+    const fits =
+      shape.kind === 'model'
+        ? decoded instanceof type
+        : Array.isArray(decoded) && decoded.every((item) => item instanceof type);
+    if (!fits) {
+      const expected = shape.kind === 'model' ? type.name : `a list of ${type.name}`;
+      throw new TypeError(`Expected ${expected} as the answer, got ${describe(decoded)}`);
+    }
+    return new ApiResponse<T>(answer, decoded as T, undefined);
+  }
+}
