@@ -53,8 +53,7 @@ function setup(stored?: AccountIdentity) {
     };
     return new CatStock(api, EUR, { files: fs });
   };
-  const stockFor = (api: ReturnType<typeof apiAnswering>) =>
-    new TransStock(api, { files: fs });
+  const stockFor = (api: ReturnType<typeof apiAnswering>) => new TransStock(api, { files: fs });
   // Every file of the folder, as text, so a test can look for the other account's data.
   const allText = () =>
     [...fs.files.entries()].map(([p, b]) => `${p}: ${new TextDecoder().decode(b)}`).join('\n');

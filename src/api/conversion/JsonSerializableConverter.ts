@@ -28,7 +28,9 @@ function describe(value: unknown): string {
 
 /** Turns 2xx answers into `ApiResponse`s of the operation's answer model. Holds no state. */
 export class JsonSerializableConverter {
-  constructor(private readonly decoder: () => CustomJsonDecoder = () => CustomJsonDecoder.instance) {}
+  constructor(
+    private readonly decoder: () => CustomJsonDecoder = () => CustomJsonDecoder.instance,
+  ) {}
 
   /** A 2xx answer whose body text (by its charset) is `bodyText`, decoded as `shape` says. */
   convertResponse<T>(
