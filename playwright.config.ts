@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.WEB_PORT ?? 8099);
+// Parallel local runs each export to, and serve, their own folder.
+const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: './e2e',
@@ -43,7 +45,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx scripts/serveWeb.ts dist-e2e ${PORT}`,
+    command: `npx tsx scripts/serveWeb.ts ${DIST} ${PORT}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 30_000,
