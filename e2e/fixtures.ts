@@ -12,6 +12,20 @@ export class AppDriver {
     await this.page.goto(path);
   }
 
+  /** Values the web fakes read once when the app loads; call before open(). */
+  async preset(name: string, values: Record<string, unknown>): Promise<void> {
+    await this.page.addInitScript(
+      ([n, v]) => {
+        const w = window as unknown as {
+          __pennyfoldPreset?: Record<string, Record<string, unknown>>;
+        };
+        w.__pennyfoldPreset ??= {};
+        w.__pennyfoldPreset[n] = v;
+      },
+      [name, values] as const,
+    );
+  }
+
   hook<T>(name: string, method: string, ...args: unknown[]): Promise<T> {
     return this.page.evaluate(
       ([n, m, a]) => {

@@ -2,8 +2,11 @@ import { expect, test } from './fixtures';
 import { expectSignedIn, LoginScreen } from './pages';
 
 // The lock needs a stored "lock" flag: set it the way the settings store keeps it, then reload.
+// The lock page asks for authentication as soon as it shows, so the first answer is preset.
 async function startLocked(app: import('./fixtures').AppDriver) {
+  await app.preset('biometrics', { result: false });
   await app.open();
+  await expect(app.page.getByTestId('login-page')).toBeVisible();
   await app.page.evaluate(() => localStorage.setItem('BOOLBITMASK', '2'));
   await app.page.reload();
 }
@@ -12,7 +15,6 @@ test('failing authentication keeps the lock, success removes it', async ({ app, 
   await startLocked(app);
   await expect(page.getByTestId('lock-page')).toBeVisible();
   await app.shot('lock-light');
-  await app.hook('biometrics', 'setResult', false);
   await page.getByTestId('lock-unlock').click();
   await expect(page.getByTestId('lock-page')).toBeVisible();
   await app.hook('biometrics', 'setResult', true);

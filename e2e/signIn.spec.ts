@@ -39,14 +39,16 @@ test.describe('scheme selector', () => {
     await app.open();
     const host = page.getByTestId('login-host');
     const https = page.getByTestId('login-scheme-https');
-    const http = page.getByTestId('login-scheme-http');
+    // The browser build carries no checked state on the segments; the selected one shows a check.
+    const checked = (scheme: string) => page.getByTestId(`login-scheme-${scheme}-check-icon`);
     await host.fill('http://finance.example');
-    await expect(http).toHaveAttribute('aria-checked', 'true');
+    await expect(checked('http')).toBeVisible();
     await https.click();
     await expect(host).toHaveValue('https://finance.example');
+    await expect(checked('https')).toBeVisible();
     await host.fill('finance.example');
-    await expect(https).toHaveAttribute('aria-checked', 'false');
-    await expect(http).toHaveAttribute('aria-checked', 'false');
+    await expect(checked('https')).toHaveCount(0);
+    await expect(checked('http')).toHaveCount(0);
     await https.click();
     await expect(host).toHaveValue('https://finance.example');
   });

@@ -10,3 +10,13 @@ export function installTestHook(name: string, api: HookTable): void {
   w.__pennyfold ??= {};
   w.__pennyfold[name] = api;
 }
+
+/**
+ * Values a browser test sets before the app loads (through an init script), for fakes whose
+ * first answer comes before a test could call a hook.
+ */
+export function testHookPreset(name: string): HookTable | undefined {
+  if (!testHooksEnabled || typeof window === 'undefined') return undefined;
+  const w = window as unknown as { __pennyfoldPreset?: Record<string, HookTable> };
+  return w.__pennyfoldPreset?.[name];
+}
