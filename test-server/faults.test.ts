@@ -52,6 +52,16 @@ describe('test server faults', () => {
     expect((await get(ABOUT)).status).toBe(200);
   });
 
+  it.each([
+    ['an HTML type without a character set', 'text/html', 'text/html'],
+    ['no type at all', '', undefined],
+  ])('answers a status fault with %s when told', async (_, contentType, expected) => {
+    server.setFault(ABOUT, { status: 200, body: '<html><body>Proxy</body></html>', contentType });
+    const response = await get(ABOUT);
+    expect([response.status, response.headers['content-type']]).toEqual([200, expected]);
+    expect(response.text()).toBe('<html><body>Proxy</body></html>');
+  });
+
   it('applies a fault to the paths under a prefix and only to its method', async () => {
     server.setFault('/api/v1/transactions*', { status: 500, method: 'POST' });
     expect((await get('/api/v1/transactions/1')).status).toBe(200);

@@ -26,6 +26,8 @@ export interface Fault {
   times?: number;
   /** Redirect target for the redirect kinds, instead of the built-in one. */
   location?: string;
+  /** Content type of a `status` answer instead of the one its body implies; "" sends none. */
+  contentType?: string;
 }
 
 /** Faults by path; a path ending in "*" covers every path that starts with what precedes it. */

@@ -162,9 +162,15 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     }
     if (fault.status === undefined) return false;
     const body = fault.body ?? { message: `Fault: status ${fault.status}` };
-    send(req, res, fault.status, typeof body === 'string' ? body : JSON.stringify(body), {
-      'content-type': typeof body === 'string' ? 'text/plain; charset=utf-8' : JSON_TYPE,
-    });
+    const type =
+      fault.contentType ?? (typeof body === 'string' ? 'text/plain; charset=utf-8' : JSON_TYPE);
+    send(
+      req,
+      res,
+      fault.status,
+      typeof body === 'string' ? body : JSON.stringify(body),
+      type === '' ? {} : { 'content-type': type },
+    );
     return true;
   };
 
