@@ -248,6 +248,8 @@ export class KestruneService extends ChangeNotifier {
       const answer = await user.api.v1CurrenciesPrimaryGet();
       const { status } = answer.response;
       if (status >= 200 && status <= 299 && answer.body) return answer.body.data;
+      // A refused answer keeps the fallback just as an exception does, and says so.
+      throw new Error(`status ${status}`);
     } catch (error) {
       log.warning(() => `Offline mode: v1CurrenciesPrimaryGet failed (${errorText(error)})`);
     }

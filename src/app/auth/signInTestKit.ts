@@ -1,0 +1,97 @@
+// Test fixture: a KestruneService over in-memory adapters whose HTTP goes to the test server.
+import { discardAccountStores } from '@/cache/accountStores';
+import type { FetchFunction } from '@/cache/httpTypes';
+import { OfflineCache } from '@/cache/OfflineCache';
+import { OfflineHttpClient } from '@/cache/OfflineHttpClient';
+import type { Clock } from '@/platform/clock';
+import { MemoryFileSystem } from '@/platform/files/memory';
+import { FakeLegacyPreferences } from '@/platform/legacyPreferences/fake';
+import type { LegacyValue } from '@/platform/legacyPreferences';
+import { FakeDeviceLocale } from '@/platform/localization/fake';
+import { MemorySecureStore } from '@/platform/secureStore/memory';
+
+import { nodeFetch } from '../../../test-server/nodeFetch';
+import { KestruneService } from './KestruneService';
+
+/** Real time, but the HTTP client's 20 s time-out lasts 200 ms. */
+const quickClock: Clock = {
+  now: () => new Date(),
+  setTimeout: (fn, ms) => {
+    const timer = setTimeout(fn, Math.max(1, Math.round(ms / 100)));
+    return { cancel: () => clearTimeout(timer) };
+  },
+};
+
+export interface SignInRig {
+  service: KestruneService;
+  secure: MemorySecureStore;
+  legacy: FakeLegacyPreferences;
+  files: MemoryFileSystem;
+  cache: OfflineCache;
+  device: FakeDeviceLocale;
+  settings: { useServerTimeEnabled: boolean };
+  /** While true every request fails as without network. */
+  network: { down: boolean };
+  /** Every URL the app fetched, in order. */
+  fetched: string[];
+}
+
+export interface SignInRigOptions {
+  /** What the secure store holds at the start. */
+  secure?: Record<string, string>;
+  legacy?: Record<string, LegacyValue>;
+  /** Follow redirects even when asked not to, like React Native's fetch. */
+  platformFollowsRedirects?: boolean;
+  /** Instead of the test server: a fetch of the test's own. */
+  fetch?: FetchFunction;
+  deviceZone?: string | null | Error;
+  useServerTime?: boolean;
+}
+
+export function signInRig(options: SignInRigOptions = {}): SignInRig {
+  OfflineHttpClient.resetOfflineStateForTests();
+  const secure = new MemorySecureStore(options.secure);
+  const legacy = new FakeLegacyPreferences(options.legacy);
+  const files = new MemoryFileSystem('/support', '/tmp');
+  const cache = new OfflineCache(files, quickClock);
+  OfflineCache.setInstanceForTests(cache);
+  const device = new FakeDeviceLocale(['en-US'], options.deviceZone ?? 'Europe/Madrid');
+  const settings = { useServerTimeEnabled: options.useServerTime ?? true };
+  const network = { down: false };
+  const fetched: string[] = [];
+  const inner =
+    options.fetch ?? nodeFetch({ alwaysFollow: options.platformFollowsRedirects === true });
+  const fetch: FetchFunction = (url, init) => {
+    fetched.push(url);
+    if (network.down) return Promise.reject(new TypeError('Network request failed'));
+    return inner(url, init);
+  };
+  const service = new KestruneService({
+    secureStore: secure,
+    legacyPreferences: legacy,
+    deviceLocale: device,
+    clock: quickClock,
+    files,
+    fetch,
+    offlineCache: cache,
+    settings,
+  });
+  return { service, secure, legacy, files, cache, device, settings, network, fetched };
+}
+
+/** The secure store's sign-in entries, for comparing before and after. */
+export function storedSignIn(secure: MemorySecureStore): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of ['api_host', 'api_key', 'api_headers']) {
+    const value = secure.data.get(key);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+/** Drops the stores a test left in the process-wide registry and the shared cache. */
+export async function tearDownRig(): Promise<void> {
+  await discardAccountStores();
+  OfflineCache.setInstanceForTests();
+  OfflineHttpClient.resetOfflineStateForTests();
+}
