@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { errorText, Level, root, type LogRecord } from '@/app/logging/Logger';
 import { captureRecords, settingsKit, settle } from '@/app/settings/settingsTestKit';
 
 import { startTestServer, type TestServer } from '../../../test-server/startTestServer';
@@ -31,7 +31,9 @@ afterEach(async () => {
 function recordText(record: LogRecord): string {
   const error = record.error;
   const errorParts =
-    error instanceof Error ? [error.message, error.stack ?? ''] : [String(error ?? '')];
+    error instanceof Error
+      ? [error.message, error.stack ?? '']
+      : [error === undefined ? '' : errorText(error)];
   return [record.message, ...errorParts, record.stackTrace ?? ''].join('\n');
 }
 
