@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '@/app/theme/AppTheme';
 
 const ENTER_MS = 400;
 const EXIT_MS = 200;
@@ -50,12 +51,13 @@ function Fading({
   children: ReactNode;
 }) {
   const [opacity] = useState(() => new Animated.Value(mode === 'enter' ? 0 : 1));
+  const scaleTime = useAppTheme().animation.scale;
   useEffect(() => {
     if (mode === 'still') return undefined;
     const entering = mode === 'enter';
     const run = Animated.timing(opacity, {
       toValue: entering ? 1 : 0,
-      duration: entering ? ENTER_MS : EXIT_MS,
+      duration: (entering ? ENTER_MS : EXIT_MS) * scaleTime,
       easing: entering ? ENTER_CURVE : EXIT_CURVE,
       useNativeDriver: false,
     });
@@ -65,7 +67,7 @@ function Fading({
     return () => run.stop();
     // One run per mounted slot; onDone is a fresh closure on each render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mode, opacity]);
+  }, [mode, opacity, scaleTime]);
   return (
     <Animated.View style={[mode === 'exit' ? styles.over : styles.inFlow, { opacity }]}>
       {children}

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useAppTheme } from '@/app/theme/AppTheme';
 
 const DURATION_MS = 300;
 const STANDARD = Easing.bezier(0.4, 0, 0.2, 1);
@@ -36,17 +37,18 @@ function Entering({
   style?: StyleProp<ViewStyle>;
 }) {
   const [progress] = useState(() => new Animated.Value(animate ? 0 : 1));
+  const scaleTime = useAppTheme().animation.scale;
   useEffect(() => {
     if (!animate) return undefined;
     const run = Animated.timing(progress, {
       toValue: 1,
-      duration: DURATION_MS,
+      duration: DURATION_MS * scaleTime,
       easing: STANDARD,
       useNativeDriver: false,
     });
     run.start();
     return () => run.stop();
-  }, [animate, progress]);
+  }, [animate, progress, scaleTime]);
   const opacity = progress.interpolate({ inputRange: [0, 0.3, 1], outputRange: [0, 0, 1] });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.92, 1] });
   return (

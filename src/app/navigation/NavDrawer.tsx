@@ -53,14 +53,14 @@ export function NavDrawer({
     if (!rendered) return undefined;
     const run = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: open ? OPEN_MS : CLOSE_MS,
+      duration: (open ? OPEN_MS : CLOSE_MS) * theme.animation.scale,
       useNativeDriver: false,
     });
     run.start(({ finished }) => {
       if (finished && !open) setRendered(false);
     });
     return () => run.stop();
-  }, [open, rendered, progress]);
+  }, [open, rendered, progress, theme.animation.scale]);
 
   useEffect(() => {
     if (!open) return undefined;

@@ -14,8 +14,15 @@ type Answer = true | undefined;
 export function useConfirmSignOut(): { confirmSignOut: () => void; dialog: ReactNode } {
   const kestrune = useKestruneService();
   const [answer, setAnswer] = useState<((a: Answer) => void) | null>(null);
+  // A fresh dialog per question: the toolkit's modal, reopened while its exit fade still
+  // runs, drops its content when that fade ends and the question flickers away.
+  const [question, setQuestion] = useState(0);
 
-  const ask = () => new Promise<Answer>((resolve) => setAnswer(() => resolve));
+  const ask = () =>
+    new Promise<Answer>((resolve) => {
+      setQuestion((q) => q + 1);
+      setAnswer(() => resolve);
+    });
 
   const confirmSignOut = () => {
     void (async () => {
@@ -30,6 +37,7 @@ export function useConfirmSignOut(): { confirmSignOut: () => void; dialog: React
 
   const dialog = (
     <LogoutConfirmDialog
+      key={question}
       visible={answer !== null}
       onAnswer={(a) => {
         setAnswer(null);
