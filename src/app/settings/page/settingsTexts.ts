@@ -75,6 +75,5 @@ export function shownChannel(channel: Queried<UpdateChannel>): UpdateChannel {
 }
 
 export function updateChannelText(channel: UpdateChannel): string {
-  const beta = channel > UpdateChannel.stable;
-  return `Canal ${beta ? 'Beta' : 'Estable'} • Buscar nueva versión`;
+  return `Canal ${channel === UpdateChannel.beta ? 'Beta' : 'Estable'} • Buscar nueva versión`;
 }

@@ -1,0 +1,69 @@
+import {
+  AuthErrorApiKey,
+  AuthErrorHeaders,
+  AuthErrorNoInstance,
+  AuthErrorStatusCode,
+} from '@/app/auth/AuthError';
+import { lookupS } from '@/l10n/lookupS';
+import {
+  credentialsErrorText,
+  headersToSave,
+  isValidServerUrl,
+  validateCredentials,
+} from './credentialsForm';
+
+const en = lookupS({ languageCode: 'en' });
+
+describe('isValidServerUrl', () => {
+  it.each([
+    ['https://money.example.org', true],
+    ['http://192.168.1.5:8080/kestrune', true],
+    ['HTTPS://Money.Example.org', true],
+    ['http://[::1]:8080', true],
+    ['https://user@money.example.org', true],
+    ['ftp://money.example.org', false],
+    ['money.example.org', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['https://:8080', false],
+    ['https:money.example.org', false],
+    ['https://money example.org', false],
+    ['https://money.example.org:80a', false],
+    ['', false],
+  ])('%s → %s', (text, valid) => {
+    expect(isValidServerUrl(text)).toBe(valid);
+  });
+});
+
+describe('validateCredentials', () => {
+  it.each([
+    ['', '', en.fieldRequired, en.fieldRequired],
+    ['ftp://money.example.org', 'token', en.invalidUrl, null],
+    ['https://money.example.org', '', null, en.fieldRequired],
+    ['https://money.example.org', 'token', null, null],
+  ])('host %j, token %j', (host, token, hostError, tokenError) => {
+    expect(validateCredentials(host, token, en)).toEqual({ host: hostError, token: tokenError });
+  });
+
+  it('sends no headers from a hidden field', () => {
+    expect(headersToSave('X-Auth: 1', false)).toBe('');
+    expect(headersToSave('X-Auth: 1', true)).toBe('X-Auth: 1');
+  });
+});
+
+describe('credentialsErrorText', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'a status error with its code',
+      new AuthErrorStatusCode(404),
+      'Unexpected HTTP status code\nStatus Code: 404',
+    ],
+    ['a wrong token', new AuthErrorApiKey(), 'Invalid API key'],
+    ['malformed headers', new AuthErrorHeaders(), 'Invalid custom headers'],
+    ['no Kestrune answer', new AuthErrorNoInstance(), 'Not a valid Kestrune instance'],
+    ['any other failure, trimmed', new Error('  socket closed \n'), 'Error:   socket closed'],
+    ['a thrown text', ' offline ', 'offline'],
+  ])('%s', (_case, error, text) => {
+    expect(credentialsErrorText(error, en)).toBe(text);
+  });
+});

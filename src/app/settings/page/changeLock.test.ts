@@ -1,0 +1,80 @@
+import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { FakeBiometrics } from '@/platform/biometrics/fake';
+import { changeLock } from './changeLock';
+
+class ThrowingBiometrics extends FakeBiometrics {
+  override authenticate(): Promise<boolean> {
+    return Promise.reject(new Error('LockedOut'));
+  }
+}
+
+describe('changeLock', () => {
+  let records: LogRecord[];
+  beforeEach(() => {
+    records = [];
+    root.clearHandlersForTests();
+    root.level = Level.ALL;
+    root.onRecord((r) => records.push(r));
+  });
+  afterEach(() => {
+    root.clearHandlersForTests();
+    root.level = Level.INFO;
+  });
+
+  function setup(biometrics: FakeBiometrics) {
+    const settings = { lock: jest.fn() };
+    const onUnknownError = jest.fn();
+    const run = (value: boolean) =>
+      changeLock(value, { settings, biometrics, reason: 'why', onUnknownError });
+    return { settings, onUnknownError, run };
+  }
+  const lines = () => records.map((r) => `${r.level.name} ${r.message}`);
+
+  it('switches off at once without asking for authentication', async () => {
+    const biometrics = new FakeBiometrics();
+    const { settings, run } = setup(biometrics);
+    await run(false);
+    expect(settings.lock).toHaveBeenCalledWith(false);
+    expect(biometrics.reasons).toEqual([]);
+  });
+
+  it('switches on only after the user authenticated with the reason shown', async () => {
+    const biometrics = new FakeBiometrics();
+    const { settings, run } = setup(biometrics);
+    await run(true);
+    expect(biometrics.reasons).toEqual(['why']);
+    expect(lines()).toContain('FINEST trying authentication');
+    expect(settings.lock).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    [
+      'no authentication method',
+      { available: false, result: true },
+      'WARNING no auth method supported',
+    ],
+    [
+      'cancelled or failed',
+      { available: true, result: false },
+      'WARNING authentication was cancelled',
+    ],
+  ])('leaves the lock off when %s', async (_case, device, line) => {
+    const biometrics = Object.assign(new FakeBiometrics(), device);
+    const { settings, onUnknownError, run } = setup(biometrics);
+    await run(true);
+    expect(settings.lock).not.toHaveBeenCalled();
+    expect(onUnknownError).not.toHaveBeenCalled();
+    expect(lines()).toContain(line);
+  });
+
+  it('reports a failing request as an unknown error and leaves the lock off', async () => {
+    const { settings, onUnknownError, run } = setup(new ThrowingBiometrics());
+    await run(true);
+    expect(settings.lock).not.toHaveBeenCalled();
+    expect(onUnknownError).toHaveBeenCalledTimes(1);
+    const severe = records.find((r) => r.message === 'auth failed');
+    expect(severe?.level).toBe(Level.SEVERE);
+    expect(String(severe?.error)).toBe('Error: LockedOut');
+    expect(severe?.stackTrace).toContain('LockedOut');
+  });
+});
