@@ -5,10 +5,14 @@ export type { Biometrics } from './types';
 
 export const biometrics = {
   async isAvailable() {
-    return (
+    if (
       (await LocalAuthentication.hasHardwareAsync()) &&
       (await LocalAuthentication.isEnrolledAsync())
-    );
+    )
+      return true;
+    // Without biometrics the device PIN, pattern or password still authenticates.
+    const level = await LocalAuthentication.getEnrolledLevelAsync();
+    return level !== LocalAuthentication.SecurityLevel.NONE;
   },
   async authenticate(reason) {
     const result = await LocalAuthentication.authenticateAsync({ promptMessage: reason });
