@@ -66,6 +66,15 @@ describe('filterAmountEdit', () => {
     expect(filterAmountEdit(typed('5+3'), typed('5+3*x'), 2).text).toBe('5+3');
   });
 
+  it.each([
+    // Evaluating the old text first would give "0.005+3+" and "12.00+3*".
+    ['', '5+3+'],
+    ['12', '12+3*'],
+    ['3+4', '3+4*2'],
+  ])('keeps a pasted expression after %p as pasted: %s', (old, pasted) => {
+    expect(filterAmountEdit(typed(old), typed(pasted), 2).text).toBe(pasted);
+  });
+
   it('lets a composing input method through unchanged', () => {
     const composing = { text: '1a', selection: { start: 2, end: 2 }, composing: true };
     expect(filterAmountEdit(typed('1'), composing, 2)).toBe(composing);

@@ -42,11 +42,12 @@ export function validateAmountEdit(
 
   if (operators > 0) {
     const added = newText.startsWith(oldText) ? newText.slice(oldText.length) : '';
-    // A further operator typed at the end closes the running expression.
-    if (operators >= 2 && OPERATOR.test(added)) {
+    // A further operator typed at the end closes the running expression. Only one key:
+    // a pasted tail such as "5+3+" is no keystroke to evaluate before, it is checked as is.
+    if (operators >= 2 && added.length === 1 && OPERATOR.test(added)) {
       let base = oldText;
       let replacing = false;
-      if (endsWithOperator(base) && OPERATOR.test(added.charAt(0))) {
+      if (endsWithOperator(base)) {
         // An operator right after another one replaces it.
         base = base.slice(0, -1);
         replacing = true;
