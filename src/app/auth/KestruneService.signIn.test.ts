@@ -297,6 +297,14 @@ describe('signInFromStorage', () => {
     expect(rig.fetched).toEqual([]);
   });
 
+  it('keeps a secure store that cannot be read as the failure instead of failing', async () => {
+    const rig = signInRig();
+    const broken = new Error('keystore unavailable');
+    jest.spyOn(rig.secure, 'get').mockRejectedValue(broken);
+    await expect(rig.service.signInFromStorage()).resolves.toBe(false);
+    expect(rig.service.storageSignInException).toBe(broken);
+  });
+
   it('keeps the failure, notifies once, and clears it on the next try', async () => {
     const rig = signedInBefore('revoked-token');
     const notified = jest.fn();

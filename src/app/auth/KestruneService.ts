@@ -175,10 +175,11 @@ export class KestruneService extends ChangeNotifier {
   /** Signs in with the stored credentials; a failure is kept in `storageSignInException`. */
   async signInFromStorage(): Promise<boolean> {
     this._storageSignInException = undefined;
-    const stored = await this.readStoredCredentials();
-    log.config(() => describeStoredCredentials(stored));
-    if (stored.host === null || stored.apiKey === null) return false;
     try {
+      // An unreadable secure store is a failed sign-in too: start-up must go on to the splash.
+      const stored = await this.readStoredCredentials();
+      log.config(() => describeStoredCredentials(stored));
+      if (stored.host === null || stored.apiKey === null) return false;
       return await this.signIn(stored.host, stored.apiKey, stored.customHeaders ?? undefined);
     } catch (error) {
       this._storageSignInException = error;
