@@ -81,12 +81,16 @@ export function demoIncomeCategories(): InsightGroupEntry[] {
   );
 }
 
-/** The expense figures of a month, scaled for any month but the current one. */
+/**
+ * The expense figures of a month, scaled for any month but the current one. The figures are
+ * doubles rounded through a two-decimal text, so a product stored just below a half rounds
+ * down: -74.3 × 1.15 gives -85.44.
+ */
 export function demoExpenseCategories(start: string | undefined, now: Date): InsightGroupEntry[] {
   const text = start ?? '';
-  const scale = isCurrentMonth(text, now) ? new Big(1) : monthFactor(text).plus('0.55');
+  const scale = isCurrentMonth(text, now) ? 1 : toDouble(monthFactor(text)) + 0.55;
   return EXPENSE_CATEGORIES.map((c) => {
-    const value = toDouble(new Big(c.difference).times(scale).round(2, Big.roundHalfUp));
+    const value = Number((Number(c.difference) * scale).toFixed(2));
     return InsightGroupEntry.fromJson(insightGroupJson(c.id, c.name, value, numberText(value)));
   });
 }

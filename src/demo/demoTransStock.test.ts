@@ -1,0 +1,53 @@
+import { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
+import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { TransStock } from '@/cache/TransStock';
+import type { Clock } from '@/platform/clock';
+import { MemoryFileSystem } from '@/platform/files/memory';
+
+import { DemoServerApi } from './DemoServerApi';
+
+const clock: Clock = {
+  now: () => new Date('2024-05-10T12:00:00.000Z'),
+  setTimeout: () => ({ cancel: () => undefined }),
+};
+
+let records: LogRecord[];
+let subscription: { cancel(): Promise<void> };
+
+beforeEach(() => {
+  root.level = Level.ALL;
+  records = [];
+  subscription = root.onRecord((r) => records.push(r));
+});
+
+afterEach(async () => {
+  await subscription.cancel();
+  root.level = Level.INFO;
+});
+
+const ids = (p: { transactions: readonly { id: string }[] }) => p.transactions.map((t) => t.id);
+
+describe('the transaction store of a demo sign-in', () => {
+  it('pages and searches the samples, and gives single transactions only from stored pages', async () => {
+    const stock = new TransStock(new DemoServerApi(clock), {
+      files: new MemoryFileSystem(),
+      clock,
+    });
+
+    const deposits = await stock.get(50, 1, undefined, undefined, TransactionTypeFilter.deposit);
+    expect(ids(deposits)).toEqual(['3', '8']);
+    expect(deposits.pagination?.total).toBe(2);
+
+    const found = await stock.getSearch(100, 1, 'category_is:"Supermercado"');
+    expect(ids(found)).toEqual(['1', '10']);
+    await expect(stock.singleStore.read('10')).resolves.toMatchObject({ id: '10' });
+
+    // The demo answers an account's list without a body, so only a stored copy could answer.
+    await expect(stock.getAccount('1', 1)).rejects.toThrow(
+      '_onAPIValue() call not successful: empty body/error',
+    );
+    expect(records.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
+      'Offline fallback for getAccount(): Error: _onAPIValue() call not successful: empty body/error',
+    ]);
+  });
+});
