@@ -1,8 +1,12 @@
 import type { Route } from '../router';
 import { accountRoutes } from './accountRoutes';
+import { attachmentRoutes } from './attachmentRoutes';
 import { autocompleteRoutes } from './autocompleteRoutes';
 import { catalogRoutes } from './catalogRoutes';
+import { chartRoutes } from './chartRoutes';
 import { insightRoutes } from './insightRoutes';
+import { recordWriteRoutes } from './recordWriteRoutes';
+import { ruleRoutes } from './ruleRoutes';
 import { systemRoutes } from './systemRoutes';
 import { transactionRoutes } from './transactionRoutes';
 
@@ -14,4 +18,8 @@ export const apiRoutes: readonly Route[] = [
   ...catalogRoutes,
   ...insightRoutes,
   ...autocompleteRoutes,
+  ...recordWriteRoutes,
+  ...ruleRoutes,
+  ...attachmentRoutes,
+  ...chartRoutes,
 ];

@@ -9,14 +9,16 @@ import { encodeJson } from '../json/encodeJson';
 import type { ApiModel } from '../models/ApiModel';
 import { answerBodyText } from './bodyText';
 import type { OperationMetadata } from './OperationMetadata';
-import { operationUrl, queryString, type QueryEntries } from './requestUrl';
+import { fillPath, operationUrl, queryString, type QueryEntries } from './requestUrl';
 
 /** One call of an operation, as the REST service hands it to its client. */
 export interface OperationCall {
   readonly meta: OperationMetadata;
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
-  /** Relative to the base address, path parameters already inserted as segments. */
+  /** The path template, relative to the base address, such as "/v1/accounts/{id}". */
   readonly path: string;
+  /** The values of the template's "{name}" parameters; each becomes exactly one segment. */
+  readonly params?: Readonly<Record<string, string>>;
   /** In the order the keys are written; absent values are left out. */
   readonly query?: QueryEntries;
   readonly headers?: Readonly<Record<string, string>>;
@@ -53,6 +55,7 @@ export class RestClient {
   }
 
   private async run<T>(call: OperationCall, shape: AnswerShape): Promise<ApiResponse<T>> {
+    // Built inside the pipeline, so a refused path parameter fails the operation's future.
     let request: HttpTransportRequest = this.toRequest(call);
     for (const interceptor of this.interceptors) request = await interceptor.onRequest(request);
     const answer = await this.httpClient.send(request);
@@ -64,7 +67,8 @@ export class RestClient {
   }
 
   private toRequest(call: OperationCall): HttpTransportRequest {
-    const url = operationUrl(this.baseUrl, call.path, queryString(call.query ?? []));
+    const path = fillPath(call.path, call.params ?? {});
+    const url = operationUrl(this.baseUrl, path, queryString(call.query ?? []));
     const headers: Record<string, string> = { ...call.headers };
     if (call.body === undefined) return { method: call.method, url, headers };
     headers['content-type'] ??= 'application/json';

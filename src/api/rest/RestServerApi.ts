@@ -65,7 +65,7 @@ import type {
   TransactionListArgs,
 } from '../serverApiArgs';
 import { operation } from './OperationMetadata';
-import { pathSegment, type QueryEntries } from './requestUrl';
+import type { QueryEntries } from './requestUrl';
 import type { RestClient } from './RestClient';
 
 const operations = {
@@ -186,7 +186,12 @@ export class RestServerApi implements ServerApi {
 
   v1AccountsIdGet(a: IdArgs): Promise<ApiResponse<AccountSingle>> {
     return this.client.model(
-      { meta: operations.getAccount, method: 'GET', path: `/v1/accounts/${pathSegment(a.id)}` },
+      {
+        meta: operations.getAccount,
+        method: 'GET',
+        path: '/v1/accounts/{id}',
+        params: { id: a.id },
+      },
       AccountSingle,
     );
   }
@@ -196,7 +201,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.updateAccount,
         method: 'PUT',
-        path: `/v1/accounts/${pathSegment(a.id)}`,
+        path: '/v1/accounts/{id}',
+        params: { id: a.id },
         body: a.body,
       },
       AccountSingle,
@@ -207,7 +213,8 @@ export class RestServerApi implements ServerApi {
     return this.client.plain({
       meta: operations.deleteAccount,
       method: 'DELETE',
-      path: `/v1/accounts/${pathSegment(a.id)}`,
+      path: '/v1/accounts/{id}',
+      params: { id: a.id },
     });
   }
 
@@ -216,7 +223,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.listPiggyBankByAccount,
         method: 'GET',
-        path: `/v1/accounts/${pathSegment(a.id)}/piggy-banks`,
+        path: '/v1/accounts/{id}/piggy-banks',
+        params: { id: a.id },
       },
       PiggyBankArray,
     );
@@ -229,7 +237,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.listTransactionByAccount,
         method: 'GET',
-        path: `/v1/accounts/${pathSegment(a.id)}/transactions`,
+        path: '/v1/accounts/{id}/transactions',
+        params: { id: a.id },
         query: transactionListQuery(a),
         headers: traceHeader(a.xTraceId),
       },
@@ -248,7 +257,8 @@ export class RestServerApi implements ServerApi {
     return this.client.plain({
       meta: operations.deleteAttachment,
       method: 'DELETE',
-      path: `/v1/attachments/${pathSegment(a.id)}`,
+      path: '/v1/attachments/{id}',
+      params: { id: a.id },
     });
   }
 
@@ -368,7 +378,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.updateBudget,
         method: 'PUT',
-        path: `/v1/budgets/${pathSegment(a.id)}`,
+        path: '/v1/budgets/{id}',
+        params: { id: a.id },
         body: a.body,
       },
       BudgetSingle,
@@ -379,7 +390,8 @@ export class RestServerApi implements ServerApi {
     return this.client.plain({
       meta: operations.deleteBudget,
       method: 'DELETE',
-      path: `/v1/budgets/${pathSegment(a.id)}`,
+      path: '/v1/budgets/{id}',
+      params: { id: a.id },
     });
   }
 
@@ -388,7 +400,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.listBudgetLimitByBudget,
         method: 'GET',
-        path: `/v1/budgets/${pathSegment(a.id)}/limits`,
+        path: '/v1/budgets/{id}/limits',
+        params: { id: a.id },
         query: dateRange(a),
       },
       BudgetLimitArray,
@@ -400,7 +413,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.storeBudgetLimit,
         method: 'POST',
-        path: `/v1/budgets/${pathSegment(a.id)}/limits`,
+        path: '/v1/budgets/{id}/limits',
+        params: { id: a.id },
         body: a.body,
       },
       BudgetLimitSingle,
@@ -414,7 +428,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.updateBudgetLimit,
         method: 'PUT',
-        path: `/v1/budgets/${pathSegment(a.id)}/limits/${pathSegment(a.limitId)}`,
+        path: '/v1/budgets/{id}/limits/{limitId}',
+        params: { id: a.id, limitId: a.limitId },
         body: a.body,
       },
       BudgetLimitSingle,
@@ -457,7 +472,12 @@ export class RestServerApi implements ServerApi {
 
   v1CategoriesIdGet(a: IdArgs): Promise<ApiResponse<CategorySingle>> {
     return this.client.model(
-      { meta: operations.getCategory, method: 'GET', path: `/v1/categories/${pathSegment(a.id)}` },
+      {
+        meta: operations.getCategory,
+        method: 'GET',
+        path: '/v1/categories/{id}',
+        params: { id: a.id },
+      },
       CategorySingle,
     );
   }
@@ -467,7 +487,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.updateCategory,
         method: 'PUT',
-        path: `/v1/categories/${pathSegment(a.id)}`,
+        path: '/v1/categories/{id}',
+        params: { id: a.id },
         body: a.body,
       },
       CategorySingle,
@@ -478,7 +499,8 @@ export class RestServerApi implements ServerApi {
     return this.client.plain({
       meta: operations.deleteCategory,
       method: 'DELETE',
-      path: `/v1/categories/${pathSegment(a.id)}`,
+      path: '/v1/categories/{id}',
+      params: { id: a.id },
     });
   }
 
@@ -616,7 +638,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.updatePiggyBank,
         method: 'PUT',
-        path: `/v1/piggy-banks/${pathSegment(a.id)}`,
+        path: '/v1/piggy-banks/{id}',
+        params: { id: a.id },
         body: a.body,
       },
       PiggyBankSingle,
@@ -628,7 +651,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.listEventByPiggyBank,
         method: 'GET',
-        path: `/v1/piggy-banks/${pathSegment(a.id)}/events`,
+        path: '/v1/piggy-banks/{id}/events',
+        params: { id: a.id },
       },
       PiggyBankEventArray,
     );
@@ -652,7 +676,8 @@ export class RestServerApi implements ServerApi {
     return this.client.plain({
       meta: operations.fireRule,
       method: 'POST',
-      path: `/v1/rules/${pathSegment(a.id)}/trigger`,
+      path: '/v1/rules/{id}/trigger',
+      params: { id: a.id },
       query: dateRange(a),
     });
   }
@@ -713,7 +738,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.getTransaction,
         method: 'GET',
-        path: `/v1/transactions/${pathSegment(a.id)}`,
+        path: '/v1/transactions/{id}',
+        params: { id: a.id },
       },
       TransactionSingle,
     );
@@ -724,7 +750,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.updateTransaction,
         method: 'PUT',
-        path: `/v1/transactions/${pathSegment(a.id)}`,
+        path: '/v1/transactions/{id}',
+        params: { id: a.id },
         body: a.body,
       },
       TransactionSingle,
@@ -735,7 +762,8 @@ export class RestServerApi implements ServerApi {
     return this.client.plain({
       meta: operations.deleteTransaction,
       method: 'DELETE',
-      path: `/v1/transactions/${pathSegment(a.id)}`,
+      path: '/v1/transactions/{id}',
+      params: { id: a.id },
     });
   }
 
@@ -744,7 +772,8 @@ export class RestServerApi implements ServerApi {
       {
         meta: operations.listAttachmentByTransaction,
         method: 'GET',
-        path: `/v1/transactions/${pathSegment(a.id)}/attachments`,
+        path: '/v1/transactions/{id}/attachments',
+        params: { id: a.id },
       },
       AttachmentArray,
     );
@@ -754,7 +783,8 @@ export class RestServerApi implements ServerApi {
     return this.client.plain({
       meta: operations.deleteTransactionJournal,
       method: 'DELETE',
-      path: `/v1/transaction-journals/${pathSegment(a.id)}`,
+      path: '/v1/transaction-journals/{id}',
+      params: { id: a.id },
     });
   }
 }

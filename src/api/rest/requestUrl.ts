@@ -22,6 +22,15 @@ export function pathSegment(value: string): string {
   return encodeURIComponent(value);
 }
 
+/** The path template with each "{name}" replaced by its parameter as one segment. */
+export function fillPath(template: string, params: Readonly<Record<string, string>>): string {
+  return template.replace(/\{(\w+)\}/g, (_, name: string) => {
+    const value = params[name];
+    if (value === undefined) throw new Error(`Missing path parameter ${name} of ${template}`);
+    return pathSegment(value);
+  });
+}
+
 const UNRESERVED = /[A-Za-z0-9\-._~]/;
 const utf8 = new TextEncoder();
 

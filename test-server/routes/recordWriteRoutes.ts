@@ -1,0 +1,205 @@
+import { dayField, isObject, requireFields, textField, type Json } from '../bodyFields';
+import type { Dataset } from '../Dataset';
+import { accountJson } from '../json/accountJson';
+import { budgetJson, budgetLimitJson, categoryJson, piggyBankJson } from '../json/catalogJson';
+import { invalid, noContent, notFound, ok, type Route, type RouteResult } from '../router';
+import type { Account, AccountKind, Category } from '../types';
+
+// Create, update and delete of accounts, budgets, budget limits, categories and piggy banks.
+// Updates change only the fields the body holds.
+
+const KINDS: Record<string, AccountKind> = {
+  asset: 'asset',
+  expense: 'expense',
+  revenue: 'revenue',
+  liability: 'liabilities',
+  liabilities: 'liabilities',
+};
+
+const maxId = (items: readonly { id: string }[]) =>
+  String(Math.max(0, ...items.map((i) => Number(i.id))) + 1);
+
+function setText<T extends object>(target: T, body: Json, key: string & keyof T): void {
+  const value = textField(body, key);
+  if (value !== undefined) (target as Record<string, unknown>)[key] = value;
+}
+
+function setActive(target: { active: boolean }, body: Json): void {
+  if (typeof body.active === 'boolean') target.active = body.active;
+}
+
+/** DELETE of a record by id from one of the data set's lists. */
+function deleteFrom(list: (data: Dataset) => { id: string }[], path: string): Route {
+  return {
+    method: 'DELETE',
+    path,
+    handle: ({ data, params }) => {
+      const items = list(data);
+      const index = items.findIndex((i) => i.id === params.id);
+      if (index < 0) return notFound();
+      items.splice(index, 1);
+      return noContent();
+    },
+  };
+}
+
+function checked(body: unknown, keys: string[], then: (fields: Json) => RouteResult): RouteResult {
+  const result = requireFields(body, keys);
+  return 'refused' in result ? result.refused : then(result.fields);
+}
+
+export const recordWriteRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/api/v1/accounts',
+    handle: ({ data, body, baseUrl }) =>
+      checked(body, ['name', 'type'], (f) => {
+        const kind = KINDS[textField(f, 'type') ?? ''];
+        if (kind === undefined)
+          return invalid('The given data was invalid.', { type: ['Unknown account type.'] });
+        const code = textField(f, 'currency_code');
+        const account: Account = {
+          id: data.nextId('account'),
+          name: textField(f, 'name') ?? '',
+          type: kind,
+          currency_id:
+            data.currencies.find((c) => c.code === code)?.id ?? data.primaryCurrency().id,
+          opening_balance: textField(f, 'opening_balance') ?? '0',
+          active: f.active !== false,
+        };
+        setText(account, f, 'account_role');
+        setText(account, f, 'iban');
+        setText(account, f, 'notes');
+        const opened = dayField(f, 'opening_balance_date');
+        if (opened !== undefined) account.opening_balance_date = opened;
+        data.accounts.push(account);
+        return ok({ data: accountJson(data, account, baseUrl) });
+      }),
+  },
+  {
+    method: 'PUT',
+    path: '/api/v1/accounts/:id',
+    handle: ({ data, params, body, baseUrl }) => {
+      const account = data.account(params.id);
+      if (!account) return notFound();
+      return checked(body, [], (f) => {
+        for (const key of ['name', 'iban', 'account_number', 'account_role', 'notes'] as const)
+          setText(account, f, key);
+        setActive(account, f);
+        return ok({ data: accountJson(data, account, baseUrl) });
+      });
+    },
+  },
+  deleteFrom((d) => d.accounts, '/api/v1/accounts/:id'),
+  {
+    method: 'POST',
+    path: '/api/v1/categories',
+    handle: ({ data, body, baseUrl }) =>
+      checked(body, ['name'], (f) => {
+        const category: Category = {
+          id: data.nextId('category'),
+          name: textField(f, 'name') ?? '',
+        };
+        setText(category, f, 'notes');
+        data.categories.push(category);
+        return ok({ data: categoryJson(data, category, baseUrl) });
+      }),
+  },
+  {
+    method: 'PUT',
+    path: '/api/v1/categories/:id',
+    handle: ({ data, params, body, baseUrl }) => {
+      const category = data.category(params.id);
+      if (!category) return notFound();
+      return checked(body, [], (f) => {
+        setText(category, f, 'name');
+        setText(category, f, 'notes');
+        return ok({ data: categoryJson(data, category, baseUrl) });
+      });
+    },
+  },
+  deleteFrom((d) => d.categories, '/api/v1/categories/:id'),
+  {
+    method: 'POST',
+    path: '/api/v1/budgets',
+    handle: ({ data, body, baseUrl }) =>
+      checked(body, ['name'], (f) => {
+        const budget = {
+          id: maxId(data.budgets),
+          name: textField(f, 'name') ?? '',
+          active: true,
+          order: data.budgets.length + 1,
+          currency_id: textField(f, 'auto_budget_currency_id') ?? data.primaryCurrency().id,
+          monthly_limit: textField(f, 'auto_budget_amount') ?? '0',
+        };
+        data.budgets.push(budget);
+        return ok({ data: budgetJson(data, budget, baseUrl) });
+      }),
+  },
+  {
+    method: 'PUT',
+    path: '/api/v1/budgets/:id',
+    handle: ({ data, params, body, baseUrl }) => {
+      const budget = data.budget(params.id);
+      if (!budget) return notFound();
+      return checked(body, [], (f) => {
+        setText(budget, f, 'name');
+        setActive(budget, f);
+        return ok({ data: budgetJson(data, budget, baseUrl) });
+      });
+    },
+  },
+  deleteFrom((d) => d.budgets, '/api/v1/budgets/:id'),
+  {
+    method: 'POST',
+    path: '/api/v1/budgets/:id/limits',
+    handle: ({ data, params, body, baseUrl }) => {
+      const budget = data.budget(params.id);
+      if (!budget) return notFound();
+      return checked(body, ['start', 'end', 'amount'], (f) => {
+        const limit = {
+          id: maxId(data.budgetLimits),
+          budget_id: budget.id,
+          currency_id: textField(f, 'currency_id') ?? budget.currency_id,
+          start: dayField(f, 'start') ?? '',
+          end: dayField(f, 'end') ?? '',
+          amount: textField(f, 'amount') ?? '0',
+        };
+        data.budgetLimits.push(limit);
+        return ok({ data: budgetLimitJson(data, limit, baseUrl, new Map()) });
+      });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/v1/budgets/:id/limits/:limitId',
+    handle: ({ data, params, body, baseUrl }) => {
+      const limit = data.budgetLimits.find(
+        (l) => l.id === params.limitId && l.budget_id === params.id,
+      );
+      if (!limit) return notFound();
+      return checked(body, [], (f) => {
+        setText(limit, f, 'amount');
+        setText(limit, f, 'currency_id');
+        limit.start = dayField(f, 'start') ?? limit.start;
+        limit.end = dayField(f, 'end') ?? limit.end;
+        return ok({ data: budgetLimitJson(data, limit, baseUrl, new Map()) });
+      });
+    },
+  },
+  {
+    method: 'PUT',
+    path: '/api/v1/piggy-banks/:id',
+    handle: ({ data, params, body, baseUrl }) => {
+      const piggy = data.piggyBanks.find((p) => p.id === params.id);
+      if (!piggy) return notFound();
+      return checked(body, [], (f) => {
+        // The app sends the saved amount as the first entry of "accounts".
+        const first: unknown = Array.isArray(f.accounts) ? f.accounts[0] : undefined;
+        const amount = isObject(first) ? textField(first, 'current_amount') : undefined;
+        if (amount !== undefined) piggy.current_amount = amount;
+        return ok({ data: piggyBankJson(data, piggy, baseUrl) });
+      });
+    },
+  },
+];
