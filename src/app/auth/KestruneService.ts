@@ -115,9 +115,6 @@ export class KestruneService extends ChangeNotifier {
     if (!this._tzHandler) throw new Error('KestruneService.tzHandler: not signed in');
     return this._tzHandler;
   }
-  get timeZoneHandler(): TimeZoneHandler {
-    return this.tzHandler;
-  }
 
   /** The REST service of the signed-in account. */
   get api(): ServerApi {
