@@ -106,7 +106,7 @@ describe('NavPage', () => {
     });
 
     it.each([
-      ['nav-dest-settings', 'settings-route'],
+      ['nav-dest-settings', 'settings-page'],
       ['nav-dest-importrunner', 'import-runner-page'],
     ])('%s opens a route over the frame, which keeps its page', async (entry, route) => {
       renderNavPage({ window: 'medium' });
@@ -122,17 +122,16 @@ describe('NavPage', () => {
       expect(accounts.props.accessibilityState).toMatchObject({ selected: true });
     });
 
-    it('titles the settings route with the entry label; back shows the same page', async () => {
+    it('coming back from the settings route shows the same page', async () => {
       renderNavPage({ window: 'expanded' });
       press('nav-dest-accounts');
       await screen.findByTestId('accounts-fab');
       press('nav-dest-settings');
-      const route = await screen.findByTestId('settings-route');
-      expect(within(route).getByText('Settings')).toBeTruthy();
+      await screen.findByTestId('settings-page');
 
-      press('settings-route-back');
+      press('settings-back');
 
-      await waitFor(() => expect(screen.queryByTestId('settings-route')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('settings-page')).toBeNull());
       expect(screen.getByTestId('accounts-page')).toBeTruthy();
       expect(screen.getByTestId('accounts-fab')).toBeTruthy();
       expect(selected('nav-dest-accounts')).toBe(true);

@@ -1,6 +1,7 @@
 // Test doubles of the hosted pages: each publishes what the real page publishes while shown.
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useNavPageElements } from './NavPageElementsScope';
 
 /** A page double that publishes what the real pages publish while shown. */
@@ -37,7 +38,12 @@ export const FakeAICategorizerPage = publishing('ai-categorizer', {
 
 /** The pages opened as routes over the frame, reduced to their marker. */
 export function FakeSettingsPage() {
-  return <View testID="settings-page" />;
+  const navigation = useNavigation();
+  return (
+    <View testID="settings-page">
+      <Pressable testID="settings-back" onPress={() => navigation.goBack()} />
+    </View>
+  );
 }
 export function FakeImportRunnerPage() {
   return <View testID="import-runner-page" />;

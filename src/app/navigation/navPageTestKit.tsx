@@ -10,6 +10,7 @@ import type { KestruneService } from '@/app/auth/KestruneService';
 import { LayoutProvider } from '@/app/layout/LayoutContext';
 import { LayoutNotifier } from '@/app/layout/LayoutNotifier';
 import type { RootStackParamList } from '@/app/root/routes';
+import { SettingsPage } from '@/app/settings/page/SettingsPage';
 import { settingsKit } from '@/app/settings/settingsTestKit';
 import { SettingsScope } from '@/app/settings/useSettings';
 import { AppTheme } from '@/app/theme/AppTheme';
@@ -18,7 +19,6 @@ import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
 import { FakeLifecycle } from '@/platform/lifecycle/fake';
 import { FakeDeviceLocale } from '@/platform/localization/fake';
 import { NavPage } from './NavPage';
-import { SettingsRoute } from './SettingsRoute';
 
 export const windows = {
   compact: { width: 400, height: 800 },
@@ -26,6 +26,7 @@ export const windows = {
   expanded: { width: 1200, height: 900 },
 } as const;
 
+// The routes as the root navigator registers them.
 const Stack = createNativeStackNavigator<RootStackParamList>();
 // Animations finish at once, inside the step that starts them (the provider itself
 // resets the scale from the system's reduce-motion flag, so it is set again below it).
@@ -69,7 +70,7 @@ export function renderNavPage(
                   <NavigationContainer>
                     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
                       <Stack.Screen name="Home" component={NavPage} />
-                      <Stack.Screen name="SettingsPage" component={SettingsRoute} />
+                      <Stack.Screen name="SettingsPage" component={SettingsPage} />
                       <Stack.Screen name="ImportRunnerPage" component={ImportRunnerPage} />
                     </Stack.Navigator>
                   </NavigationContainer>
