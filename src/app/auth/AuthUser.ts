@@ -8,6 +8,7 @@ import { ApiRequestInterceptor } from './ApiRequestInterceptor';
 import { authNetwork, type AuthNetwork } from './authNetwork';
 import { createAccountApi } from './createAccountApi';
 import { createDemoApi, DEMO_API_KEY, DEMO_SERVER_URL } from './demoAccount';
+import { headerRecord } from './headerRecord';
 import { aboutUrl, apiBase, parseHost } from './host';
 import { logSafeHost } from './logSafeHost';
 import { markNoServerAnswer, NoServerAnswerError } from './noServerAnswer';
@@ -73,7 +74,7 @@ export class AuthUser {
       answer = await sendWithinOrigin(client, {
         method: 'GET',
         url: about.href,
-        headers: Object.fromEntries(checkRequestHeaders(apiKey, headers)),
+        headers: headerRecord(checkRequestHeaders(apiKey, headers)),
       });
     } catch (error) {
       throw markNoServerAnswer(error);

@@ -73,6 +73,17 @@ describe('online sign-in', () => {
     expect(zone?.headers).toMatchObject({ authorization: `Bearer ${server.token}`, 'x-id': '7' });
   });
 
+  it('lets a custom header of another spelling replace the bearer header on every request', async () => {
+    const rig = signInRig();
+    const custom = `Authorization: Bearer ${server.token}`;
+    await expect(rig.service.signIn(server.url, 'typed-token', custom)).resolves.toBe(true);
+    await rig.service.api.v1AccountsGet();
+    expect(rig.service.tzHandler.serverLocation.name).toBe('America/New_York');
+    expect(new Set(server.requests.map((r) => r.headers.authorization))).toEqual(
+      new Set([`Bearer ${server.token}`]),
+    );
+  });
+
   it('signs in without custom headers after a sign-in with them, and so does the next start', async () => {
     const rig = signInRig();
     await rig.service.signIn(server.url, server.token, 'X-Gate: g1');

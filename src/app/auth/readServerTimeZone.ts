@@ -5,6 +5,7 @@ import { decodeUtf8Strict } from '@/cache/utf8';
 import { AuthErrorHost } from './AuthError';
 import type { AuthNetwork } from './authNetwork';
 import type { AuthUser } from './AuthUser';
+import { headerRecord } from './headerRecord';
 import { timeZoneUrl } from './host';
 import { sendWithinOrigin } from './sendWithinOrigin';
 
@@ -15,7 +16,7 @@ export async function readServerTimeZone(user: AuthUser, network: AuthNetwork): 
     const { response, leftOrigin } = await sendWithinOrigin(client, {
       method: 'GET',
       url: timeZoneUrl(user.host).href,
-      headers: Object.fromEntries(user.headers),
+      headers: headerRecord(user.headers),
     });
     if (leftOrigin) throw new AuthErrorHost();
     if (response.status < 200 || response.status > 299) {

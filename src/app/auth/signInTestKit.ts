@@ -22,6 +22,19 @@ const quickClock: Clock = {
   },
 };
 
+/**
+ * Headers as a platform fetch sends them: names are case-insensitive, and two spellings of one
+ * name go out as one header with both values joined.
+ */
+function platformHeaders(headers: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    const key = name.toLowerCase();
+    out[key] = out[key] === undefined ? value : `${out[key]}, ${value}`;
+  }
+  return out;
+}
+
 export interface SignInRig {
   service: KestruneService;
   secure: MemorySecureStore;
@@ -64,7 +77,7 @@ export function signInRig(options: SignInRigOptions = {}): SignInRig {
   const fetch: FetchFunction = (url, init) => {
     fetched.push(url);
     if (network.down) return Promise.reject(new TypeError('Network request failed'));
-    return inner(url, init);
+    return inner(url, { ...init, headers: platformHeaders(init.headers) });
   };
   const service = new KestruneService({
     secureStore: secure,
