@@ -37,7 +37,7 @@ const aboutChecks = (kestrune: TestServer) =>
   kestrune.requests.filter((r) => r.path === '/api/v1/about').length;
 
 test.describe('value dialogs', () => {
-  test('choosing a language renames the navigation entries at once', async ({
+  test('choosing a language renames the navigation entries and the quick action at once', async ({
     app,
     page,
     kestrune,
@@ -48,6 +48,12 @@ test.describe('value dialogs', () => {
     await expect(page.getByTestId('dialog-language')).toBeHidden();
     await expect(settings.row('language')).toContainText('Sprache');
     await expect(settings.root()).toContainText('Einstellungen');
+    // The home-screen quick action speaks the new language too
+    await expect
+      .poll(() => app.hook('quickActions', 'actions'))
+      .toEqual([
+        { type: 'action_transaction_add', icon: 'action_icon_add', title: 'Buchung hinzufügen' },
+      ]);
     await page.getByTestId('settings-back').click();
     await page.getByTestId('nav-menu-button').click();
     await expect(page.getByTestId('nav-dest-settings')).toContainText('Einstellungen');
