@@ -140,16 +140,24 @@ describe('AccountDataScope', () => {
       { host: ' https://a.example/ ', apiKey: 'token-a ' },
     ],
   ])('keeps everything for %s', async (_, again) => {
-    const { scope, stockFor } = setup();
+    const { cache, scope, stockFor, catStockFor } = setup();
     await scope.enter(A);
-    await stockFor(apiAnswering(['a-1'])).get(50, 1);
-    await jest.advanceTimersByTimeAsync(300);
+    const stockA = stockFor(apiAnswering(['a-1']));
+    await stockA.get(50, 1);
+    await catStockFor('a-food').get(MAY);
+    await cache.putGeneric('summary_data', { owner: 'a-summary' });
+    await jest.advanceTimersByTimeAsync(400);
 
     await scope.enter(again);
     const api = apiAnswering();
     const result = await stockFor(api).get(50, 1);
     expect(result.transactions.map((t) => t.id)).toEqual(['a-1']);
     expect(api.v1TransactionsGet).not.toHaveBeenCalled();
+    const month = await catStockFor('b-food').get(MAY);
+    expect(month.data.map((c) => c.attributes.name)).toEqual(['a-food']);
+    expect(cache.peekGeneric('summary_data')).toEqual({ owner: 'a-summary' });
+    // The live store of the same account keeps its memory too.
+    await expect(stockA.singleStore.read('a-1')).resolves.toMatchObject({ id: 'a-1' });
   });
 
   it.each([

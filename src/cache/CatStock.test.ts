@@ -194,6 +194,92 @@ describe('CatStock', () => {
     await expect(stock.insightStore.read(MAY_31)).resolves.toBeUndefined();
   });
 
+  it('reads a stored month back with the page attributes only, a sum that is no number as 0', async () => {
+    const fs = new MemoryFileSystem();
+    const eur = (sum?: string) => ({ currency_id: '1', currency_code: 'EUR', sum });
+    fs.files.set(
+      PATH,
+      new TextEncoder().encode(
+        JSON.stringify({
+          '2024-04-30T00:00:00.000': {
+            data: [
+              {
+                type: 'categories',
+                id: '5',
+                attributes: {
+                  created_at: '2024-01-02T03:04:05+00:00',
+                  name: 'Ocio',
+                  notes: 'cine',
+                  object_has_currency_setting: true,
+                  primary_currency_code: 'USD',
+                  spent: [eur('-2.50'), eur('n/a'), eur(), eur('-0.25')],
+                  pc_spent: [eur('-9.00')],
+                  transferred: [eur('4.00')],
+                },
+              },
+            ],
+            meta: {},
+          },
+        }),
+      ),
+    );
+    const api = fakeApi();
+    const month = await stockOver(api, fs).get(DateTime.local(2024, 4, 30));
+
+    expect(api.v1InsightIncomeCategoryGet).not.toHaveBeenCalled();
+    const a = month.data[0]?.attributes as CategoryPropertiesWithSums;
+    expect({
+      name: a.name,
+      notes: a.notes,
+      created: a.created_at?.toDate().toISOString(),
+      spent: a.spent.length,
+      earned: a.earned,
+      dropped: [a.object_has_currency_setting, a.primary_currency_code],
+      pc: [a.pc_spent, a.pc_earned, a.transferred, a.pc_transferred],
+      sums: `${a.spentSum.toString()} / ${a.earnedSum.toString()}`,
+    }).toEqual({
+      name: 'Ocio',
+      notes: 'cine',
+      created: '2024-01-02T03:04:05.000Z',
+      spent: 4,
+      earned: [],
+      dropped: [undefined, undefined],
+      pc: [[], [], [], []],
+      sums: '-2.75 / 0',
+    });
+  });
+
+  it.each([
+    [
+      'a file that is no JSON',
+      '{"2024-05-31T00:00:00.000": {"data": [',
+      Level.WARNING,
+      /^Failed to load disk cache for categories_insights: /,
+    ],
+    [
+      'a stored month its reader rejects',
+      '{"2024-05-31T00:00:00.000": {"data": 5, "meta": {}}}',
+      Level.FINE,
+      /^Failed to parse cached entry categories_insights\/2024-05-31T00:00:00.000: /,
+    ],
+  ])('logs %s, treats it as not stored and asks the server', async (_, content, level, line) => {
+    const fs = new MemoryFileSystem();
+    fs.files.set(PATH, new TextEncoder().encode(content));
+    const api = mixedMonth();
+
+    const month = await stockOver(api, fs).get(MAY_31);
+
+    expect(month.data.map((c) => c.id)).toEqual(['8', '9', '1', '-1']);
+    expect(api.v1InsightIncomeCategoryGet).toHaveBeenCalledTimes(1);
+    expect(
+      records.filter((r) => r.loggerName === 'Stock' && r.level === level).map((r) => r.message),
+    ).toEqual([expect.stringMatching(line)]);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(Object.keys(JSON.parse(fs.textOf(PATH) ?? '{}') as object)).toEqual([
+      '2024-05-31T00:00:00.000',
+    ]);
+  });
+
   it('forgets every month on clear, in memory and on disk', async () => {
     const fs = new MemoryFileSystem();
     const api = mixedMonth();
@@ -205,6 +291,14 @@ describe('CatStock', () => {
     await stock.clear();
     expect(fs.textOf(PATH)).toBeNull();
     await stock.get(MAY_31);
-    expect(api.v1InsightIncomeCategoryGet).toHaveBeenCalledTimes(3);
+    await stock.get(DateTime.local(2024, 4, 30));
+    expect(api.v1InsightIncomeCategoryGet).toHaveBeenCalledTimes(4);
+
+    // A clear while the last write's save is still pending leaves no month in the file.
+    await stock.clear();
+    await jest.advanceTimersByTimeAsync(300);
+    expect(JSON.parse(fs.textOf(PATH) ?? '{}')).toEqual({});
+    await stock.get(MAY_31);
+    expect(api.v1InsightIncomeCategoryGet).toHaveBeenCalledTimes(5);
   });
 });

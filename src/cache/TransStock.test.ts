@@ -234,6 +234,50 @@ describe('TransStock page resolution', () => {
   });
 });
 
+describe('TransStock over a damaged file of single transactions', () => {
+  it.each([
+    [
+      'a top level that is a list',
+      '[{"id":"1"}]',
+      Level.WARNING,
+      /^Failed to load disk cache for transactions_single: /,
+      ['1', '2'],
+    ],
+    [
+      'one member the reader rejects',
+      JSON.stringify({ '1': groupJson('1'), '2': { type: 'transactions' } }),
+      Level.FINE,
+      /^Failed to parse cached entry transactions_single\/2: /,
+      ['2'],
+    ],
+  ])(
+    'logs %s and fetches again only what it lost, keeping the stored page',
+    async (_, content, level, line, refetched) => {
+      const fs = new MemoryFileSystem();
+      const key = new TransStockQuery({ page: 1, limit: 50 }).toKeyText();
+      fs.files.set(
+        LIST_PATH,
+        new TextEncoder().encode(JSON.stringify({ [key]: { identifiers: ['1', '2'] } })),
+      );
+      fs.files.set(SINGLE_PATH, new TextEncoder().encode(content));
+      const api = fakeApi();
+      api.v1TransactionsIdGet.mockImplementation(async ({ id }: { id: string }) => singleOf(id));
+
+      const result = await stockOver(api, fs).get(50, 1);
+
+      expect(ids(result)).toEqual(['1', '2']);
+      expect(result.pagination).toBeUndefined();
+      expect(api.v1TransactionsGet).not.toHaveBeenCalled();
+      expect(
+        api.v1TransactionsIdGet.mock.calls.map(([args]) => (args as { id: string }).id),
+      ).toEqual(refetched);
+      expect(
+        records.filter((r) => r.loggerName === 'Stock' && r.level === level).map((r) => r.message),
+      ).toEqual([expect.stringMatching(line)]);
+    },
+  );
+});
+
 describe('TransStock saves and clearing', () => {
   async function storedPage() {
     const api = fakeApi();
