@@ -21,6 +21,7 @@ const JSON_TYPES = new Set(['application/json', 'application/vnd.api+json']);
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (value === null) return 'null';
+  if (typeof value === 'string') return 'a text';
   if (typeof value !== 'object') return typeof value;
   const name = (value as { constructor?: { name?: string } }).constructor?.name;
   return name === undefined || name === 'Object' ? 'a JSON object' : name;
@@ -43,9 +44,11 @@ export class JsonSerializableConverter {
     const text =
       contentType !== undefined && JSON_TYPES.has(contentType) ? decodeUtf8(answer.body) : bodyText;
     let value: unknown;
+    let notJson: string | undefined;
     try {
       value = parseJson(text);
     } catch (error) {
+      notJson = String(error);
       log.warning(() => `Answer body is no JSON: ${String(error)}`, error);
       value = text;
     }
@@ -58,7 +61,9 @@ export class JsonSerializableConverter {
         : Array.isArray(decoded) && decoded.every((item) => item instanceof type);
     if (!fits) {
       const expected = shape.kind === 'model' ? type.name : `a list of ${type.name}`;
-      throw new TypeError(`Expected ${expected} as the answer, got ${describe(decoded)}`);
+      const got =
+        notJson === undefined ? describe(decoded) : `a text that is not JSON (${notJson})`;
+      throw new TypeError(`Expected ${expected} as the answer, got ${got}`);
     }
     return new ApiResponse<T>(answer, decoded as T, undefined);
   }

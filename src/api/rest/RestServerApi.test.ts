@@ -85,6 +85,9 @@ const sentUrls: string[] = [];
 
 beforeAll(async () => {
   server = await startTestServer({ today: '2024-06-15' });
+});
+// A fresh offline cache per test, so no answer stored by one test serves another.
+beforeEach(() => {
   const fetchOverNode = nodeFetch();
   const fetch: FetchFunction = (url, init) => {
     sentUrls.push(url);
@@ -658,4 +661,60 @@ describe('RestServerApi against the test server', () => {
       expect(decodesAs(response.body, row)).toBe(true);
     },
   );
+});
+
+describe('RestServerApi requests and answers that go wrong', () => {
+  it.each([
+    ['1/../2', '1%2F..%2F2'],
+    ['2/piggy-banks', '2%2Fpiggy-banks'],
+    ['1?page=2', '1%3Fpage%3D2'],
+    ['1#top', '1%23top'],
+  ])('keeps the identifier %j as one segment of its own endpoint', async (id, segment) => {
+    const response = await api.v1AccountsIdGet({ id });
+
+    expect(server.requests.map((r) => r.path)).toEqual([`/api/v1/accounts/${segment}`]);
+    expect([response.response.status, response.body]).toEqual([404, undefined]);
+    expect(JSON.parse(response.error ?? '')).toMatchObject({ message: 'Resource not found' });
+  });
+
+  it.each(['..', '.', ''])('refuses the identifier %j without sending anything', async (id) => {
+    await expect(api.v1TransactionsIdDelete({ id })).rejects.toThrow('Invalid path parameter');
+    expect(sentUrls).toEqual([]);
+  });
+
+  it('gives the server’s error text unchanged and no body for a refused create', async () => {
+    const response = await api.v1CategoriesPost({
+      body: new CategoryStore({ name: '', notes: '' }),
+    });
+
+    expect([response.response.status, response.body]).toEqual([422, undefined]);
+    expect(response.error).toBe(
+      '{"message":"The given data was invalid.","errors":{"name":["The name field is required."]}}',
+    );
+  });
+
+  it('answers from the stored copy while the server is unreachable', async () => {
+    const fresh = await api.v1CurrenciesPrimaryGet();
+    server.setFault('/api/v1/currencies/primary', { kind: 'reset' });
+
+    const offline = await api.v1CurrenciesPrimaryGet();
+
+    expect(offline.response.reasonPhrase).toBe('OK (Offline Cache)');
+    expect(offline.body).toBeInstanceOf(CurrencySingle);
+    expect(offline.body?.data.attributes.code).toBe(fresh.body?.data.attributes.code);
+  });
+
+  it('fails the operation with the network error when nothing is stored', async () => {
+    server.setFault('/api/v1/tags', { kind: 'reset' });
+    await expect(api.v1TagsGet()).rejects.toThrow('Network request failed');
+  });
+
+  it.each([
+    ['invalid-utf8', 'Invalid UTF-8 in the answer body'],
+    ['malformed-json', 'Expected SystemInfoSingle as the answer, got a text that is not JSON'],
+    ['prose', 'Expected SystemInfoSingle as the answer, got a text that is not JSON'],
+  ] as const)('fails the operation on a 200 answer with %s', async (kind, message) => {
+    server.setFault('/api/v1/about', { kind });
+    await expect(api.v1AboutGet()).rejects.toThrow(message);
+  });
 });
