@@ -95,8 +95,11 @@ describe('account change', () => {
     await rig.service.transStock?.get(50, 1);
     await rig.service.api.v1AccountsGet();
     await rig.cache.putGeneric('summary_data', { host });
-    await settle();
+    await rig.cache.save();
   }
+  // Longer than the delayed writes of the stores and the cache: a write the switch failed to
+  // cancel would have landed by then.
+  const writesDone = () => new Promise((r) => setTimeout(r, 500));
   const cachedUrls = (rig: ReturnType<typeof signInRig>) => [...rig.cache.httpCache.keys()];
   const diskText = (rig: ReturnType<typeof signInRig>) =>
     [...rig.files.files.keys()].map((path) => rig.files.textOf(path) ?? '').join('\n');
@@ -109,7 +112,7 @@ describe('account change', () => {
 
     // The second origin serves the same data set under the same token: another account for us.
     await rig.service.signIn(server.otherOriginUrl, server.token);
-    await settle();
+    await writesDone();
 
     expect(rig.service.transStock).not.toBe(oldStock);
     expect(cachedUrls(rig).filter((url) => url.startsWith(server.url))).toEqual([]);

@@ -208,7 +208,13 @@ describe('offline sign-in', () => {
   const noAnswer: [string, (rig: SignInRig) => void][] = [
     ['without network', (rig) => (rig.network.down = true)],
     ['on a reset connection', () => server.setFault(ABOUT, { kind: 'reset' })],
-    ['after the time-out', () => server.setFault(ABOUT, { delayMs: 400 })],
+    [
+      'after the time-out',
+      (rig) => {
+        rig.timers.speedUp = 100;
+        server.setFault(ABOUT, { delayMs: 400 });
+      },
+    ],
     ['on a 500', () => server.setFault(ABOUT, { status: 500 })],
     ['on a 503', () => server.setFault(ABOUT, { status: 503 })],
   ];

@@ -13,14 +13,16 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { nodeFetch } from '../../../test-server/nodeFetch';
 import { KestruneService } from './KestruneService';
 
-/** Real time, but the HTTP client's 20 s time-out lasts 200 ms. */
-const quickClock: Clock = {
-  now: () => new Date(),
-  setTimeout: (fn, ms) => {
-    const timer = setTimeout(fn, Math.max(1, Math.round(ms / 100)));
-    return { cancel: () => clearTimeout(timer) };
-  },
-};
+/** Real time, with timers that a test may make run faster (the HTTP client's time-out). */
+function scaledClock(timers: { speedUp: number }): Clock {
+  return {
+    now: () => new Date(),
+    setTimeout: (fn, ms) => {
+      const timer = setTimeout(fn, Math.max(1, Math.round(ms / timers.speedUp)));
+      return { cancel: () => clearTimeout(timer) };
+    },
+  };
+}
 
 /**
  * Headers as a platform fetch sends them: names are case-insensitive, and two spellings of one
@@ -47,6 +49,8 @@ export interface SignInRig {
   network: { down: boolean };
   /** Every URL the app fetched, in order. */
   fetched: string[];
+  /** Timers run this many times faster: 100 makes the 20 s time-out 200 ms. */
+  timers: { speedUp: number };
 }
 
 export interface SignInRigOptions {
@@ -66,7 +70,9 @@ export function signInRig(options: SignInRigOptions = {}): SignInRig {
   const secure = new MemorySecureStore(options.secure);
   const legacy = new FakeLegacyPreferences(options.legacy);
   const files = new MemoryFileSystem('/support', '/tmp');
-  const cache = new OfflineCache(files, quickClock);
+  const timers = { speedUp: 1 };
+  const clock = scaledClock(timers);
+  const cache = new OfflineCache(files, clock);
   OfflineCache.setInstanceForTests(cache);
   const device = new FakeDeviceLocale(['en-US'], options.deviceZone ?? 'Europe/Madrid');
   const settings = { useServerTimeEnabled: options.useServerTime ?? true };
@@ -83,13 +89,13 @@ export function signInRig(options: SignInRigOptions = {}): SignInRig {
     secureStore: secure,
     legacyPreferences: legacy,
     deviceLocale: device,
-    clock: quickClock,
+    clock,
     files,
     fetch,
     offlineCache: cache,
     settings,
   });
-  return { service, secure, legacy, files, cache, device, settings, network, fetched };
+  return { service, secure, legacy, files, cache, device, settings, network, fetched, timers };
 }
 
 /** The secure store's sign-in entries, for comparing before and after. */
