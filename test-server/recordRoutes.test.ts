@@ -1,0 +1,132 @@
+/**
+ * @jest-environment node
+ */
+import Big from 'big.js';
+
+import { httpRequest, type RawResponse } from './httpRequest';
+import { startTestServer, type TestServer } from './startTestServer';
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ today: '2024-06-15' });
+});
+afterAll(() => server.stop());
+afterEach(() => server.reset());
+
+type Json = Record<string, unknown>;
+
+function api(method: string, path: string, body?: unknown): Promise<RawResponse> {
+  return httpRequest(`${server.url}/api/v1${path}`, {
+    method,
+    headers: { authorization: `Bearer ${server.token}`, 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+}
+
+const attributesOf = (response: RawResponse) =>
+  response.json<{ data: { attributes: Json } }>().data.attributes;
+const idsOf = async (path: string) =>
+  (await api('GET', path)).json<{ data: { id: string }[] }>().data.map((d) => d.id);
+
+describe('the test server’s record writes', () => {
+  it.each([
+    ['/accounts', { name: 'Viajes', type: 'asset', currency_code: 'USD' }, '/accounts?type=asset'],
+    ['/categories', { name: 'Mascotas', notes: '' }, '/categories'],
+    ['/budgets', { name: 'Viajes', auto_budget_type: 'none' }, '/budgets'],
+    ['/rules', { title: 'R', rule_group_id: '1', triggers: [], actions: [] }, '/rules'],
+  ])('creates under %s what the list then holds, until a reset', async (path, body, list) => {
+    const created = await api('POST', path, body);
+    expect(created.status).toBe(200);
+    const id = created.json<{ data: { id: string } }>().data.id;
+    expect(await idsOf(list)).toContain(id);
+
+    server.reset();
+    expect(await idsOf(list)).not.toContain(id);
+  });
+
+  it.each([
+    ['/accounts', { type: 'asset' }, ['name']],
+    ['/accounts', { name: 'X', type: 'planet' }, ['type']],
+    ['/categories', {}, ['name']],
+    ['/budgets/1/limits', { start: '2024-07-01' }, ['end', 'amount']],
+    ['/rules', { title: 'R' }, ['rule_group_id']],
+    [
+      '/attachments',
+      { filename: 'a.pdf', attachable_type: 'TransactionJournal', attachable_id: '999999' },
+      ['attachable_id'],
+    ],
+  ])('refuses a create under %s that lacks what it needs', async (path, body, keys) => {
+    const response = await api('POST', path, body);
+    expect(response.status).toBe(422);
+    expect(Object.keys(response.json<{ errors: Json }>().errors)).toEqual(keys);
+  });
+
+  it('changes only the fields an update names', async () => {
+    await api('PUT', '/accounts/1', { name: 'Principal' });
+    expect(attributesOf(await api('GET', '/accounts/1'))).toMatchObject({
+      name: 'Principal',
+      iban: 'ES9121000418450200051332',
+      active: true,
+    });
+    await api('PUT', '/budgets/1/limits/1', { amount: '500.00' });
+    const limit = (await api('GET', '/budgets/1/limits'))
+      .json<{ data: { id: string; attributes: Json }[] }>()
+      .data.find((l) => l.id === '1');
+    expect(limit?.attributes).toMatchObject({ amount: '500.00', budget_id: '1' });
+    await api('PUT', '/piggy-banks/2', {
+      accounts: [{ account_id: '2', current_amount: '2400.00' }],
+    });
+    const piggy = (await api('GET', '/piggy-banks'))
+      .json<{ data: { id: string; attributes: Json }[] }>()
+      .data.find((p) => p.id === '2');
+    expect(piggy?.attributes).toMatchObject({ current_amount: '2400.00', percentage: 20 });
+  });
+
+  it.each([
+    ['/accounts/3', '/accounts/3'],
+    ['/categories/7', '/categories/7'],
+    ['/attachments/1', '/transactions/1/attachments'],
+  ])('deletes %s once; a second delete is 404', async (path, readBack) => {
+    expect((await api('DELETE', path)).status).toBe(204);
+    expect((await api('DELETE', path)).status).toBe(404);
+    const after = await api('GET', readBack);
+    if (readBack === path) expect(after.status).toBe(404);
+    else expect(after.json<{ data: unknown[] }>().data).toEqual([]);
+  });
+
+  it('lists a new attachment under its transaction', async () => {
+    const created = await api('POST', '/attachments', {
+      filename: 'ticket.jpg',
+      attachable_type: 'TransactionJournal',
+      attachable_id: '2',
+    });
+    expect(attributesOf(created)).toMatchObject({
+      filename: 'ticket.jpg',
+      upload_url: expect.stringMatching(/\/api\/v1\/attachments\/\d+\/upload$/) as unknown,
+    });
+    expect(await idsOf('/transactions/2/attachments')).toEqual([
+      created.json<{ data: { id: string } }>().data.id,
+    ]);
+  });
+
+  it('charts each asset account’s balance at every step of the period', async () => {
+    const sets = (
+      await api(
+        'GET',
+        '/chart/account/overview?start=2024-06-01&end=2024-06-03&period=1D&preselected=assets',
+      )
+    ).json<{ label: string; entries: Record<string, string> }[]>();
+    expect(sets.map((s) => s.label)).toEqual([
+      'Cuenta corriente',
+      'Ahorro',
+      'Cartera',
+      'US Checking',
+    ]);
+    const checking = Object.values(sets[0]?.entries ?? {});
+    expect(checking).toHaveLength(3);
+    // The salary on the 1st and the rent on the 2nd move the balance of the current account.
+    const [first = '0', second = '0'] = checking;
+    expect(new Big(first).minus(second).toFixed(2)).toBe('850.00');
+  });
+});
