@@ -33,6 +33,7 @@ describe('NumberInput', () => {
     ['12.50+7.25', 2, '12.50+7.25', '19.75'],
     ['3x', 2, '3', '3.00'],
     ['5/0', 2, '5/0', '0.00'],
+    ['3+4-', 2, '7.00-', '7.00'],
   ])(
     'typing %s with %p decimals shows %s and %s after leaving',
     async (keys, decimals, typed, left) => {

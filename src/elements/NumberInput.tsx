@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { filterAmountEdit } from './amountEditFilter';
-import { formatAmountResult } from './evaluateAmountExpression';
+import { amountOnLeave, filterAmountEdit } from './amountEditFilter';
 import type { TextController } from './TextController';
 import type { TextSelection } from './TextEditValue';
 
@@ -58,7 +57,7 @@ export function NumberInput({
   const onFocusChange = (focused: boolean) => {
     if (__DEV__) console.debug(`focuschange: ${focused}`);
     if (focused) return;
-    const formatted = formatAmountResult(controller.text, decimals);
+    const formatted = amountOnLeave(controller.text, decimals);
     if (formatted !== controller.text) {
       controller.setText(formatted);
       onChanged?.(formatted);

@@ -1,4 +1,4 @@
-import { filterAmountEdit } from './amountEditFilter';
+import { amountOnLeave, filterAmountEdit } from './amountEditFilter';
 import type { TextEditValue } from './TextEditValue';
 
 function typed(text: string): TextEditValue {
@@ -82,5 +82,18 @@ describe('filterAmountEdit', () => {
 
   it('accepts an emptied field', () => {
     expect(filterAmountEdit(typed('12'), typed(''), 2).text).toBe('');
+  });
+});
+
+describe('amountOnLeave', () => {
+  it.each([
+    ['7.00-', 2, '7.00'],
+    ['5*', 0, '5'],
+    ['12.5+3-/', 2, '15.50'],
+    ['-', 2, '0.00'],
+    ['10-25', 2, '0.00'],
+    ['', 2, '0.00'],
+  ])('%p with %p decimals leaves %p', (text, decimals, expected) => {
+    expect(amountOnLeave(text, decimals)).toBe(expected);
   });
 });

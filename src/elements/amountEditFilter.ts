@@ -73,3 +73,12 @@ export function filterAmountEdit(
 ): TextEditValue {
   return validateAmountEdit(oldValue, normalizeSeparator(newValue), decimals);
 }
+
+/**
+ * What the field shows once the user leaves it: the expression's result with the field's
+ * decimals. An operator left dangling at the end is dropped first, so "7.00-" keeps its 7
+ * instead of becoming 0.
+ */
+export function amountOnLeave(text: string, decimals: number): string {
+  return formatAmountResult(text.replace(/[+\-*/]+$/, ''), decimals);
+}
