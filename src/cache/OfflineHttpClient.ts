@@ -1,5 +1,6 @@
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock } from '@/platform/clock';
+import { platformFetch } from '@/platform/httpFetch';
 
 import type { FetchFunction, FetchResponseLike, HttpRequest, HttpResponse } from './httpTypes';
 import { OfflineCache } from './OfflineCache';
@@ -22,10 +23,6 @@ export interface OfflineHttpClientOptions {
   fetch?: FetchFunction;
   cache?: OfflineCache;
   clock?: Clock;
-}
-
-function platformFetch(): FetchFunction {
-  return (url, init) => globalThis.fetch(url, init as RequestInit);
 }
 
 function headersOf(response: FetchResponseLike): Record<string, string> {
@@ -76,7 +73,7 @@ export class OfflineHttpClient {
   private closed = false;
 
   constructor(options: OfflineHttpClientOptions = {}) {
-    this.fetchFn = options.fetch ?? platformFetch();
+    this.fetchFn = options.fetch ?? platformFetch;
     this.cacheOverride = options.cache;
     this.clock = options.clock ?? defaultClock;
   }

@@ -1,0 +1,1 @@
+export type { FetchFunction, FetchInit, FetchResponseLike } from '@/cache/httpTypes';
