@@ -145,6 +145,7 @@ function DrawerItem({
       testID={`nav-dest-${destination.key}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       borderless
       style={[styles.item, selected ? { backgroundColor: theme.colors.secondaryContainer } : null]}

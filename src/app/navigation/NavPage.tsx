@@ -25,6 +25,7 @@ import { NavPageElementsScope, useNavPageSlot } from './NavPageElementsScope';
 import { NavRail } from './NavRail';
 import { useConfirmSignOut } from './useConfirmSignOut';
 import { useNavSelection } from './useNavSelection';
+import { useNavTestHooks } from './useNavTestHooks';
 
 const log = Logger.get('Pages.Navigation.Page');
 
@@ -60,6 +61,7 @@ export function NavPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [elements] = useState(() => new NavPageElements(<DestinationTitle destination={HOME} />));
   useEffect(() => () => elements.dispose(), [elements]);
+  useNavTestHooks(elements);
 
   const destinations = buildDestinations(s, settings.aiCategorizerEnabled);
   const openRoute = (route: NavRoute) => navigation.navigate(route);

@@ -75,6 +75,7 @@ function RailItem({
       accessibilityRole="button"
       accessibilityLabel={destination.label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       borderless
       style={styles.item}

@@ -14,6 +14,8 @@ import { Logger } from '@/app/logging/Logger';
 import { SettingsPage } from '@/app/settings/page/SettingsPage';
 import { SettingsScope } from '@/app/settings/useSettings';
 import { SplashPage } from '@/app/splash/SplashPage';
+import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
+import { testPagesEnabled } from '@/app/testPages/testPages';
 import { AppTheme } from '@/app/theme/AppTheme';
 import { SProvider } from '@/l10n/SProvider';
 import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
@@ -179,6 +181,9 @@ export function BrindlecapApp({
                         component={PushSettingsPage}
                         options={settingsSubpage}
                       />
+                      {testPagesEnabled ? (
+                        <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />
+                      ) : null}
                     </Stack.Navigator>
                   </NavigationContainer>
                 </RootContext.Provider>

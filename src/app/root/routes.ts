@@ -17,6 +17,8 @@ export type RootStackParamList = {
   ImportRunnerPage: undefined;
   NotificationSettingsPage: undefined;
   PushSettingsPage: undefined;
+  /** Only in the build made for browser tests. */
+  ElementsTestPage: undefined;
 };
 
 /** The root navigator ("Main Navigator"): quick actions and notification taps push through it. */

@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+async function openElements(app: AppDriver): Promise<Page> {
+  await app.open();
+  await expect(app.page.getByTestId('login-page')).toBeVisible();
+  await app.hook('testPages', 'openElements');
+  await expect(app.page.getByTestId('elements-test-page')).toBeVisible();
+  return app.page;
+}
+
+test.describe('amount field', () => {
+  for (const [field, keys, typed, left] of [
+    ['elements-amount', '1,5', '1.5', '1.50'],
+    ['elements-amount', '1.555', '1.55', '1.55'],
+    ['elements-amount', '12a', '12', '12.00'],
+    ['elements-amount', '12.50+7.25', '12.50+7.25', '19.75'],
+    ['elements-amount', '3+4-', '7.00-', '7.00'],
+    ['elements-amount', '10-25', '10-25', '0.00'],
+    ['elements-whole', '7.', '7', '7'],
+    ['elements-whole', '7/2', '7/2', '4'],
+  ] as const) {
+    test(`${field}: typing ${keys} shows ${typed}, leaving shows ${left}`, async ({ app }) => {
+      const page = await openElements(app);
+      const input = page.getByTestId(`${field}-input`);
+      await input.click();
+      await input.pressSequentially(keys);
+      await expect(input).toHaveValue(typed);
+      await input.blur();
+      await expect(input).toHaveValue(left);
+    });
+  }
+
+  test('an empty field becomes 0.00 when left, and the cursor stays at the end', async ({
+    app,
+  }) => {
+    const page = await openElements(app);
+    const input = page.getByTestId('elements-amount-input');
+    await input.click();
+    await input.blur();
+    await expect(input).toHaveValue('0.00');
+
+    await input.fill('');
+    await input.pressSequentially('5+3*');
+    await expect(input).toHaveValue('8.00*');
+    await input.pressSequentially('2');
+    await expect(input).toHaveValue('8.00*2');
+    await input.blur();
+    await expect(input).toHaveValue('16.00');
+  });
+});
+
+test.describe('suggestion field', () => {
+  test('choosing a suggestion fills the field once and the list stays closed', async ({ app }) => {
+    const page = await openElements(app);
+    const input = page.getByTestId('elements-payee-input');
+    const options = page.getByTestId('elements-payee-options');
+    await input.click();
+    await input.pressSequentially('Mer');
+    await expect(options).toBeVisible();
+    await expect(options).toContainText('Mercadona');
+    await expect(options).toContainText('Mercado central');
+    await expect(options).not.toContainText('Farmacia');
+    await app.shot('elements-suggestions');
+
+    await options.getByText('Mercadona').click();
+    await expect(input).toHaveValue('Mercadona');
+    await expect(page.getByTestId('elements-payee-chosen')).toHaveText('Mercadona');
+    await expect(options).toBeHidden();
+    await expect(page.getByTestId('elements-payee-queries')).not.toContainText('Mercadona');
+    await expect(input).toBeFocused();
+
+    // Typing again asks for suggestions as before.
+    await input.press('Backspace');
+    await expect(options).toBeVisible();
+    await expect(options).toContainText('Mercadona');
+    await expect(page.getByTestId('elements-payee-queries')).toContainText('Mercadon');
+    await expect(page.getByTestId('elements-payee-chosen')).toHaveText('Mercadona');
+  });
+
+  test('the clear button empties the field and closes the list', async ({ app }) => {
+    const page = await openElements(app);
+    const input = page.getByTestId('elements-payee-input');
+    await input.click();
+    await input.pressSequentially('Far');
+    await expect(page.getByTestId('elements-payee-options')).toBeVisible();
+    await page.getByTestId('elements-payee-clear').click();
+    await expect(input).toHaveValue('');
+    await expect(page.getByTestId('elements-payee-options')).toBeHidden();
+    await expect(input).not.toBeFocused();
+  });
+});

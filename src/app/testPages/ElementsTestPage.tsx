@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { useSettings } from '@/app/settings/useSettings';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { AutoCompleteText } from '@/elements/AutoCompleteText';
+import { BankBadge } from '@/elements/BankBadge';
+import { FocusNode } from '@/elements/FocusNode';
+import { formatCurrencyAmount } from '@/elements/format';
+import { NumberInput } from '@/elements/NumberInput';
+import { TextController } from '@/elements/TextController';
+import { ThinProgressBar } from '@/elements/ThinProgressBar';
+
+const euro = { attributes: { code: 'EUR', symbol: '€', decimal_places: 2 } };
+const payees = ['Mercadona', 'Mercado central', 'Metro de Madrid', 'Farmacia'];
+const suggestPayees = (text: string) =>
+  Promise.resolve(payees.filter((p) => p.toLowerCase().startsWith(text.toLowerCase())));
+
+/**
+ * The shared elements on one screen, for browser tests of the build made for tests: the
+ * amount field, the suggestion field with what it asked and chose, and masked amounts.
+ */
+export function ElementsTestPage() {
+  const theme = useAppTheme();
+  const settings = useSettings();
+  const navigation = useNavigation();
+  const [fields] = useState(() => ({
+    amount: new TextController(),
+    whole: new TextController(),
+    payee: new TextController(),
+    payeeFocus: new FocusNode(),
+  }));
+  const [queries, setQueries] = useState<readonly string[]>([]);
+  const [chosen, setChosen] = useState<readonly string[]>([]);
+
+  const optionsBuilder = (text: string) => {
+    setQueries((q) => [...q, text]);
+    return suggestPayees(text);
+  };
+
+  return (
+    <View
+      testID="elements-test-page"
+      style={[styles.fill, { backgroundColor: theme.pageBackground }]}
+    >
+      <Appbar.Header elevated={false}>
+        <Appbar.BackAction testID="elements-back" onPress={() => navigation.goBack()} />
+        <Appbar.Content title="Elements" />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Section title="Amount">
+          <NumberInput
+            testID="elements-amount"
+            controller={fields.amount}
+            decimals={2}
+            hintText="0.00"
+            prefixText="EUR "
+          />
+          <NumberInput testID="elements-whole" controller={fields.whole} decimals={0} />
+        </Section>
+        <Section title="Suggestions">
+          <AutoCompleteText
+            testID="elements-payee"
+            controller={fields.payee}
+            focusNode={fields.payeeFocus}
+            labelText="Payee"
+            optionsBuilder={optionsBuilder}
+            onSelected={(option) => setChosen((c) => [...c, option])}
+          />
+          <Text testID="elements-payee-chosen">{chosen.join(' | ')}</Text>
+          <Text testID="elements-payee-queries">{queries.join(' | ')}</Text>
+        </Section>
+        <Section title="Money">
+          <Text testID="elements-money">{formatCurrencyAmount(euro, 1234.5, { settings })}</Text>
+          <Text testID="elements-money-plain">{formatCurrencyAmount(euro, 1234.5)}</Text>
+        </Section>
+        <Section title="Badges">
+          <View style={styles.row}>
+            <BankBadge testID="elements-badge-bbva" name="Cuenta BBVA" size={40} />
+            <BankBadge testID="elements-badge-savings" name="Savings" size={40} />
+            <BankBadge testID="elements-badge-cash" name="Cartera" accountType="cash" size={40} />
+          </View>
+          <ThinProgressBar value={0.4} color={theme.colors.primary} height={6} />
+          <ThinProgressBar value={1.7} color={theme.colors.error} height={6} />
+        </Section>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text variant="titleSmall">{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 24 },
+  section: { gap: 12 },
+  row: { flexDirection: 'row', gap: 12 },
+});
