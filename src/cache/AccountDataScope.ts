@@ -30,8 +30,9 @@ async function storedAccount(): Promise<AccountIdentity | undefined> {
 
 /**
  * Keeps one account's stored data away from every other account. The sign-in calls `enter`
- * before it builds the new account's stores, the sign-out calls `leave`; when the account
- * changes, all stored data of the previous one is gone before `enter` resolves. A sign-in
+ * before it builds the new account's stores; when the account changes, all stored data of the
+ * previous one is gone before `enter` resolves. The sign-out itself keeps the category sums and
+ * the offline cache, which only the next sign-in's owner check may hand on or clear. A sign-in
  * with the same host and token keeps everything.
  */
 export class AccountDataScope {
@@ -64,7 +65,7 @@ export class AccountDataScope {
     });
   }
 
-  /** For the sign-out: clears everything stored for the account. */
+  /** Clears everything stored for the account now. */
   leave(): Promise<void> {
     return this.queue.run(async () => {
       log.info('Signed out: clearing the stored account data');
