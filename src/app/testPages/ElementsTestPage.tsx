@@ -59,7 +59,8 @@ export function ElementsTestPage() {
           />
           <NumberInput testID="elements-whole" controller={fields.whole} decimals={0} />
         </Section>
-        <Section title="Suggestions">
+        {/* The list overlaps the sections below; its section goes on top of them. */}
+        <Section title="Suggestions" raised>
           <AutoCompleteText
             testID="elements-payee"
             controller={fields.payee}
@@ -89,9 +90,17 @@ export function ElementsTestPage() {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+function Section({
+  title,
+  raised = false,
+  children,
+}: {
+  title: string;
+  raised?: boolean;
+  children: ReactNode;
+}) {
   return (
-    <View style={styles.section}>
+    <View style={[styles.section, raised ? styles.raised : null]}>
       <Text variant="titleSmall">{title}</Text>
       {children}
     </View>
@@ -102,5 +111,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 24 },
   section: { gap: 12 },
+  raised: { zIndex: 1 },
   row: { flexDirection: 'row', gap: 12 },
 });
