@@ -46,6 +46,9 @@ describe('LockPage', () => {
 
     // Then the prompt came at once with the reason, and the page stays
     expect(biometrics.reasons).toEqual(['Require authentication on app startup']);
+    expect(biometrics.prompts).toEqual([
+      { title: 'Lockscreen', hint: 'Require authentication on app startup', cancelLabel: 'Cancel' },
+    ]);
     expect(onUnlock).not.toHaveBeenCalled();
     expect(screen.getByTestId('lock-page')).toBeTruthy();
 

@@ -7,6 +7,7 @@ import { withAlpha } from '@/app/theme/withAlpha';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AppLogo } from '@/elements/AppLogo';
 import { materialIcon } from '@/elements/materialIcon';
+import { controlTextsFor } from '@/l10n/controlTexts';
 import { useS } from '@/l10n/SProvider';
 import { biometrics as systemBiometrics, type Biometrics } from '@/platform/biometrics';
 import { backdropBlur } from './backdropBlur';
@@ -28,12 +29,17 @@ export function LockPage({ onUnlock, biometrics = systemBiometrics }: LockPagePr
   const authenticate = useCallback(async () => {
     if (!mounted.current) return;
     try {
-      if (await biometrics.authenticate(reason)) onUnlock();
+      const prompt = {
+        title: s.lockscreen,
+        hint: reason,
+        cancelLabel: controlTextsFor(s.localeName).cancel,
+      };
+      if (await biometrics.authenticate(reason, prompt)) onUnlock();
       // Denied or cancelled: the page stays and its button asks again.
     } catch (e) {
       log.shout(() => `Authentication failed: ${String(e)}`, e);
     }
-  }, [biometrics, reason, onUnlock]);
+  }, [biometrics, reason, s, onUnlock]);
 
   const askedOnce = useRef(false);
   useEffect(() => {

@@ -1,7 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import type { Biometrics } from './types';
 
-export type { Biometrics } from './types';
+export type { AuthPrompt, Biometrics } from './types';
 
 export const biometrics = {
   async isAvailable() {
@@ -14,8 +14,13 @@ export const biometrics = {
     const level = await LocalAuthentication.getEnrolledLevelAsync();
     return level !== LocalAuthentication.SecurityLevel.NONE;
   },
-  async authenticate(reason) {
-    const result = await LocalAuthentication.authenticateAsync({ promptMessage: reason });
+  async authenticate(reason, prompt = {}) {
+    const result = await LocalAuthentication.authenticateAsync({
+      promptMessage: prompt.title ?? reason,
+      promptDescription: prompt.hint ?? reason,
+      ...(prompt.cancelLabel !== undefined ? { cancelLabel: prompt.cancelLabel } : {}),
+      disableDeviceFallback: false,
+    });
     return result.success;
   },
 } satisfies Biometrics;

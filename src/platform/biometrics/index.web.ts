@@ -2,7 +2,7 @@ import { installTestHook, testHookPreset } from '../testHooks';
 import { FakeBiometrics } from './fake';
 import type { Biometrics } from './types';
 
-export type { Biometrics } from './types';
+export type { AuthPrompt, Biometrics } from './types';
 
 // Browsers give no device authentication; browser tests decide the outcome.
 const fake = new FakeBiometrics();
