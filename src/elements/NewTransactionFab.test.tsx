@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
+import { KestruneScope } from '@/app/auth/KestruneScope';
+import type { KestruneService } from '@/app/auth/KestruneService';
 import { LayoutProvider } from '@/app/layout/LayoutContext';
 import { LayoutNotifier } from '@/app/layout/LayoutNotifier';
 import { AppTheme } from '@/app/theme/AppTheme';
@@ -21,19 +23,27 @@ jest.mock('@expo/vector-icons', () => {
   return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, name) };
 });
 
+// Only the transaction store of the sign-in service is reached.
+const clearStore = jest.fn();
+const kestrune = { transStock: { clear: clearStore } } as unknown as KestruneService;
+
+beforeEach(() => clearStore.mockClear());
+
 function renderAt(width: number, height: number, element: ReactElement) {
   const layout = new LayoutNotifier();
   layout.updateScreenSize({ width, height });
   return render(
-    <SProvider
-      locale={{ languageCode: 'en' }}
-      deviceLocale={new FakeDeviceLocale()}
-      lifecycle={new FakeLifecycle()}
-    >
-      <LayoutProvider notifier={layout}>
-        <PaperProvider theme={AppTheme.light}>{element}</PaperProvider>
-      </LayoutProvider>
-    </SProvider>,
+    <KestruneScope service={kestrune}>
+      <SProvider
+        locale={{ languageCode: 'en' }}
+        deviceLocale={new FakeDeviceLocale()}
+        lifecycle={new FakeLifecycle()}
+      >
+        <LayoutProvider notifier={layout}>
+          <PaperProvider theme={AppTheme.light}>{element}</PaperProvider>
+        </LayoutProvider>
+      </SProvider>
+    </KestruneScope>,
   );
 }
 
@@ -42,7 +52,7 @@ describe('NewTransactionFab', () => {
     ['a save', 1, true],
     ['no save', 0, false],
   ])(
-    'on a phone opens the editor with the account; after %s onSaved runs %p times',
+    'on a phone opens the editor with the account; after %s the store empties %p times',
     async (_name, calls, saved) => {
       const openEditor = jest.fn(() => Promise.resolve(saved));
       const onSaved = jest.fn();
@@ -56,6 +66,7 @@ describe('NewTransactionFab', () => {
       await act(async () => undefined);
 
       expect(openEditor).toHaveBeenCalledWith({ accountId: '7' });
+      expect(clearStore).toHaveBeenCalledTimes(calls);
       expect(onSaved).toHaveBeenCalledTimes(calls);
     },
   );
@@ -74,6 +85,14 @@ describe('NewTransactionFab', () => {
     settleTransactionEditorResult(editor.key, true);
     await act(async () => undefined);
     expect(onSaved).not.toHaveBeenCalled();
+    expect(clearStore).not.toHaveBeenCalled();
+  });
+
+  it('empties the store without a callback from the screen', async () => {
+    renderAt(400, 800, <NewTransactionFab openEditor={() => Promise.resolve(true)} />);
+    fireEvent.press(screen.getByText('Add Transaction'));
+    await act(async () => undefined);
+    expect(clearStore).toHaveBeenCalledTimes(1);
   });
 
   it('opens the editor in a dialog on an expanded window', () => {

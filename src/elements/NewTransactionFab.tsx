@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Dialog, FAB, Portal } from 'react-native-paper';
+import { useKestruneService } from '@/app/auth/KestruneScope';
 import { ScreenSize } from '@/app/layout/LayoutNotifier';
 import { useScreenSize } from '@/app/layout/LayoutContext';
 import { S } from '@/l10n/S';
@@ -15,8 +16,8 @@ export interface NewTransactionFabProps {
   /** Asset account the new transaction starts with. */
   accountId?: string | null;
   /**
-   * Runs after the editor closed with a save while the button is still shown; screens empty
-   * the transaction store here (with notification) so their lists reload.
+   * Runs after the editor closed with a save while the button is still shown, once the
+   * transaction store has been emptied (with notification) so that lists reload.
    */
   onSaved?: () => void;
   /** Opens the full-screen editor; the "TransactionPage" route by default. */
@@ -37,6 +38,7 @@ export function NewTransactionFab({
   const size = useScreenSize();
   const { width } = useWindowDimensions();
   const routeOpener = useRouteTransactionEditorOpener();
+  const kestrune = useKestruneService();
   const [dialogOpen, setDialogOpen] = useState(false);
   const mounted = useRef(true);
 
@@ -48,7 +50,9 @@ export function NewTransactionFab({
   }, []);
 
   const closed = (saved: boolean) => {
-    if (saved && mounted.current) onSaved?.();
+    if (!saved || !mounted.current) return;
+    kestrune.transStock?.clear();
+    onSaved?.();
   };
 
   const request = accountId ? { accountId } : {};
