@@ -51,6 +51,8 @@ class NavFrame {
   async choose(key: string): Promise<void> {
     await this.reveal();
     await this.entry(key).click();
+    // Choosing closes the drawer; wait until it is gone so the next step cannot hit it.
+    if ((await this.menu().count()) > 0) await expect(this.drawer()).toHaveCount(0);
   }
 
   async logout(): Promise<void> {
