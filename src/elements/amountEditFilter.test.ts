@@ -48,7 +48,7 @@ describe('filterAmountEdit', () => {
     expect(result).toEqual({ text: '7.00-', selection: { start: 5, end: 5 } });
   });
 
-  it('checks an operator typed in the middle piece by piece without evaluating', () => {
+  it('checks an operator typed in the middle operand by operand without evaluating', () => {
     const old = typed('3+45');
     const inserted = { text: '3+4*5', selection: { start: 4, end: 4 } };
     expect(filterAmountEdit(old, inserted, 2)).toBe(inserted);

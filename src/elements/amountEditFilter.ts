@@ -3,7 +3,7 @@ import type { TextEditValue } from './TextEditValue';
 
 const OPERATOR = /[+\-*/]/;
 const OPERATORS = /[+\-*/]/g;
-const PIECE = /^[0-9]+[,.]?[0-9]*$/;
+const OPERAND = /^[0-9]+[,.]?[0-9]*$/;
 
 function countOperators(text: string): number {
   return text.match(OPERATORS)?.length ?? 0;
@@ -13,8 +13,8 @@ function endsWithOperator(text: string): boolean {
   return text.length > 0 && OPERATOR.test(text.charAt(text.length - 1));
 }
 
-function piecesAreNumbers(text: string): boolean {
-  return text.split(OPERATOR).every((piece) => piece === '' || PIECE.test(piece));
+function operandsAreNumbers(text: string): boolean {
+  return text.split(OPERATOR).every((operand) => operand === '' || OPERAND.test(operand));
 }
 
 function atEnd(text: string): TextEditValue {
@@ -54,9 +54,9 @@ export function validateAmountEdit(
       }
       const head = replacing && !OPERATOR.test(base) ? base : formatAmountResult(base, decimals);
       const text = head + added;
-      return piecesAreNumbers(text) ? atEnd(text) : oldValue;
+      return operandsAreNumbers(text) ? atEnd(text) : oldValue;
     }
-    return piecesAreNumbers(newText) ? newValue : oldValue;
+    return operandsAreNumbers(newText) ? newValue : oldValue;
   }
 
   if (newText === '') return newValue;
