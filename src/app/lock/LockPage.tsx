@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,17 +10,19 @@ import { materialIcon } from '@/elements/materialIcon';
 import { controlTextsFor } from '@/l10n/controlTexts';
 import { useS } from '@/l10n/SProvider';
 import { biometrics as systemBiometrics, type Biometrics } from '@/platform/biometrics';
-import { backdropBlur } from './backdropBlur';
+import { LockBackdrop } from './LockBackdrop';
 
 const log = Logger.get('Pages.Lock');
 
 export interface LockPageProps {
   onUnlock: () => void;
   biometrics?: Biometrics;
+  /** The home below, which the lock blurs. */
+  blurTarget?: RefObject<View | null>;
 }
 
 /** Covers the app until the user authenticates; asks at once and on every press. */
-export function LockPage({ onUnlock, biometrics = systemBiometrics }: LockPageProps) {
+export function LockPage({ onUnlock, biometrics = systemBiometrics, blurTarget }: LockPageProps) {
   const s = useS();
   const theme = useAppTheme();
   const mounted = useRef(false);
@@ -55,12 +57,10 @@ export function LockPage({ onUnlock, biometrics = systemBiometrics }: LockPagePr
 
   return (
     <View testID="lock-page" style={styles.fill}>
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          backdropBlur,
-          { backgroundColor: withAlpha(theme.pageBackground, 0.7) },
-        ]}
+      <LockBackdrop
+        {...(blurTarget ? { target: blurTarget } : {})}
+        veil={withAlpha(theme.pageBackground, 0.7)}
+        dark={theme.dark}
       />
       <SafeAreaView style={styles.center}>
         <AppLogo size={256} />

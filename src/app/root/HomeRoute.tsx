@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useKestrune } from '@/app/auth/KestruneScope';
+import { BlurTarget } from '@/app/lock/LockBackdrop';
 import { LockPage } from '@/app/lock/LockPage';
 import { LoginPage } from '@/app/login/LoginPage';
 import { NavPage } from '@/app/navigation/NavPage';
@@ -15,6 +17,7 @@ export function HomeRoute() {
   const settings = useSettings();
   const kestrune = useKestrune();
   const root = useRootState();
+  const blurTarget = useRef<View>(null);
   const choice = chooseHome({
     startup: root.startup || root.startupError !== null,
     settingsLoaded: settings.loaded,
@@ -52,13 +55,17 @@ export function HomeRoute() {
       home = <LoginPage />;
       break;
   }
-  if (!choice.lockOverlay) return home;
+  // One tree whether locked or not, so the home keeps its state (and what was typed) under the lock.
   return (
     <View style={styles.fill}>
-      {home}
-      <View style={StyleSheet.absoluteFill}>
-        <LockPage onUnlock={() => settings.unlock()} />
-      </View>
+      <BlurTarget ref={blurTarget} style={styles.fill}>
+        {home}
+      </BlurTarget>
+      {choice.lockOverlay ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LockPage onUnlock={() => settings.unlock()} blurTarget={blurTarget} />
+        </View>
+      ) : null}
     </View>
   );
 }
