@@ -78,6 +78,47 @@ test.describe('suggestion field', () => {
     await expect(page.getByTestId('elements-payee-chosen')).toHaveText('Mercadona');
   });
 
+  test('the open list lies over the section after the field and takes the click there', async ({
+    app,
+  }) => {
+    const page = await openElements(app);
+    const input = page.getByTestId('elements-payee-input');
+    await input.click();
+    await input.pressSequentially('Me');
+    await expect(page.getByTestId('elements-payee-options')).toContainText('Metro de Madrid');
+    const section = await page.getByTestId('elements-money-section').boundingBox();
+    expect(section).not.toBeNull();
+
+    // Each row is what the browser finds at its centre, whatever the page puts beneath it.
+    const centres: { index: number; x: number; y: number }[] = [];
+    for (const index of [0, 1, 2]) {
+      const box = await page.getByTestId(`elements-payee-option-${index}`).boundingBox();
+      expect(box).not.toBeNull();
+      const x = box!.x + box!.width / 2;
+      const y = box!.y + box!.height / 2;
+      const onTop = await page.evaluate(
+        ([id, px, py]) => {
+          const row = document.querySelector(`[data-testid="${id}"]`);
+          const hit = document.elementFromPoint(px, py);
+          return !!row && !!hit && row.contains(hit);
+        },
+        [`elements-payee-option-${index}`, x, y] as const,
+      );
+      expect(onTop, `row ${index} is on top at its centre`).toBe(true);
+      centres.push({ index, x, y });
+    }
+    const overSection = centres.filter(
+      ({ y }) => y > section!.y && y < section!.y + section!.height,
+    );
+    const target = overSection.at(-1);
+    if (!target) throw new Error('no row lies over the section after the field');
+    const text = await page.getByTestId(`elements-payee-option-${target.index}`).innerText();
+    await page.mouse.click(target.x, target.y);
+    await expect(input).toHaveValue(text);
+    await expect(page.getByTestId('elements-payee-chosen')).toHaveText(text);
+    await expect(page.getByTestId('elements-payee-options')).toBeHidden();
+  });
+
   test('the clear button empties the field and closes the list', async ({ app }) => {
     const page = await openElements(app);
     const input = page.getByTestId('elements-payee-input');

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 import { AutoCompleteText, type AutoCompleteTextProps } from './AutoCompleteText';
 import { FocusNode } from './FocusNode';
 import { TextController } from './TextController';
@@ -15,6 +16,27 @@ jest.mock('@expo/vector-icons', () => {
       createElement(Text, { testID }, name),
   };
 });
+
+// Test renderers lay nothing out, so the boxes the list is placed from get window rectangles
+// here: the portal layer below a status bar, the field's row indented in a page.
+type Rect = [x: number, y: number, width: number, height: number];
+const windowRects = new Map<string, Rect>();
+beforeEach(() => {
+  windowRects.clear();
+  windowRects.set('autocomplete-text-overlay-layer', [0, 24, 400, 800]);
+  windowRects.set('autocomplete-text-field', [16, 100, 320, 56]);
+  const measurable = View.prototype as unknown as {
+    measureInWindow(callback: (...rect: Rect) => void): void;
+  };
+  jest.spyOn(measurable, 'measureInWindow').mockImplementation(function (
+    this: { props: { testID?: string } },
+    callback,
+  ) {
+    const rect = windowRects.get(this.props.testID ?? '');
+    if (rect) callback(...rect);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -100,6 +122,40 @@ describe('AutoCompleteText', () => {
     await act(async () => undefined);
 
     expect(onSelected).toHaveBeenCalledWith('apricot');
+  });
+
+  it.each([
+    ['without an icon', undefined, { top: 132, left: 16, width: 320 }],
+    ['with an icon', <Text key="icon">€</Text>, { top: 132, left: 56, width: 280 }],
+  ])('places the list under the field in the layer above the page %s', async (_, icon, place) => {
+    const { input } = setup(startingWith, { icon });
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'ap');
+    await screen.findByText('apricot');
+
+    expect(screen.getByTestId('autocomplete-text-overlay')).toHaveStyle({
+      position: 'absolute',
+      ...place,
+    });
+    // Not inside the field's own box, where a later sibling would paint over it.
+    expect(
+      screen
+        .getByTestId('autocomplete-text')
+        .findAll((n) => n.props.testID === 'autocomplete-text-options'),
+    ).toHaveLength(0);
+  });
+
+  it('keeps the open list under the field when the field moves', async () => {
+    const { input } = setup(startingWith);
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'ap');
+    await screen.findByText('apricot');
+
+    // A scrolled page moves the field without a layout event.
+    windowRects.set('autocomplete-text-field', [16, 40, 320, 56]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    expect(screen.getByTestId('autocomplete-text-overlay')).toHaveStyle({ top: 72, left: 16 });
   });
 
   it('shows no suggestions when the query fails', async () => {

@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
@@ -13,6 +12,7 @@ import { useNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
+import { AutoCompleteTextOverlay } from './AutoCompleteTextOverlay';
 import { ErrorIcon } from './ErrorIcon';
 import type { Focusable, FocusNode } from './FocusNode';
 import { materialIcon } from './materialIcon';
@@ -68,8 +68,6 @@ export function AutoCompleteText<T>({
   const [options, setOptions] = useState<readonly T[]>([]);
   const [highlighted, setHighlighted] = useState(0);
   const [choosing, setChoosing] = useState(false);
-  const [width, setWidth] = useState(0);
-  const [fieldHeight, setFieldHeight] = useState(0);
 
   // Right after a choice the field holds the chosen text; that text is not a query.
   const justSelected = useRef(false);
@@ -79,6 +77,7 @@ export function AutoCompleteText<T>({
   const mounted = useRef(true);
   const rowOffsets = useRef<number[]>([]);
   const listRef = useRef<ScrollView>(null);
+  const fieldRowRef = useRef<View>(null);
 
   const latest = useRef({ optionsBuilder, onChanged, focusNode });
   useLayoutEffect(() => {
@@ -185,12 +184,8 @@ export function AutoCompleteText<T>({
   const shift = icon ? ICON_SHIFT : 0;
 
   return (
-    <View
-      testID={testID}
-      style={[styles.root, showList ? styles.raised : null]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-    >
-      <View style={styles.row} onLayout={(e) => setFieldHeight(e.nativeEvent.layout.height)}>
+    <View testID={testID} style={styles.root}>
+      <View ref={fieldRowRef} testID={`${testID}-field`} style={styles.row}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <TextInput
           ref={(input: Focusable | null) => focusNode.attach(input)}
@@ -225,47 +220,42 @@ export function AutoCompleteText<T>({
         </HelperText>
       ) : null}
       {showList ? (
-        <Surface
-          testID={`${testID}-options`}
-          elevation={4}
-          style={[
-            styles.list,
-            { top: fieldHeight, left: shift, width: Math.max(0, width - shift) },
-          ]}
-        >
-          <View style={styles.listClip} {...keepFieldFocus}>
-            <ScrollView
-              ref={listRef}
-              style={{ maxHeight: LIST_MAX_HEIGHT }}
-              keyboardShouldPersistTaps="handled"
-              nestedScrollEnabled
-            >
-              {options.map((option, index) => (
-                <Pressable
-                  key={`${index}:${displayStringForOption(option)}`}
-                  testID={`${testID}-option-${index}`}
-                  accessibilityRole="button"
-                  onLayout={(e) => {
-                    rowOffsets.current[index] = e.nativeEvent.layout.y;
-                  }}
-                  onPressIn={() => setChoosing(true)}
-                  onPressOut={() => setChoosing(false)}
-                  onPress={() => choose(option)}
-                  style={[
-                    styles.option,
-                    index === highlighted
-                      ? { backgroundColor: withAlpha(theme.colors.onSurface, 0.12) }
-                      : null,
-                  ]}
-                >
-                  <Text style={{ color: theme.colors.onSurface }}>
-                    {displayStringForOption(option)}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
-        </Surface>
+        <AutoCompleteTextOverlay anchorRef={fieldRowRef} shift={shift} testID={`${testID}-overlay`}>
+          <Surface testID={`${testID}-options`} elevation={4} style={styles.list}>
+            <View style={styles.listClip} {...keepFieldFocus}>
+              <ScrollView
+                ref={listRef}
+                style={{ maxHeight: LIST_MAX_HEIGHT }}
+                keyboardShouldPersistTaps="handled"
+                nestedScrollEnabled
+              >
+                {options.map((option, index) => (
+                  <Pressable
+                    key={`${index}:${displayStringForOption(option)}`}
+                    testID={`${testID}-option-${index}`}
+                    accessibilityRole="button"
+                    onLayout={(e) => {
+                      rowOffsets.current[index] = e.nativeEvent.layout.y;
+                    }}
+                    onPressIn={() => setChoosing(true)}
+                    onPressOut={() => setChoosing(false)}
+                    onPress={() => choose(option)}
+                    style={[
+                      styles.option,
+                      index === highlighted
+                        ? { backgroundColor: withAlpha(theme.colors.onSurface, 0.12) }
+                        : null,
+                    ]}
+                  >
+                    <Text style={{ color: theme.colors.onSurface }}>
+                      {displayStringForOption(option)}
+                    </Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          </Surface>
+        </AutoCompleteTextOverlay>
       ) : null}
     </View>
   );
@@ -273,13 +263,11 @@ export function AutoCompleteText<T>({
 
 const styles = StyleSheet.create({
   root: { alignSelf: 'stretch' },
-  // The list overlaps what follows the field, so the field's box goes on top.
-  raised: { zIndex: 10, elevation: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: ICON_SHIFT - 16, marginRight: 16, alignItems: 'center' },
   field: { flex: 1 },
   outline: { borderRadius: 4 },
-  list: { position: 'absolute', borderRadius: 4 },
+  list: { borderRadius: 4 },
   listClip: { borderRadius: 4, overflow: 'hidden' },
   option: { padding: 16 },
 });

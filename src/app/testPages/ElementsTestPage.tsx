@@ -59,8 +59,7 @@ export function ElementsTestPage() {
           />
           <NumberInput testID="elements-whole" controller={fields.whole} decimals={0} />
         </Section>
-        {/* The list overlaps the sections below; its section goes on top of them. */}
-        <Section title="Suggestions" raised>
+        <Section title="Suggestions">
           <AutoCompleteText
             testID="elements-payee"
             controller={fields.payee}
@@ -72,7 +71,8 @@ export function ElementsTestPage() {
           <Text testID="elements-payee-chosen">{chosen.join(' | ')}</Text>
           <Text testID="elements-payee-queries">{queries.join(' | ')}</Text>
         </Section>
-        <Section title="Money">
+        {/* Right under the suggestion field, so an open list lies over it. */}
+        <Section title="Money" testID="elements-money-section">
           <Text testID="elements-money">{formatCurrencyAmount(euro, 1234.5, { settings })}</Text>
           <Text testID="elements-money-plain">{formatCurrencyAmount(euro, 1234.5)}</Text>
         </Section>
@@ -92,15 +92,15 @@ export function ElementsTestPage() {
 
 function Section({
   title,
-  raised = false,
+  testID,
   children,
 }: {
   title: string;
-  raised?: boolean;
+  testID?: string;
   children: ReactNode;
 }) {
   return (
-    <View style={[styles.section, raised ? styles.raised : null]}>
+    <View testID={testID} style={styles.section}>
       <Text variant="titleSmall">{title}</Text>
       {children}
     </View>
@@ -111,6 +111,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 24 },
   section: { gap: 12 },
-  raised: { zIndex: 1 },
   row: { flexDirection: 'row', gap: 12 },
 });
