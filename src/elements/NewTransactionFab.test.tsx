@@ -15,14 +15,6 @@ import {
   settleTransactionEditorResult,
 } from './transactionEditorRoute';
 
-jest.mock('@expo/vector-icons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createElement } = require('react') as typeof import('react');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text } = require('react-native') as typeof import('react-native');
-  return { MaterialIcons: ({ name }: { name: string }) => createElement(Text, null, name) };
-});
-
 // Only the transaction store of the sign-in service is reached.
 const clearStore = jest.fn();
 const kestrune = { transStock: { clear: clearStore } } as unknown as KestruneService;

@@ -4,16 +4,6 @@ import { FakeBiometrics } from '@/platform/biometrics/fake';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LockPage } from './LockPage';
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-
 class FailingBiometrics extends FakeBiometrics {
   override authenticate(reason: string): Promise<boolean> {
     this.reasons.push(reason);

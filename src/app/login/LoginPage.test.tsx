@@ -6,16 +6,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LoginPage } from './LoginPage';
 import { TOKEN_DOCS_URL } from './tokenDocs';
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-
 function setup() {
   const launcher = new FakeUrlLauncher();
   const kestrune = new FakeKestruneService();

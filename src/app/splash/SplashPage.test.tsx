@@ -7,16 +7,6 @@ import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { SplashPage } from './SplashPage';
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-
 const button = (testID: string) => screen.getByTestId(testID);
 
 describe('SplashPage', () => {

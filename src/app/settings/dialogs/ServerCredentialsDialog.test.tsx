@@ -6,16 +6,6 @@ import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ServerCredentialsDialog } from './ServerCredentialsDialog';
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-
 /** The sign-in fake, with credentials in its store. */
 class StoredKestrune extends FakeKestruneService {
   constructor(public stored: StoredCredentials) {

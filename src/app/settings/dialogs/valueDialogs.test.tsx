@@ -7,16 +7,6 @@ import { ChartPeriodDialog } from './ChartPeriodDialog';
 import { LanguageDialog } from './LanguageDialog';
 import { ThemeDialog } from './ThemeDialog';
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

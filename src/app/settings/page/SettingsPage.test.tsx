@@ -15,16 +15,6 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { SettingsPage } from './SettingsPage';
 import type { SettingsPageServices } from './SettingsPageServices';
 
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
-  __esModule: true,
-  default:
-    jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
-}));
-
 const en = S.forLocale({ languageCode: 'en' });
 const info: PackageInfo = {
   appName: 'Pennyfold',
