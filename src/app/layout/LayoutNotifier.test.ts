@@ -1,4 +1,4 @@
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 import { LayoutNotifier, ScreenSize, screenSizeFor } from './LayoutNotifier';
 
 describe('screenSizeFor', () => {
@@ -18,20 +18,7 @@ describe('screenSizeFor', () => {
 });
 
 describe('LayoutNotifier', () => {
-  const records: LogRecord[] = [];
-  let previousLevel = root.level;
-
-  beforeEach(() => {
-    records.length = 0;
-    previousLevel = root.level;
-    root.level = Level.ALL;
-    root.onRecord((r) => records.push(r));
-  });
-
-  afterEach(() => {
-    root.level = previousLevel;
-    root.clearHandlersForTests();
-  });
+  const records = captureLogRecords();
 
   it('records the first class without notifying, whatever it is', () => {
     const layout = new LayoutNotifier();

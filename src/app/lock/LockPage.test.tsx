@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { FakeBiometrics } from '@/platform/biometrics/fake';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LockPage } from './LockPage';
 
@@ -19,14 +20,7 @@ async function setup(biometrics: FakeBiometrics) {
 }
 
 describe('LockPage', () => {
-  let records: LogRecord[];
-  beforeEach(() => {
-    records = [];
-    root.clearHandlersForTests();
-    root.level = Level.INFO;
-    root.onRecord((r) => records.push(r));
-  });
-  afterEach(() => root.clearHandlersForTests());
+  const records = captureLogRecords(Level.INFO);
 
   it('asks at once, stays when denied, and unlocks when the next press succeeds', async () => {
     // Given a user who cancels the first prompt

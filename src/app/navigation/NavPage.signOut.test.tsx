@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 import { renderNavPage, type windows } from './navPageTestKit';
 
 type Doubles = typeof import('./navPageDoubles');
@@ -26,10 +27,7 @@ async function openLogoutDialog(window: keyof typeof windows) {
 }
 
 describe('NavPage sign-out', () => {
-  beforeEach(() => {
-    root.clearHandlersForTests();
-    root.level = Level.INFO;
-  });
+  const records = captureLogRecords(Level.INFO);
 
   it.each([
     ['compact', 'logout-cancel', false],
@@ -72,8 +70,6 @@ describe('NavPage sign-out', () => {
   });
 
   it('logs a failed sign-out instead of leaving it unhandled', async () => {
-    const records: LogRecord[] = [];
-    root.onRecord((r) => records.push(r));
     const { kestrune } = renderNavPage({ window: 'medium' });
     kestrune.signOut.mockImplementationOnce(() => Promise.reject(new Error('store locked')));
     await openLogoutDialog('medium');

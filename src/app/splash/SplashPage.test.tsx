@@ -1,26 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { AuthErrorApiKey } from '@/app/auth/AuthError';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
 import { FakeQuickActions } from '@/platform/quickActions/fake';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { SplashPage } from './SplashPage';
 
 const button = (testID: string) => screen.getByTestId(testID);
 
 describe('SplashPage', () => {
-  let records: LogRecord[];
-  beforeEach(() => {
-    records = [];
-    root.clearHandlersForTests();
-    root.level = Level.ALL;
-    root.onRecord((r) => records.push(r));
-  });
-  afterEach(() => {
-    root.clearHandlersForTests();
-    root.level = Level.INFO;
-  });
+  const records = captureLogRecords();
 
   it('as the root splash shows the stored sign-in error, retries from storage, resets the login', async () => {
     // Given a stored sign-in that failed

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AuthErrorApiKey, AuthErrorStatusCode } from '@/app/auth/AuthError';
 import type { StoredCredentials } from '@/app/auth/storedCredentials';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ServerCredentialsDialog } from './ServerCredentialsDialog';
 
@@ -38,19 +39,9 @@ const field = (id: string) => screen.getByTestId(id);
 const valueOf = (id: string) => (field(id).props as { value?: string }).value;
 
 describe('ServerCredentialsDialog', () => {
-  let records: LogRecord[];
-  beforeEach(() => {
-    jest.useFakeTimers();
-    records = [];
-    root.clearHandlersForTests();
-    root.level = Level.ALL;
-    root.onRecord((r) => records.push(r));
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    root.clearHandlersForTests();
-    root.level = Level.INFO;
-  });
+  const records = captureLogRecords();
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it.each([
     ['without custom headers hides the headers field', null, false],

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { BoolSettings } from '@/app/settings/BoolSettings';
 import { settingsKit, type SettingsKit } from '@/app/settings/settingsTestKit';
 import { S } from '@/l10n/S';
@@ -11,6 +11,7 @@ import type { PackageInfo } from '@/platform/packageInfo';
 import { FakeQuickActions } from '@/platform/quickActions/fake';
 import { UpdateChannel } from '@/services/updater/UpdateChannel';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { SettingsPage } from './SettingsPage';
 import type { SettingsPageServices } from './SettingsPageServices';
@@ -81,20 +82,12 @@ const press = async (id: string) => {
 };
 
 describe('SettingsPage', () => {
-  let records: LogRecord[];
+  const records = captureLogRecords();
   beforeEach(() => {
     // The language dialog prints the active locale to the console.
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    records = [];
-    root.clearHandlersForTests();
-    root.level = Level.ALL;
-    root.onRecord((r) => records.push(r));
   });
-  afterEach(() => {
-    jest.restoreAllMocks();
-    root.clearHandlersForTests();
-    root.level = Level.INFO;
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('lists its rows in order, each with a placeholder until its answer is there', async () => {
     // Given queries that have not answered yet

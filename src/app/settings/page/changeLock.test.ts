@@ -1,5 +1,6 @@
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { FakeBiometrics } from '@/platform/biometrics/fake';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 import { changeLock } from './changeLock';
 
 class ThrowingBiometrics extends FakeBiometrics {
@@ -9,17 +10,7 @@ class ThrowingBiometrics extends FakeBiometrics {
 }
 
 describe('changeLock', () => {
-  let records: LogRecord[];
-  beforeEach(() => {
-    records = [];
-    root.clearHandlersForTests();
-    root.level = Level.ALL;
-    root.onRecord((r) => records.push(r));
-  });
-  afterEach(() => {
-    root.clearHandlersForTests();
-    root.level = Level.INFO;
-  });
+  const records = captureLogRecords();
 
   function setup(biometrics: FakeBiometrics) {
     const settings = { lock: jest.fn() };
