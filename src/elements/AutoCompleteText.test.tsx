@@ -5,18 +5,6 @@ import { FocusNode } from './FocusNode';
 import { TextController } from './TextController';
 import { renderWithTheme } from './renderWithTheme';
 
-// Icon fonts load asynchronously; plain glyph names keep the tests synchronous.
-jest.mock('@expo/vector-icons', () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createElement } = require('react') as typeof import('react');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { Text } = require('react-native') as typeof import('react-native');
-  return {
-    MaterialIcons: ({ name, testID }: { name: string; testID?: string }) =>
-      createElement(Text, { testID }, name),
-  };
-});
-
 // Test renderers lay nothing out, so the boxes the list is placed from get window rectangles
 // here: the portal layer below a status bar, the field's row indented in a page.
 type Rect = [x: number, y: number, width: number, height: number];
