@@ -20,7 +20,13 @@ import { InterestPeriodProperty } from '../enums/InterestPeriodProperty';
 import { LiabilityDirectionProperty } from '../enums/LiabilityDirectionProperty';
 import { LiabilityTypeProperty } from '../enums/LiabilityTypeProperty';
 import { ShortAccountTypeProperty } from '../enums/ShortAccountTypeProperty';
-import { ArrayEnvelope, SingleEnvelope, readArrayParts, readSingleData } from './envelopes';
+import {
+  ArrayEnvelope,
+  SingleEnvelope,
+  readArrayParts,
+  readSingleData,
+  ReadModel,
+} from './envelopes';
 import { ApiModel, type ModelFields } from './ApiModel';
 
 /** The attributes of an account. Balances and amounts are decimal text; the three identifiers
@@ -248,18 +254,7 @@ export class AccountProperties extends ApiModel {
 }
 
 /** One account. */
-export class AccountRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: AccountProperties;
-
-  constructor(fields: ModelFields<AccountRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-  }
-
+export class AccountRead extends ReadModel<AccountProperties> {
   static readonly fromJson = (json: JsonMap): AccountRead => {
     const m = 'AccountRead';
     return new AccountRead({
@@ -268,14 +263,6 @@ export class AccountRead extends ApiModel {
       attributes: reqObject(json.attributes, 'attributes', m, AccountProperties.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    return o;
-  }
 }
 
 /** The answer holding one `AccountRead`. */

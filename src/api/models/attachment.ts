@@ -3,7 +3,13 @@ import type { JsonMap, JsonObject } from '../json/JsonValue';
 import { optDateTime, optEnum, optInt, optString, reqObject, reqString } from '../json/read';
 import { putDateTime, putEnum, putIfSet, enumJson, type JsonOut } from '../json/write';
 import { AttachableType } from '../enums/AttachableType';
-import { ArrayEnvelope, SingleEnvelope, readArrayParts, readSingleData } from './envelopes';
+import {
+  ArrayEnvelope,
+  SingleEnvelope,
+  readArrayParts,
+  readSingleData,
+  LinkedReadModel,
+} from './envelopes';
 import { ObjectLink } from './links';
 import { ApiModel, type ModelFields } from './ApiModel';
 
@@ -92,20 +98,7 @@ export class AttachmentProperties extends ApiModel {
 }
 
 /** One attachment. */
-export class AttachmentRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: AttachmentProperties;
-  readonly links: ObjectLink;
-
-  constructor(fields: ModelFields<AttachmentRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-    this.links = fields.links;
-  }
-
+export class AttachmentRead extends LinkedReadModel<AttachmentProperties> {
   static readonly fromJson = (json: JsonMap): AttachmentRead => {
     const m = 'AttachmentRead';
     return new AttachmentRead({
@@ -116,14 +109,6 @@ export class AttachmentRead extends ApiModel {
     });
   };
 
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    o.links = this.links.toJson();
-    return o;
-  }
   /** The same attachment with other attributes. */
   copyWith(changes: { readonly attributes?: AttachmentProperties }): AttachmentRead {
     return new AttachmentRead({

@@ -3,6 +3,7 @@ import { BillRepeatFrequency } from '../enums/BillRepeatFrequency';
 import type { JsonObject } from '../json/JsonValue';
 import type { JsonOut } from '../json/write';
 import { ApiModel } from './ApiModel';
+import { ReadModel } from './envelopes';
 
 /**
  * The attributes of the bill chosen for a split. The application only names the bill, so its
@@ -41,23 +42,4 @@ export class BillProperties extends ApiModel {
 }
 
 /** The bill chosen for a split in the transaction editor; no answer carries it. */
-export class BillRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: BillProperties;
-
-  constructor(fields: {
-    readonly type: string;
-    readonly id: string;
-    readonly attributes: BillProperties;
-  }) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-  }
-
-  toJson(): JsonObject {
-    return { type: this.type, id: this.id, attributes: this.attributes.toJson() };
-  }
-}
+export class BillRead extends ReadModel<BillProperties> {}

@@ -13,7 +13,13 @@ import {
 } from '../json/read';
 import { listJson, putDateTime, putIfSet, type JsonOut } from '../json/write';
 import { CurrencySumEntry } from './CurrencySumEntry';
-import { ArrayEnvelope, SingleEnvelope, readArrayParts, readSingleData } from './envelopes';
+import {
+  ArrayEnvelope,
+  SingleEnvelope,
+  readArrayParts,
+  readSingleData,
+  ReadModel,
+} from './envelopes';
 import { ApiModel, type ModelFields } from './ApiModel';
 
 /** The attributes of a budget limit: the amount a budget may spend in one period. */
@@ -136,18 +142,7 @@ export class BudgetLimitProperties extends ApiModel {
 }
 
 /** One budget limit; its `id` may come as a number. */
-export class BudgetLimitRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: BudgetLimitProperties;
-
-  constructor(fields: ModelFields<BudgetLimitRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-  }
-
+export class BudgetLimitRead extends ReadModel<BudgetLimitProperties> {
   static readonly fromJson = (json: JsonMap): BudgetLimitRead => {
     const m = 'BudgetLimitRead';
     return new BudgetLimitRead({
@@ -156,14 +151,6 @@ export class BudgetLimitRead extends ApiModel {
       attributes: reqObject(json.attributes, 'attributes', m, BudgetLimitProperties.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    return o;
-  }
 }
 
 /** The answer holding one `BudgetLimitRead`. */

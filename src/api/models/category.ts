@@ -11,7 +11,13 @@ import {
 } from '../json/read';
 import { listJson, putDateTime, putIfSet, type JsonOut } from '../json/write';
 import { CurrencySumEntry } from './CurrencySumEntry';
-import { ArrayEnvelope, SingleEnvelope, readArrayParts, readSingleData } from './envelopes';
+import {
+  ArrayEnvelope,
+  SingleEnvelope,
+  readArrayParts,
+  readSingleData,
+  ReadModel,
+} from './envelopes';
 import { ApiModel, type ModelFields } from './ApiModel';
 
 /** The attributes of a category with its sums per currency. Unlike a budget, it takes
@@ -116,18 +122,7 @@ export class CategoryProperties extends ApiModel {
 }
 
 /** One category. */
-export class CategoryRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: CategoryProperties;
-
-  constructor(fields: ModelFields<CategoryRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-  }
-
+export class CategoryRead extends ReadModel<CategoryProperties> {
   static readonly fromJson = (json: JsonMap): CategoryRead => {
     const m = 'CategoryRead';
     return new CategoryRead({
@@ -136,14 +131,6 @@ export class CategoryRead extends ApiModel {
       attributes: reqObject(json.attributes, 'attributes', m, CategoryProperties.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    return o;
-  }
 }
 
 /** The answer holding one `CategoryRead`. */

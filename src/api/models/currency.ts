@@ -7,6 +7,7 @@ import {
   SingleEnvelope,
   readLinkedArrayParts,
   readSingleData,
+  ReadModel,
 } from './envelopes';
 import { ApiModel, type ModelFields } from './ApiModel';
 
@@ -62,18 +63,7 @@ export class CurrencyProperties extends ApiModel {
 }
 
 /** One currency; also the signed-in user's primary currency. */
-export class CurrencyRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: CurrencyProperties;
-
-  constructor(fields: ModelFields<CurrencyRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-  }
-
+export class CurrencyRead extends ReadModel<CurrencyProperties> {
   static readonly fromJson = (json: JsonMap): CurrencyRead => {
     const m = 'CurrencyRead';
     return new CurrencyRead({
@@ -82,14 +72,6 @@ export class CurrencyRead extends ApiModel {
       attributes: reqObject(json.attributes, 'attributes', m, CurrencyProperties.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    return o;
-  }
 }
 
 /** The answer holding one `CurrencyRead`. */

@@ -2,8 +2,50 @@ import type { JsonMap, JsonObject } from '../json/JsonValue';
 import { objectList, reqObject, type Reader } from '../json/read';
 import { listJson } from '../json/write';
 import { ApiModel } from './ApiModel';
-import { PageLink } from './links';
+import { ObjectLink, PageLink } from './links';
 import { Meta } from './meta';
+
+/** The fields every Read model carries: its `type`, its `id` and its `attributes`. */
+export interface ReadFields<A extends ApiModel> {
+  readonly type: string;
+  readonly id: string;
+  readonly attributes: A;
+}
+
+/**
+ * One object as the server names it. Each subclass reads its own `fromJson`, since the way its
+ * `id` is read and the model name its errors give differ.
+ */
+export abstract class ReadModel<A extends ApiModel> extends ApiModel {
+  readonly type: string;
+  readonly id: string;
+  readonly attributes: A;
+
+  constructor(fields: ReadFields<A>) {
+    super();
+    this.type = fields.type;
+    this.id = fields.id;
+    this.attributes = fields.attributes;
+  }
+
+  toJson(): JsonObject {
+    return { type: this.type, id: this.id, attributes: this.attributes.toJson() };
+  }
+}
+
+/** A Read model that also carries its own `links`. */
+export abstract class LinkedReadModel<A extends ApiModel> extends ReadModel<A> {
+  readonly links: ObjectLink;
+
+  constructor(fields: ReadFields<A> & { readonly links: ObjectLink }) {
+    super(fields);
+    this.links = fields.links;
+  }
+
+  override toJson(): JsonObject {
+    return { ...super.toJson(), links: this.links.toJson() };
+  }
+}
 
 /** An answer holding one Read model in `data`. */
 export abstract class SingleEnvelope<T extends ApiModel> extends ApiModel {

@@ -16,6 +16,7 @@ import {
   SingleEnvelope,
   readLinkedArrayParts,
   readSingleData,
+  LinkedReadModel,
 } from './envelopes';
 import { ObjectLink } from './links';
 import { ApiModel, type ModelFields } from './ApiModel';
@@ -215,20 +216,7 @@ export class PiggyBankProperties extends ApiModel {
 }
 
 /** One piggy bank. */
-export class PiggyBankRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: PiggyBankProperties;
-  readonly links: ObjectLink;
-
-  constructor(fields: ModelFields<PiggyBankRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-    this.links = fields.links;
-  }
-
+export class PiggyBankRead extends LinkedReadModel<PiggyBankProperties> {
   static readonly fromJson = (json: JsonMap): PiggyBankRead => {
     const m = 'PiggyBankRead';
     return new PiggyBankRead({
@@ -238,15 +226,6 @@ export class PiggyBankRead extends ApiModel {
       links: reqObject(json.links, 'links', m, ObjectLink.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    o.links = this.links.toJson();
-    return o;
-  }
 }
 
 /** The answer holding one `PiggyBankRead`. */

@@ -2,7 +2,7 @@ import type { ApiDateTime } from '../ApiDateTime';
 import type { JsonMap, JsonObject } from '../json/JsonValue';
 import { optBool, optDateTime, optInt, optString, reqObject, reqString } from '../json/read';
 import { putDateTime, putIfSet, type JsonOut } from '../json/write';
-import { LinkedArrayEnvelope, readLinkedArrayParts } from './envelopes';
+import { LinkedArrayEnvelope, readLinkedArrayParts, LinkedReadModel } from './envelopes';
 import { ObjectLink } from './links';
 import { ApiModel, type ModelFields } from './ApiModel';
 
@@ -106,20 +106,7 @@ export class PiggyBankEventProperties extends ApiModel {
 }
 
 /** One event of a piggy bank. */
-export class PiggyBankEventRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: PiggyBankEventProperties;
-  readonly links: ObjectLink;
-
-  constructor(fields: ModelFields<PiggyBankEventRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-    this.links = fields.links;
-  }
-
+export class PiggyBankEventRead extends LinkedReadModel<PiggyBankEventProperties> {
   static readonly fromJson = (json: JsonMap): PiggyBankEventRead => {
     const m = 'PiggyBankEventRead';
     return new PiggyBankEventRead({
@@ -129,15 +116,6 @@ export class PiggyBankEventRead extends ApiModel {
       links: reqObject(json.links, 'links', m, ObjectLink.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    o.links = this.links.toJson();
-    return o;
-  }
 }
 
 /** A list page of `PiggyBankEventRead` with page links. */

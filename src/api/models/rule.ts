@@ -20,6 +20,7 @@ import {
   SingleEnvelope,
   readLinkedArrayParts,
   readSingleData,
+  LinkedReadModel,
 } from './envelopes';
 import { ObjectLink } from './links';
 import { ApiModel, type ModelFields } from './ApiModel';
@@ -202,20 +203,7 @@ export class RuleProperties extends ApiModel {
 }
 
 /** One rule. */
-export class RuleRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: RuleProperties;
-  readonly links: ObjectLink;
-
-  constructor(fields: ModelFields<RuleRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-    this.links = fields.links;
-  }
-
+export class RuleRead extends LinkedReadModel<RuleProperties> {
   static readonly fromJson = (json: JsonMap): RuleRead => {
     const m = 'RuleRead';
     return new RuleRead({
@@ -225,15 +213,6 @@ export class RuleRead extends ApiModel {
       links: reqObject(json.links, 'links', m, ObjectLink.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    o.links = this.links.toJson();
-    return o;
-  }
 }
 
 /** The answer holding one `RuleRead`. */

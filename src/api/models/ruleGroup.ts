@@ -2,7 +2,7 @@ import type { ApiDateTime } from '../ApiDateTime';
 import type { JsonMap, JsonObject } from '../json/JsonValue';
 import { optBool, optDateTime, optInt, optString, reqObject, reqString } from '../json/read';
 import { putDateTime, putIfSet, type JsonOut } from '../json/write';
-import { LinkedArrayEnvelope, readLinkedArrayParts } from './envelopes';
+import { LinkedArrayEnvelope, readLinkedArrayParts, LinkedReadModel } from './envelopes';
 import { ObjectLink } from './links';
 import { ApiModel, type ModelFields } from './ApiModel';
 
@@ -50,20 +50,7 @@ export class RuleGroupProperties extends ApiModel {
 }
 
 /** One rule group. */
-export class RuleGroupRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: RuleGroupProperties;
-  readonly links: ObjectLink;
-
-  constructor(fields: ModelFields<RuleGroupRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-    this.links = fields.links;
-  }
-
+export class RuleGroupRead extends LinkedReadModel<RuleGroupProperties> {
   static readonly fromJson = (json: JsonMap): RuleGroupRead => {
     const m = 'RuleGroupRead';
     return new RuleGroupRead({
@@ -73,15 +60,6 @@ export class RuleGroupRead extends ApiModel {
       links: reqObject(json.links, 'links', m, ObjectLink.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    o.links = this.links.toJson();
-    return o;
-  }
 }
 
 /** A list page of `RuleGroupRead` with page links. */

@@ -2,7 +2,7 @@ import type { ApiDateTime } from '../ApiDateTime';
 import type { JsonMap, JsonObject } from '../json/JsonValue';
 import { optDateTime, optDouble, optInt, optString, reqObject, reqString } from '../json/read';
 import { putDateOnly, putDateTime, putDouble, putIfSet, type JsonOut } from '../json/write';
-import { LinkedArrayEnvelope, readLinkedArrayParts } from './envelopes';
+import { LinkedArrayEnvelope, readLinkedArrayParts, LinkedReadModel } from './envelopes';
 import { ObjectLink } from './links';
 import { ApiModel, type ModelFields } from './ApiModel';
 
@@ -58,20 +58,7 @@ export class TagProperties extends ApiModel {
 }
 
 /** One tag. */
-export class TagRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: TagProperties;
-  readonly links: ObjectLink;
-
-  constructor(fields: ModelFields<TagRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-    this.links = fields.links;
-  }
-
+export class TagRead extends LinkedReadModel<TagProperties> {
   static readonly fromJson = (json: JsonMap): TagRead => {
     const m = 'TagRead';
     return new TagRead({
@@ -81,15 +68,6 @@ export class TagRead extends ApiModel {
       links: reqObject(json.links, 'links', m, ObjectLink.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    o.links = this.links.toJson();
-    return o;
-  }
 }
 
 /** A list page of `TagRead` with page links. */

@@ -7,26 +7,14 @@ import {
   SingleEnvelope,
   readLinkedArrayParts,
   readSingleData,
+  LinkedReadModel,
 } from './envelopes';
 import { ObjectLink } from './links';
 import { TransactionSplit } from './TransactionSplit';
 import { ApiModel, type ModelFields } from './ApiModel';
 
 /** One transaction group with all its splits, as the server returns it. */
-export class TransactionRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: TransactionGroup;
-  readonly links: ObjectLink;
-
-  constructor(fields: ModelFields<TransactionRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-    this.links = fields.links;
-  }
-
+export class TransactionRead extends LinkedReadModel<TransactionGroup> {
   static readonly fromJson = (json: JsonMap): TransactionRead => {
     const m = 'TransactionRead';
     return new TransactionRead({
@@ -36,15 +24,6 @@ export class TransactionRead extends ApiModel {
       links: reqObject(json.links, 'links', m, ObjectLink.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    o.links = this.links.toJson();
-    return o;
-  }
 }
 
 /** The attributes of a transaction group: its splits and when it was made. */
