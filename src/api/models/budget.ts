@@ -16,7 +16,13 @@ import { listJson, putDateTime, putEnum, putIfSet, type JsonOut } from '../json/
 import { AutoBudgetPeriod } from '../enums/AutoBudgetPeriod';
 import { AutoBudgetType } from '../enums/AutoBudgetType';
 import { CurrencySumEntry } from './CurrencySumEntry';
-import { ArrayEnvelope, SingleEnvelope, readArrayParts, readSingleData } from './envelopes';
+import {
+  ArrayEnvelope,
+  SingleEnvelope,
+  readArrayParts,
+  readSingleData,
+  ReadModel,
+} from './envelopes';
 import { ApiModel, type ModelFields } from './ApiModel';
 
 /** The attributes of a budget. */
@@ -155,18 +161,7 @@ export class BudgetProperties extends ApiModel {
 }
 
 /** One budget; its `id` may come as a number. */
-export class BudgetRead extends ApiModel {
-  readonly type: string;
-  readonly id: string;
-  readonly attributes: BudgetProperties;
-
-  constructor(fields: ModelFields<BudgetRead>) {
-    super();
-    this.type = fields.type;
-    this.id = fields.id;
-    this.attributes = fields.attributes;
-  }
-
+export class BudgetRead extends ReadModel<BudgetProperties> {
   static readonly fromJson = (json: JsonMap): BudgetRead => {
     const m = 'BudgetRead';
     return new BudgetRead({
@@ -175,14 +170,6 @@ export class BudgetRead extends ApiModel {
       attributes: reqObject(json.attributes, 'attributes', m, BudgetProperties.fromJson),
     });
   };
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.type = this.type;
-    o.id = this.id;
-    o.attributes = this.attributes.toJson();
-    return o;
-  }
 }
 
 /** The answer holding one `BudgetRead`. */
