@@ -184,15 +184,15 @@ export class BudgetArray extends ArrayEnvelope<BudgetRead> {
     new BudgetArray(...readArrayParts(json, 'BudgetArray', BudgetRead.fromJson));
 }
 
-/** The body that creates a budget. */
-export class BudgetStore extends ApiModel {
+/** The keys a budget body carries; creating and changing a budget send the same ones. */
+abstract class BudgetBody extends ApiModel {
   readonly name: string;
   readonly auto_budget_type: AutoBudgetType;
   readonly auto_budget_currency_id: string;
   readonly auto_budget_amount?: string;
   readonly auto_budget_period?: AutoBudgetPeriod;
 
-  constructor(fields: ModelFields<BudgetStore>) {
+  constructor(fields: ModelFields<BudgetBody>) {
     super();
     this.name = fields.name;
     this.auto_budget_type = fields.auto_budget_type;
@@ -211,31 +211,9 @@ export class BudgetStore extends ApiModel {
     return o;
   }
 }
+
+/** The body that creates a budget. */
+export class BudgetStore extends BudgetBody {}
 
 /** The body that changes a budget; the same keys as `BudgetStore`. */
-export class BudgetUpdate extends ApiModel {
-  readonly name: string;
-  readonly auto_budget_type: AutoBudgetType;
-  readonly auto_budget_currency_id: string;
-  readonly auto_budget_amount?: string;
-  readonly auto_budget_period?: AutoBudgetPeriod;
-
-  constructor(fields: ModelFields<BudgetUpdate>) {
-    super();
-    this.name = fields.name;
-    this.auto_budget_type = fields.auto_budget_type;
-    this.auto_budget_currency_id = fields.auto_budget_currency_id;
-    this.auto_budget_amount = fields.auto_budget_amount;
-    this.auto_budget_period = fields.auto_budget_period;
-  }
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.name = this.name;
-    putEnum(o, 'auto_budget_type', this.auto_budget_type);
-    o.auto_budget_currency_id = this.auto_budget_currency_id;
-    putIfSet(o, 'auto_budget_amount', this.auto_budget_amount);
-    putEnum(o, 'auto_budget_period', this.auto_budget_period);
-    return o;
-  }
-}
+export class BudgetUpdate extends BudgetBody {}
