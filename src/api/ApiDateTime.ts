@@ -1,3 +1,15 @@
+/** Calendar fields from the year down; the ones left out are the start of their unit. */
+type FieldArgs = [
+  year: number,
+  month?: number,
+  day?: number,
+  hour?: number,
+  minute?: number,
+  second?: number,
+  millisecond?: number,
+  microsecond?: number,
+];
+
 /**
  * A date-time as the server's JSON carries it: either an instant held in UTC (the text had "Z" or
  * an offset) or a local date-time holding exactly the written calendar fields. Microseconds are
@@ -19,31 +31,13 @@ export class ApiDateTime {
   ) {}
 
   /** A local date-time; out-of-range fields roll over into the next larger unit. */
-  static local(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): ApiDateTime {
-    return fromFields(year, month, day, hour, minute, second, millisecond, microsecond, false);
+  static local(...fields: FieldArgs): ApiDateTime {
+    return fromFields(fields, false);
   }
 
   /** An instant given by its UTC calendar fields; out-of-range fields roll over. */
-  static utc(
-    year: number,
-    month = 1,
-    day = 1,
-    hour = 0,
-    minute = 0,
-    second = 0,
-    millisecond = 0,
-    microsecond = 0,
-  ): ApiDateTime {
-    return fromFields(year, month, day, hour, minute, second, millisecond, microsecond, true);
+  static utc(...fields: FieldArgs): ApiDateTime {
+    return fromFields(fields, true);
   }
 
   /** The instant of a JS `Date`, held in UTC. */
@@ -186,14 +180,16 @@ function fromEpoch(ms: number, microsecond: number): ApiDateTime {
 }
 
 function fromFields(
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-  millisecond: number,
-  microsecond: number,
+  [
+    year,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    millisecond = 0,
+    microsecond = 0,
+  ]: FieldArgs,
   isUtc: boolean,
 ): ApiDateTime {
   const values = [year, month, day, hour, minute, second, millisecond, microsecond];
