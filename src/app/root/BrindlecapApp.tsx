@@ -1,8 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -22,7 +19,6 @@ import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
 import { NotificationSettingsPage } from '@/pages/notifications/NotificationSettingsPage';
 import { PushSettingsPage } from '@/pages/push/PushSettingsPage';
-import { TransactionPage } from '@/pages/transaction/TransactionPage';
 import { clock as realClock, type Clock } from '@/platform/clock';
 import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
 import {
@@ -37,22 +33,11 @@ import { HomeRoute } from './HomeRoute';
 import { RootController } from './RootController';
 import { RootContext } from './RootScope';
 import { mainNavigator, type RootStackParamList } from './routes';
+import { TransactionRoute } from './TransactionRoute';
 
 const log = Logger.get('App');
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function TransactionRoute({
-  route,
-  navigation,
-}: NativeStackScreenProps<RootStackParamList, 'TransactionPage'>) {
-  return (
-    <TransactionPage
-      {...route.params}
-      files={route.params.files?.map((f) => f.path)}
-      onClose={() => navigation.goBack()}
-    />
-  );
-}
 // Pages opened from settings rows fade in from the row.
 const settingsSubpage = { animation: 'fade', animationDuration: 300 } as const;
 

@@ -11,6 +11,8 @@ export type RootStackParamList = {
     clone?: boolean;
     split?: boolean;
     accountId?: string;
+    /** Where the editor's answer (saved or not) goes back to its opener. */
+    resultKey?: string;
   };
   SplashPage: { host: string; apiKey: string; customHeaders: string };
   SettingsPage: undefined;
