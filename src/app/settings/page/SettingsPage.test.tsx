@@ -239,6 +239,13 @@ describe('SettingsPage', () => {
     // Turning the lock on keeps the running app unlocked.
     expect(kit.settings.unlocked).toBe(locked);
     expect(biometrics.reasons).toEqual(Array(prompts).fill(en.authenticateToEnableLock));
+    expect(biometrics.prompts).toEqual(
+      Array(prompts).fill({
+        title: en.lockscreen,
+        hint: en.authenticateToEnableLock,
+        cancelLabel: 'Cancel',
+      }),
+    );
 
     // Switching it off again never asks
     if (locked) {

@@ -17,7 +17,7 @@ import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import type { ThemeMode } from '@/app/settings/ThemeMode';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { useS } from '@/l10n/SProvider';
+import { useControlTexts, useS } from '@/l10n/SProvider';
 import { AICategorizerSettingsSection } from '@/pages/aicategorizer/AICategorizerSettingsSection';
 import { UpdaterDialog } from '@/services/updater/UpdaterDialog';
 import { changeLock } from './changeLock';
@@ -55,6 +55,7 @@ export interface SettingsPageProps {
 /** The list of the app's settings, pushed full-screen over the navigation frame. */
 export function SettingsPage({ services }: SettingsPageProps) {
   const s = useS();
+  const controls = useControlTexts();
   const theme = useAppTheme();
   const settings = useSettings();
   const kestrune = useKestrune();
@@ -142,6 +143,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
       settings,
       biometrics: deps.biometrics,
       reason: s.authenticateToEnableLock,
+      prompt: { title: s.lockscreen, cancelLabel: controls.cancel },
       onUnknownError: () => setSnack(s.unknownError),
     });
 

@@ -16,7 +16,13 @@ describe('changeLock', () => {
     const settings = { lock: jest.fn() };
     const onUnknownError = jest.fn();
     const run = (value: boolean) =>
-      changeLock(value, { settings, biometrics, reason: 'why', onUnknownError });
+      changeLock(value, {
+        settings,
+        biometrics,
+        reason: 'why',
+        prompt: { title: 'Lockscreen', cancelLabel: 'Cancel' },
+        onUnknownError,
+      });
     return { settings, onUnknownError, run };
   }
   const lines = () => records.map((r) => `${r.level.name} ${r.message}`);
@@ -34,6 +40,9 @@ describe('changeLock', () => {
     const { settings, run } = setup(biometrics);
     await run(true);
     expect(biometrics.reasons).toEqual(['why']);
+    expect(biometrics.prompts).toEqual([
+      { title: 'Lockscreen', hint: 'why', cancelLabel: 'Cancel' },
+    ]);
     expect(lines()).toContain('FINEST trying authentication');
     expect(settings.lock).toHaveBeenCalledWith(true);
   });

@@ -1,6 +1,6 @@
 import { Logger } from '@/app/logging/Logger';
 import type { SettingsProvider } from '@/app/settings/SettingsProvider';
-import type { Biometrics } from '@/platform/biometrics';
+import type { AuthPrompt, Biometrics } from '@/platform/biometrics';
 
 const log = Logger.get('Pages.Settings.Page');
 
@@ -9,6 +9,8 @@ export interface ChangeLockDeps {
   biometrics: Biometrics;
   /** Shown by the device's prompt. */
   reason: string;
+  /** The prompt's title and translated cancel label; the reason is its hint. */
+  prompt: Omit<AuthPrompt, 'hint'>;
   /** The authentication request itself failed. */
   onUnknownError: () => void;
 }
@@ -29,7 +31,10 @@ export async function changeLock(value: boolean, deps: ChangeLockDeps): Promise<
       return;
     }
     log.finest('trying authentication');
-    authenticated = await deps.biometrics.authenticate(deps.reason);
+    authenticated = await deps.biometrics.authenticate(deps.reason, {
+      ...deps.prompt,
+      hint: deps.reason,
+    });
   } catch (e) {
     log.severe('auth failed', e, e instanceof Error ? e.stack : undefined);
     deps.onUnknownError();
