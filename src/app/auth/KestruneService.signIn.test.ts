@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import type { FetchFunction, FetchResponseLike } from '@/cache/httpTypes';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { startTestServer, type TestServer } from '../../../test-server/startTestServer';
 import type { Fault } from '../../../test-server/faults';
@@ -10,24 +11,18 @@ import { AuthErrorStatusCode } from './AuthError';
 import { signInRig, storedSignIn, tearDownRig, type SignInRig } from './signInTestKit';
 
 let server: TestServer;
-let records: LogRecord[];
-let subscription: { cancel(): Promise<void> };
+const records = captureLogRecords();
 
 beforeAll(async () => {
   server = await startTestServer({ timezone: 'America/New_York' });
 });
 afterAll(() => server.stop());
 beforeEach(() => {
-  records = [];
-  root.level = Level.ALL;
-  subscription = root.onRecord((r) => records.push(r));
   // The user's primary currency differs from the fallback, so an online sign-in shows.
   for (const currency of server.data.currencies) currency.primary = currency.code === 'USD';
 });
 afterEach(async () => {
   server.reset();
-  await subscription.cancel();
-  root.level = Level.INFO;
   await tearDownRig();
 });
 

@@ -1,23 +1,13 @@
-import { root, Level, type LogRecord } from '@/app/logging/Logger';
 import { lookupS } from '@/l10n/lookupS';
 import { uiLocale } from '@/l10n/UiLocale';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 import { checkApiResponse, type ApiCheckContext } from './checkApiResponse';
 
 const s = lookupS(uiLocale('en'));
 const mounted: ApiCheckContext = { mounted: true, s };
 const unmounted: ApiCheckContext = { mounted: false, s };
 
-let records: LogRecord[];
-let subscription: { cancel(): Promise<void> };
-beforeEach(() => {
-  root.level = Level.ALL;
-  records = [];
-  subscription = root.onRecord((r) => records.push(r));
-});
-afterEach(async () => {
-  await subscription.cancel();
-  root.level = Level.INFO;
-});
+const records = captureLogRecords();
 
 const answer = (status: number, body?: unknown, error?: string | null) => ({
   response: { status },
