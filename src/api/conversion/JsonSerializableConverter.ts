@@ -15,8 +15,9 @@ export type AnswerShape =
   | { readonly kind: 'list'; readonly item: ModelType }
   | { readonly kind: 'none' };
 
-// Under these exact content types the body is read from its bytes as strict UTF-8.
-const JSON_TYPES = new Set(['application/json', 'application/vnd.api+json']);
+// Under this exact content type the body is read from its bytes as strict UTF-8. Exactly
+// "application/json" needs no second reading: the charset rule already read it so.
+const VND_JSON = 'application/vnd.api+json';
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
@@ -40,9 +41,7 @@ export class JsonSerializableConverter {
     shape: AnswerShape,
   ): ApiResponse<T> {
     if (bodyText === '') return new ApiResponse<T>(answer, undefined, undefined);
-    const contentType = answer.headers['content-type'];
-    const text =
-      contentType !== undefined && JSON_TYPES.has(contentType) ? decodeUtf8(answer.body) : bodyText;
+    const text = answer.headers['content-type'] === VND_JSON ? decodeUtf8(answer.body) : bodyText;
     let value: unknown;
     let notJson: string | undefined;
     try {
