@@ -8,19 +8,9 @@ export class FormatError extends Error {
   }
 }
 
-// The registered names and aliases of the three charsets we read, in lower case.
+// The registered names and aliases of the charsets read strictly, in lower case. Every other
+// charset, the names of ISO-8859-1 among them, is read as ISO-8859-1.
 const UTF8 = new Set(['utf-8', 'unicode-1-1-utf-8', 'unicode-2-0-utf-8']);
-const LATIN1 = new Set([
-  'iso-8859-1',
-  'iso_8859-1',
-  'iso_8859-1:1987',
-  'iso-ir-100',
-  'latin1',
-  'l1',
-  'ibm819',
-  'cp819',
-  'csisolatin1',
-]);
 const ASCII = new Set([
   'us-ascii',
   'ascii',
@@ -88,7 +78,6 @@ export function answerBodyText(contentType: string | undefined, bytes: Uint8Arra
   if (charset !== undefined) {
     if (UTF8.has(charset)) return decodeUtf8(bytes);
     if (ASCII.has(charset)) return decodeAscii(bytes);
-    if (LATIN1.has(charset)) return decodeLatin1(bytes);
     return decodeLatin1(bytes);
   }
   if (media?.mimeType === 'application/json') return decodeUtf8(bytes);
