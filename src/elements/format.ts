@@ -31,8 +31,11 @@ function currencyFormat(locale: string | undefined, code: string, digits: number
   });
 }
 
-function formatterFor(code: string, digits: number | undefined): Intl.NumberFormat {
-  const locale = intlLocaleTag(defaultFormattingLocale());
+function buildFormatter(
+  locale: string,
+  code: string,
+  digits: number | undefined,
+): Intl.NumberFormat {
   for (const [loc, c, d] of [
     [locale, code, digits],
     [undefined, code, digits],
@@ -46,6 +49,21 @@ function formatterFor(code: string, digits: number | undefined): Intl.NumberForm
     }
   }
   return currencyFormat(undefined, placeholderCode, 2);
+}
+
+// Building a formatter costs far more than using one (most of all under the Intl polyfills),
+// and a list formats an amount per row. Locales, codes and digit counts in use are few.
+const formatters = new Map<string, Intl.NumberFormat>();
+
+function formatterFor(code: string, digits: number | undefined): Intl.NumberFormat {
+  const locale = intlLocaleTag(defaultFormattingLocale());
+  const key = `${locale}|${code}|${digits ?? ''}`;
+  let formatter = formatters.get(key);
+  if (!formatter) {
+    formatter = buildFormatter(locale, code, digits);
+    formatters.set(key, formatter);
+  }
+  return formatter;
 }
 
 /**
