@@ -3,6 +3,7 @@ import {
   HTTP,
   HTTPS,
   isValidHostAddress,
+  isValidServerUrl,
   schemeOf,
   type LoginScheme,
 } from './hostAddress';
@@ -27,6 +28,27 @@ describe('isValidHostAddress', () => {
     [' https://example.com', false],
   ])('%p → %p', (text, valid) => {
     expect(isValidHostAddress(text)).toBe(valid);
+  });
+});
+
+describe('isValidServerUrl', () => {
+  it.each([
+    ['https://money.example.org', true],
+    ['http://192.168.1.5:8080/kestrune', true],
+    ['HTTPS://Money.Example.org', true],
+    ['http://[::1]:8080', true],
+    ['https://user@money.example.org', true],
+    ['ftp://money.example.org', false],
+    ['money.example.org', false],
+    ['https://', false],
+    ['https:///path', false],
+    ['https://:8080', false],
+    ['https:money.example.org', false],
+    ['https://money example.org', false],
+    ['https://money.example.org:80a', false],
+    ['', false],
+  ])('%s → %s', (text, valid) => {
+    expect(isValidServerUrl(text)).toBe(valid);
   });
 });
 

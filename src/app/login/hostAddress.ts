@@ -4,20 +4,30 @@ export const HTTP = 'http://';
 /** The scheme selector's value: none when the typed address carries neither scheme. */
 export type LoginScheme = typeof HTTPS | typeof HTTP | '';
 
-// Authority: optional user info, then a host name or a bracketed IP literal, then an optional
-// port. Written out rather than left to URL, whose React Native version accepts anything.
-const AUTHORITY = /^(?:[^\s/?#@]*@)?(?:\[[0-9A-Fa-f:.]+\]|[^\s:/?#@[\]<>"{}|\\^`]+)(?::\d*)?$/;
-const NO_BLANKS = /^\S*$/;
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
+// A host name or a bracketed IP literal, then an optional port. Parsed by hand: the URL class
+// of React Native accepts nearly anything.
+const HOST_AND_PORT = /^(\[[0-9A-Fa-f:.]+\]|[^\s:/?#@[\]<>"{}|\\^`]*)(?::(\d*))?$/;
 
-/** Whether the text is a server address the login form accepts: http(s), with a host. */
+/** Whether the text is an http or https address with a host; the scheme may be in capitals. */
+export function isValidServerUrl(text: string): boolean {
+  const scheme = SCHEME.exec(text);
+  if (!scheme) return false;
+  const name = (scheme[1] ?? '').toLowerCase();
+  if (name !== 'https' && name !== 'http') return false;
+  const rest = text.slice(scheme[0].length);
+  if (!rest.startsWith('//') || /\s/.test(rest)) return false;
+  const afterSlashes = rest.slice(2);
+  const end = afterSlashes.search(/[/?#]/);
+  const authority = end === -1 ? afterSlashes : afterSlashes.slice(0, end);
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const parts = HOST_AND_PORT.exec(hostAndPort);
+  return parts !== null && (parts[1] ?? '') !== '';
+}
+
+/** Whether the text is a server address the login form accepts: http(s) in lower case, with a host. */
 export function isValidHostAddress(text: string): boolean {
-  const scheme = schemeOf(text);
-  if (scheme === '') return false;
-  const rest = text.slice(scheme.length);
-  const end = rest.search(/[/?#]/);
-  const authority = end === -1 ? rest : rest.slice(0, end);
-  const tail = end === -1 ? '' : rest.slice(end);
-  return AUTHORITY.test(authority) && NO_BLANKS.test(tail);
+  return schemeOf(text) !== '' && isValidServerUrl(text);
 }
 
 /** The scheme the text begins with, or none. */

@@ -5,35 +5,9 @@ import {
   AuthErrorStatusCode,
 } from '@/app/auth/AuthError';
 import { lookupS } from '@/l10n/lookupS';
-import {
-  credentialsErrorText,
-  headersToSave,
-  isValidServerUrl,
-  validateCredentials,
-} from './credentialsForm';
+import { credentialsErrorText, headersToSave, validateCredentials } from './credentialsForm';
 
 const en = lookupS({ languageCode: 'en' });
-
-describe('isValidServerUrl', () => {
-  it.each([
-    ['https://money.example.org', true],
-    ['http://192.168.1.5:8080/kestrune', true],
-    ['HTTPS://Money.Example.org', true],
-    ['http://[::1]:8080', true],
-    ['https://user@money.example.org', true],
-    ['ftp://money.example.org', false],
-    ['money.example.org', false],
-    ['https://', false],
-    ['https:///path', false],
-    ['https://:8080', false],
-    ['https:money.example.org', false],
-    ['https://money example.org', false],
-    ['https://money.example.org:80a', false],
-    ['', false],
-  ])('%s → %s', (text, valid) => {
-    expect(isValidServerUrl(text)).toBe(valid);
-  });
-});
 
 describe('validateCredentials', () => {
   it.each([

@@ -1,27 +1,7 @@
 import { AuthError, AuthErrorStatusCode } from '@/app/auth/AuthError';
 import { errorText } from '@/app/logging/Logger';
+import { isValidServerUrl } from '@/app/login/hostAddress';
 import type { S } from '@/l10n/S';
-
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/;
-// A host name or a bracketed IP literal, then an optional port. Parsed by hand: the URL class
-// of React Native accepts nearly anything.
-const HOST_AND_PORT = /^(\[[0-9A-Fa-f:.]+\]|[^\s:/?#@[\]<>"{}|\\^`]*)(?::(\d*))?$/;
-
-/** Whether the text is an http or https address with a host; the scheme may be in capitals. */
-export function isValidServerUrl(text: string): boolean {
-  const scheme = SCHEME.exec(text);
-  if (!scheme) return false;
-  const name = (scheme[1] ?? '').toLowerCase();
-  if (name !== 'https' && name !== 'http') return false;
-  const rest = text.slice(scheme[0].length);
-  if (!rest.startsWith('//') || /\s/.test(rest)) return false;
-  const afterSlashes = rest.slice(2);
-  const end = afterSlashes.search(/[/?#]/);
-  const authority = end === -1 ? afterSlashes : afterSlashes.slice(0, end);
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const parts = HOST_AND_PORT.exec(hostAndPort);
-  return parts !== null && (parts[1] ?? '') !== '';
-}
 
 export interface CredentialErrors {
   readonly host: string | null;
