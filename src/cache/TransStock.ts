@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/api/ApiResponse';
 import type { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
 import { TransactionRead, type TransactionArray } from '@/api/models/transactionRead';
 import type { ServerApi } from '@/api/ServerApi';
+import type { TransactionListArgs } from '@/api/serverApiArgs';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { errorText, Logger } from '@/app/logging/Logger';
 import type { Clock } from '@/platform/clock';
@@ -38,6 +39,18 @@ const ACCOUNT_PAGE_LIMIT = 50;
 function isSuccess(response: ApiResponse<unknown>): boolean {
   const status = response.response.status;
   return status >= 200 && status < 300;
+}
+
+/** The list arguments of a page key, for all transactions or one account's. */
+function listArgs(q: TransStockQuery): TransactionListArgs {
+  return {
+    xTraceId: q.xTraceId,
+    limit: q.limit,
+    page: q.page,
+    start: q.start,
+    end: q.end,
+    type: q.type,
+  };
 }
 
 function sameDateTime(a: ApiDateTime | undefined, b: ApiDateTime | undefined): boolean {
@@ -80,9 +93,18 @@ export class TransStock extends ChangeNotifier {
       ...options,
     });
     this.singleStock = new CachingRepository((id) => this.fetchSingle(id), this.singleStore);
-    this.listStock = new CachingRepository((key) => this.fetchList(key), this.listStore);
-    this.accountStock = new CachingRepository((key) => this.fetchAccount(key), this.listStore);
-    this.searchStock = new CachingRepository((key) => this.fetchSearch(key), this.listStore);
+    this.listStock = this.pageStock((q) => this.api.v1TransactionsGet(listArgs(q)));
+    this.accountStock = this.pageStock((q) =>
+      this.api.v1AccountsIdTransactionsGet({ id: q.id ?? '', ...listArgs(q) }),
+    );
+    this.searchStock = this.pageStock((q) =>
+      this.api.v1SearchTransactionsGet({
+        xTraceId: q.xTraceId,
+        query: q.query,
+        limit: q.limit,
+        page: q.page,
+      }),
+    );
     trackAccountStore(this);
   }
 
@@ -156,6 +178,16 @@ export class TransStock extends ChangeNotifier {
     await Promise.all([this.singleStore.discard(), this.listStore.discard()]);
   }
 
+  /** A page store over `listStore` whose fetcher reads its key back and asks the server. */
+  private pageStock(
+    fetch: (query: TransStockQuery) => Promise<ApiResponse<TransactionArray>>,
+  ): CachingRepository<string, TransStockListEntry> {
+    return new CachingRepository(
+      async (key: string) => this.onApiValue(await fetch(TransStockQuery.fromKeyText(key))),
+      this.listStore,
+    );
+  }
+
   private async readPage(
     stock: CachingRepository<string, TransStockListEntry>,
     query: TransStockQuery,
@@ -202,44 +234,6 @@ export class TransStock extends ChangeNotifier {
       throw new Error(`v1TransactionsIdGet(${id}) gave no transaction`);
     }
     return response.body.data;
-  }
-
-  private async fetchList(key: string): Promise<TransStockListEntry> {
-    const q = TransStockQuery.fromKeyText(key);
-    const response = await this.api.v1TransactionsGet({
-      xTraceId: q.xTraceId,
-      limit: q.limit,
-      page: q.page,
-      start: q.start,
-      end: q.end,
-      type: q.type,
-    });
-    return this.onApiValue(response);
-  }
-
-  private async fetchAccount(key: string): Promise<TransStockListEntry> {
-    const q = TransStockQuery.fromKeyText(key);
-    const response = await this.api.v1AccountsIdTransactionsGet({
-      id: q.id ?? '',
-      xTraceId: q.xTraceId,
-      limit: q.limit,
-      page: q.page,
-      start: q.start,
-      end: q.end,
-      type: q.type,
-    });
-    return this.onApiValue(response);
-  }
-
-  private async fetchSearch(key: string): Promise<TransStockListEntry> {
-    const q = TransStockQuery.fromKeyText(key);
-    const response = await this.api.v1SearchTransactionsGet({
-      xTraceId: q.xTraceId,
-      query: q.query,
-      limit: q.limit,
-      page: q.page,
-    });
-    return this.onApiValue(response);
   }
 
   /** A list answer to its entry; its transactions are stored one by one first. */
