@@ -1,7 +1,13 @@
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
+import type { QuickAction } from '@/platform/quickActions';
 import type { SharedFile } from '@/platform/shareIntent';
 
 export const QUICK_ACTION_ADD = 'action_transaction_add';
+
+/** The app's one home-screen quick action, titled in the active language. */
+export function addTransactionQuickAction(title: string): QuickAction {
+  return { type: QUICK_ACTION_ADD, icon: 'action_icon_add', title };
+}
 
 /** What the app was started to do: open the editor for a quick action, notification or share. */
 export interface LaunchTask {

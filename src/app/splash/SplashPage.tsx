@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useKestrune } from '@/app/auth/KestruneScope';
 import { logSafeHost } from '@/app/auth/logSafeHost';
 import { Logger } from '@/app/logging/Logger';
+import { addTransactionQuickAction } from '@/app/root/launchTask';
 import type { RootStackParamList } from '@/app/root/routes';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/AnimatedHeight';
@@ -121,9 +122,7 @@ export function SplashPage({
   useEffect(() => {
     if (!spinning) return;
     quickActions
-      .setActions([
-        { type: 'action_transaction_add', icon: 'action_icon_add', title: quickActionTitle },
-      ])
+      .setActions([addTransactionQuickAction(quickActionTitle)])
       .catch((e: unknown) => log.warning('Quick actions could not be set', e));
   }, [spinning, quickActionTitle, quickActions]);
 

@@ -1,4 +1,5 @@
 import { Logger } from '@/app/logging/Logger';
+import { addTransactionQuickAction } from '@/app/root/launchTask';
 import type { AppLocale } from '@/app/settings/AppLocale';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import type { SettingsProvider } from '@/app/settings/SettingsProvider';
@@ -41,12 +42,6 @@ export async function applyPeriodAnswer(
 /** Re-registers the add-transaction quick action so its title speaks the given language. */
 export function refreshQuickAction(quickActions: QuickActions, locale: AppLocale): void {
   quickActions
-    .setActions([
-      {
-        type: 'action_transaction_add',
-        icon: 'action_icon_add',
-        title: S.forLocale(locale).addTransaction,
-      },
-    ])
+    .setActions([addTransactionQuickAction(S.forLocale(locale).addTransaction)])
     .catch((e: unknown) => log.warning('could not update the quick actions', e));
 }
