@@ -68,9 +68,8 @@ function strictSum(entries: readonly CurrencySumEntry[]): Big {
 }
 
 function checked<T>(response: ApiResponse<T>, operation: string): T {
-  const status = response.response.status;
   const body = response.body;
-  if (status < 200 || status >= 300 || body === undefined) {
+  if (!response.isSuccessful || body === undefined) {
     throw new Error(`[stock] Invalid ${operation} response: ${response.error ?? ''}`);
   }
   return body;

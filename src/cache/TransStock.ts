@@ -36,11 +36,6 @@ export interface TransStockOptions {
 /** The page size of one account's pages; its callers have no say in it. */
 const ACCOUNT_PAGE_LIMIT = 50;
 
-function isSuccess(response: ApiResponse<unknown>): boolean {
-  const status = response.response.status;
-  return status >= 200 && status < 300;
-}
-
 /** The list arguments of a page key, for all transactions or one account's. */
 function listArgs(q: TransStockQuery): TransactionListArgs {
   return {
@@ -239,7 +234,7 @@ export class TransStock extends ChangeNotifier {
   /** A list answer to its entry; its transactions are stored one by one first. */
   private async onApiValue(response: ApiResponse<TransactionArray>): Promise<TransStockListEntry> {
     const body = response.body;
-    if (isSuccess(response) && body !== undefined) {
+    if (response.isSuccessful && body !== undefined) {
       await Promise.all(body.data.map((t) => this.singleStore.write(t.id, t)));
       return new TransStockListEntry(
         body.data.map((t) => t.id),

@@ -1,3 +1,4 @@
+import { ApiResponse } from '@/api/ApiResponse';
 import { TransactionArray, TransactionRead, TransactionSingle } from '@/api/models/transactionRead';
 
 // Test fixtures for the transaction store: groups as the server sends them and a fake API
@@ -28,20 +29,23 @@ export function page(ids: string[], total = ids.length): TransactionArray {
   });
 }
 
-interface FakeResponse<T> {
-  response: { status: number; reasonPhrase: string; headers: Record<string, string> };
-  body: T | undefined;
-  error: string | undefined;
+function answer<T>(status: number, body: T | undefined, error?: string): ApiResponse<T> {
+  const reasonPhrase = status === 200 ? 'OK' : '';
+  return new ApiResponse(
+    { status, reasonPhrase, headers: {}, body: new Uint8Array(0) },
+    body,
+    error,
+  );
 }
 
-export function ok<T>(body: T): FakeResponse<T> {
-  return { response: { status: 200, reasonPhrase: 'OK', headers: {} }, body, error: undefined };
+export function ok<T>(body: T): ApiResponse<T> {
+  return answer(200, body);
 }
 
-export function failed(status: number, error?: string): FakeResponse<never> {
-  return { response: { status, reasonPhrase: '', headers: {} }, body: undefined, error };
+export function failed(status: number, error?: string): ApiResponse<never> {
+  return answer<never>(status, undefined, error);
 }
 
-export function singleOf(id: string, date?: string): FakeResponse<TransactionSingle> {
+export function singleOf(id: string, date?: string): ApiResponse<TransactionSingle> {
   return ok(new TransactionSingle(group(id, date)));
 }
