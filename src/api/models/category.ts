@@ -145,12 +145,12 @@ export class CategoryArray extends ArrayEnvelope<CategoryRead> {
     new CategoryArray(...readArrayParts(json, 'CategoryArray', CategoryRead.fromJson));
 }
 
-/** The body that creates a category. */
-export class CategoryStore extends ApiModel {
+/** The keys a category body carries; creating and changing a category send the same ones. */
+abstract class CategoryBody extends ApiModel {
   readonly name: string;
   readonly notes: string;
 
-  constructor(fields: ModelFields<CategoryStore>) {
+  constructor(fields: ModelFields<CategoryBody>) {
     super();
     this.name = fields.name;
     this.notes = fields.notes;
@@ -163,22 +163,9 @@ export class CategoryStore extends ApiModel {
     return o;
   }
 }
+
+/** The body that creates a category. */
+export class CategoryStore extends CategoryBody {}
 
 /** The body that changes a category; the same keys as `CategoryStore`. */
-export class CategoryUpdate extends ApiModel {
-  readonly name: string;
-  readonly notes: string;
-
-  constructor(fields: ModelFields<CategoryUpdate>) {
-    super();
-    this.name = fields.name;
-    this.notes = fields.notes;
-  }
-
-  toJson(): JsonObject {
-    const o: JsonOut = {};
-    o.name = this.name;
-    o.notes = this.notes;
-    return o;
-  }
-}
+export class CategoryUpdate extends CategoryBody {}
