@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -44,10 +44,9 @@ export class ChangeNotifier {
 
 /** Re-renders the calling component whenever the notifier notifies. */
 export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  useSyncExternalStore(
-    (cb) => notifier.addListener(cb),
-    () => notifier.changeVersion,
-    () => notifier.changeVersion,
-  );
+  // A new subscribe function would make React unsubscribe and subscribe again on every render.
+  const subscribe = useCallback((cb: Listener) => notifier.addListener(cb), [notifier]);
+  const version = useCallback(() => notifier.changeVersion, [notifier]);
+  useSyncExternalStore(subscribe, version, version);
   return notifier;
 }
