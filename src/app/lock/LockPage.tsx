@@ -7,8 +7,7 @@ import { withAlpha } from '@/app/theme/withAlpha';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AppLogo } from '@/elements/AppLogo';
 import { materialIcon } from '@/elements/materialIcon';
-import { controlTextsFor } from '@/l10n/controlTexts';
-import { useS } from '@/l10n/SProvider';
+import { useControlTexts, useS } from '@/l10n/SProvider';
 import { biometrics as systemBiometrics, type Biometrics } from '@/platform/biometrics';
 import { LockBackdrop } from './LockBackdrop';
 
@@ -24,6 +23,7 @@ export interface LockPageProps {
 /** Covers the app until the user authenticates; asks at once and on every press. */
 export function LockPage({ onUnlock, biometrics = systemBiometrics, blurTarget }: LockPageProps) {
   const s = useS();
+  const { cancel } = useControlTexts();
   const theme = useAppTheme();
   const mounted = useRef(false);
   const reason = s.requireAuthOnStartup;
@@ -31,17 +31,13 @@ export function LockPage({ onUnlock, biometrics = systemBiometrics, blurTarget }
   const authenticate = useCallback(async () => {
     if (!mounted.current) return;
     try {
-      const prompt = {
-        title: s.lockscreen,
-        hint: reason,
-        cancelLabel: controlTextsFor(s.localeName).cancel,
-      };
+      const prompt = { title: s.lockscreen, hint: reason, cancelLabel: cancel };
       if (await biometrics.authenticate(reason, prompt)) onUnlock();
       // Denied or cancelled: the page stays and its button asks again.
     } catch (e) {
       log.shout(() => `Authentication failed: ${String(e)}`, e);
     }
-  }, [biometrics, reason, s, onUnlock]);
+  }, [biometrics, reason, s, cancel, onUnlock]);
 
   const askedOnce = useRef(false);
   useEffect(() => {
