@@ -2,8 +2,9 @@ import { DateTime } from 'luxon';
 
 import { CurrencyRead } from '@/api/models/currency';
 import { InsightGroupEntry } from '@/api/models/insight';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { AccountDataScope, type AccountIdentity } from './AccountDataScope';
 import { discardAccountStores } from './accountStores';
@@ -60,14 +61,10 @@ function setup(stored?: AccountIdentity) {
   return { fs, cache, scope, stockFor, catStockFor, allText };
 }
 
-let records: LogRecord[];
-let subscription: { cancel(): Promise<void> };
+const records = captureLogRecords();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  root.level = Level.ALL;
-  records = [];
-  subscription = root.onRecord((r) => records.push(r));
 });
 
 afterEach(async () => {
@@ -75,8 +72,6 @@ afterEach(async () => {
   const dropped = discardAccountStores();
   await jest.advanceTimersByTimeAsync(1000);
   await dropped;
-  await subscription.cancel();
-  root.level = Level.INFO;
   jest.useRealTimers();
 });
 

@@ -4,8 +4,9 @@ import { CurrencyRead } from '@/api/models/currency';
 import type { CategoryArray } from '@/api/models/category';
 import { CategoryPropertiesWithSums } from '@/api/models/CategoryPropertiesWithSums';
 import { InsightGroupEntry, InsightTotalEntry } from '@/api/models/insight';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { CatStock } from './CatStock';
 import { failed, ok } from './transStockTestKit';
@@ -77,19 +78,13 @@ function summary(month: CategoryArray) {
   });
 }
 
-let records: LogRecord[];
-let subscription: { cancel(): Promise<void> };
+const records = captureLogRecords();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  root.level = Level.ALL;
-  records = [];
-  subscription = root.onRecord((r) => records.push(r));
 });
 
-afterEach(async () => {
-  await subscription.cancel();
-  root.level = Level.INFO;
+afterEach(() => {
   jest.useRealTimers();
 });
 

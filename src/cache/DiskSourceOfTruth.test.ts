@@ -1,7 +1,8 @@
 import { DateTime } from 'luxon';
 
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { DiskSourceOfTruth } from './DiskSourceOfTruth';
 
@@ -34,19 +35,13 @@ const fileOf = (fs: MemoryFileSystem, path = PATH): unknown => {
   return text === null ? null : JSON.parse(text);
 };
 
-let records: LogRecord[];
-let subscription: { cancel(): Promise<void> };
+const records = captureLogRecords();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  root.level = Level.ALL;
-  records = [];
-  subscription = root.onRecord((r) => records.push(r));
 });
 
-afterEach(async () => {
-  await subscription.cancel();
-  root.level = Level.INFO;
+afterEach(() => {
   jest.useRealTimers();
 });
 

@@ -1,5 +1,6 @@
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { GENERIC_CACHE_FILE, HTTP_CACHE_FILE, OfflineCache } from './OfflineCache';
 import { offlineCacheEntryToResponse } from './OfflineCacheEntry';
@@ -9,19 +10,13 @@ const HTTP_PATH = `${DIR}/${HTTP_CACHE_FILE}`;
 const GENERIC_PATH = `${DIR}/${GENERIC_CACHE_FILE}`;
 const API = 'https://money.example/api/v1';
 
-let records: LogRecord[];
-let subscription: { cancel(): Promise<void> };
+const records = captureLogRecords();
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-05-31T10:15:00Z') });
-  root.level = Level.ALL;
-  records = [];
-  subscription = root.onRecord((r) => records.push(r));
 });
 
-afterEach(async () => {
-  await subscription.cancel();
-  root.level = Level.INFO;
+afterEach(() => {
   jest.useRealTimers();
 });
 

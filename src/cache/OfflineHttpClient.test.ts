@@ -1,5 +1,6 @@
-import { root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import type { FetchFunction, FetchInit, FetchResponseLike } from './httpTypes';
 import { OfflineCache } from './OfflineCache';
@@ -38,19 +39,15 @@ function network() {
 }
 
 let cache: OfflineCache;
-let records: LogRecord[];
-let subscription: { cancel(): Promise<void> };
+const records = captureLogRecords(Level.INFO);
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-05-31T10:00:00Z') });
   OfflineHttpClient.resetOfflineStateForTests();
   cache = new OfflineCache(new MemoryFileSystem());
-  records = [];
-  subscription = root.onRecord((r) => records.push(r));
 });
 
-afterEach(async () => {
-  await subscription.cancel();
+afterEach(() => {
   jest.useRealTimers();
 });
 

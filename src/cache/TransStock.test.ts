@@ -1,6 +1,7 @@
 import { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { TransStock } from './TransStock';
 import { TransStockQuery } from './TransStockQuery';
@@ -26,19 +27,13 @@ function stockOver(api: FakeApi, fs: MemoryFileSystem): TransStock {
 
 const ids = (p: { transactions: readonly { id: string }[] }) => p.transactions.map((t) => t.id);
 
-let records: LogRecord[];
-let subscription: { cancel(): Promise<void> };
+const records = captureLogRecords();
 
 beforeEach(() => {
   jest.useFakeTimers();
-  root.level = Level.ALL;
-  records = [];
-  subscription = root.onRecord((r) => records.push(r));
 });
 
-afterEach(async () => {
-  await subscription.cancel();
-  root.level = Level.INFO;
+afterEach(() => {
   jest.useRealTimers();
 });
 

@@ -1,8 +1,9 @@
 import { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
-import { Level, root, type LogRecord } from '@/app/logging/Logger';
+import { Level } from '@/app/logging/Logger';
 import { TransStock } from '@/cache/TransStock';
 import type { Clock } from '@/platform/clock';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { DemoServerApi } from './DemoServerApi';
 
@@ -11,19 +12,7 @@ const clock: Clock = {
   setTimeout: () => ({ cancel: () => undefined }),
 };
 
-let records: LogRecord[];
-let subscription: { cancel(): Promise<void> };
-
-beforeEach(() => {
-  root.level = Level.ALL;
-  records = [];
-  subscription = root.onRecord((r) => records.push(r));
-});
-
-afterEach(async () => {
-  await subscription.cancel();
-  root.level = Level.INFO;
-});
+const records = captureLogRecords();
 
 const ids = (p: { transactions: readonly { id: string }[] }) => p.transactions.map((t) => t.id);
 
