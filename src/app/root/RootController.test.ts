@@ -59,6 +59,22 @@ describe('RootController', () => {
     expect(opener.openEditor).toHaveBeenCalledWith({ clone: false, split: false });
   });
 
+  it('pushes a quick action of the running app without turning the home into a second editor', async () => {
+    const { root, opener } = setup();
+    await root.loadApp();
+    root.onQuickAction('action_transaction_add');
+    expect(opener.openEditor).toHaveBeenCalledTimes(1);
+    expect(isTaskPending(root.task)).toBe(false);
+  });
+
+  it('keeps a quick action for the home when no navigator can push it yet', async () => {
+    const { root, opener } = setup();
+    opener.openEditor.mockReturnValue(false);
+    await root.loadApp();
+    root.onQuickAction('action_transaction_add');
+    expect(isTaskPending(root.task)).toBe(true);
+  });
+
   it.each<[string, (r: RootController) => void, boolean]>([
     [
       'a launch notification',

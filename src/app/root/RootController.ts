@@ -72,11 +72,13 @@ export class RootController extends ChangeNotifier {
 
   onQuickAction(type: string): void {
     log.info(`Was launched from QuickAction ${type}`);
-    this._task.quickAction = type;
-    if (this._startup) return;
-    if (this.opener.openEditor({ clone: false, split: false })) {
+    if (!this._startup && this.opener.openEditor({ clone: false, split: false })) {
+      // Pushed over the current screen; kept as a task it would also turn the home into an
+      // editor at the next rebuild, so closing this one would reveal another.
       log.finest('App already started, pushing route');
+      return;
     }
+    this._task.quickAction = type;
   }
 
   onSharedFiles(files: readonly SharedFile[]): void {
