@@ -35,6 +35,21 @@ import {
 
 const log = Logger.get('Auth.KestruneService');
 
+/** Whether these are the credentials already stored, the only ones that may sign in offline. */
+function isStoredAccount(
+  stored: StoredCredentials | undefined,
+  host: string,
+  apiKey: string,
+): boolean {
+  return (
+    stored !== undefined &&
+    stored.host !== null &&
+    stored.apiKey !== null &&
+    normalizeHost(stored.host) === host &&
+    stored.apiKey.trim() === apiKey
+  );
+}
+
 export interface KestruneServiceAdapters {
   secureStore?: SecureStore;
   /** The older store the settings migration reads; the sign-out empties it. */
@@ -131,13 +146,23 @@ export class KestruneService extends ChangeNotifier {
    * Signs in after the server accepted the address and token. Without any answer of the server
    * (no network, time-out, 5xx) the credentials already stored still sign in, offline.
    */
-  async signIn(host: string, apiKey: string, customHeaders?: string): Promise<boolean> {
+  signIn(host: string, apiKey: string, customHeaders?: string): Promise<boolean> {
+    return this.signInWith(host, apiKey, customHeaders);
+  }
+
+  /** `stored`: the stored credentials when the caller has just read them. */
+  private async signInWith(
+    host: string,
+    apiKey: string,
+    customHeaders: string | undefined,
+    stored?: StoredCredentials,
+  ): Promise<boolean> {
     log.config(() => `KestruneService->signIn(${logSafeHost(host)})`);
     const server = normalizeHost(host);
     const token = apiKey.trim();
     this._lastTriedHost = server;
     const headers = parseCustomHeaders(customHeaders ?? '');
-    const known = await this.isStoredAccount(server, token);
+    const known = isStoredAccount(stored ?? (await this.storedOrNone()), server, token);
 
     let user: AuthUser;
     let online = true;
@@ -177,7 +202,12 @@ export class KestruneService extends ChangeNotifier {
       const stored = await this.readStoredCredentials();
       log.config(() => describeStoredCredentials(stored));
       if (stored.host === null || stored.apiKey === null) return false;
-      return await this.signIn(stored.host, stored.apiKey, stored.customHeaders ?? undefined);
+      return await this.signInWith(
+        stored.host,
+        stored.apiKey,
+        stored.customHeaders ?? undefined,
+        stored,
+      );
     } catch (error) {
       this._storageSignInException = error;
       log.finest(() => 'notify KestruneService->signInFromStorage');
@@ -224,21 +254,14 @@ export class KestruneService extends ChangeNotifier {
     });
   }
 
-  /** Whether these are the credentials already stored, the only ones that may sign in offline. */
-  private async isStoredAccount(host: string, apiKey: string): Promise<boolean> {
-    let stored: StoredCredentials;
+  /** The stored credentials; none when the store cannot be read. */
+  private async storedOrNone(): Promise<StoredCredentials | undefined> {
     try {
-      stored = await this.readStoredCredentials();
+      return await this.readStoredCredentials();
     } catch (error) {
       log.warning(() => `Could not read the stored credentials (${errorText(error)})`);
-      return false;
+      return undefined;
     }
-    return (
-      stored.host !== null &&
-      stored.apiKey !== null &&
-      normalizeHost(stored.host) === host &&
-      stored.apiKey.trim() === apiKey
-    );
   }
 
   private async primaryCurrency(user: AuthUser): Promise<CurrencyRead | undefined> {
