@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { isJsonMap } from '@/api/json/JsonValue';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
 import { files as defaultFiles, joinPath, type FileSystem } from '@/platform/files';
@@ -30,10 +31,6 @@ export interface DiskSourceOfTruthOptions<K, V> {
   keyEncoder?: (key: K) => string;
   files?: FileSystem;
   clock?: Clock;
-}
-
-function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function defaultKeyText(key: unknown): string {
@@ -98,7 +95,7 @@ export class DiskSourceOfTruth<K, V> {
       const text = await this.files.readText(path);
       if (text === null || text === '') return;
       parsed = JSON.parse(text);
-      if (!isObject(parsed)) throw new Error('the file does not hold a JSON object');
+      if (!isJsonMap(parsed)) throw new Error('the file does not hold a JSON object');
     } catch (error) {
       log.warning(() => `Failed to load disk cache for ${this.name}: ${errorText(error)}`, error);
       return;
@@ -106,7 +103,7 @@ export class DiskSourceOfTruth<K, V> {
     if (generation !== this.generation) return;
     for (const [keyText, json] of Object.entries(parsed)) {
       try {
-        if (!isObject(json)) throw new Error('the value is not a JSON object');
+        if (!isJsonMap(json)) throw new Error('the value is not a JSON object');
         const value = this.fromJson(json);
         this.entries.set(keyText, value);
         const key = this.keyDecoder ? this.keyDecoder(keyText) : (keyText as K);

@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/api/json/JsonValue';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
 import { files as defaultFiles, joinPath, type FileSystem } from '@/platform/files';
@@ -21,10 +22,6 @@ const TRANSACTIONS_FILE = 'transactions_single.json';
 const SAVE_DELAY_MS = 400;
 
 type Json = Record<string, unknown>;
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Parses a cache file's text; a corrupt file is logged and read as no content. */
 function parseCacheFile(name: string, text: string | null): unknown {
@@ -91,7 +88,7 @@ export class OfflineCache {
       // Memory only holds values from before a failed load here, and those are newer than
       // the files, so a file never overrides them.
       const http = parseCacheFile(HTTP_CACHE_FILE, httpText);
-      if (http !== undefined && !isObject(http)) {
+      if (http !== undefined && !isJsonMap(http)) {
         log.warning(`Discarding corrupt cache file ${HTTP_CACHE_FILE}: not a JSON object`);
       } else if (http !== undefined) {
         const now = this.clock.now();
@@ -105,7 +102,7 @@ export class OfflineCache {
         }
       }
       const generic = parseCacheFile(GENERIC_CACHE_FILE, genericText);
-      if (isObject(generic)) {
+      if (isJsonMap(generic)) {
         for (const [key, value] of Object.entries(generic)) {
           if (!this.genericCache.has(key)) this.genericCache.set(key, value);
         }
@@ -172,7 +169,7 @@ export class OfflineCache {
         const text = await this.files.readText(joinPath(dir, TRANSACTIONS_FILE));
         if (text === null || text === '') return undefined;
         const parsed: unknown = JSON.parse(text);
-        if (!isObject(parsed)) throw new Error(`${TRANSACTIONS_FILE} is not a JSON object`);
+        if (!isJsonMap(parsed)) throw new Error(`${TRANSACTIONS_FILE} is not a JSON object`);
         this.transactionsSnapshot = parsed;
       }
       const body = synthesizeOfflineBody(url, this.transactionsSnapshot);

@@ -1,5 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { isJsonMap } from '@/api/json/JsonValue';
+
 import type { HttpRequest, HttpResponse } from './httpTypes';
 import { encodeUtf8 } from './utf8';
 
@@ -15,21 +17,17 @@ export interface OfflineCacheEntry {
 export const OFFLINE_REASON_PHRASE = 'OK (Offline Cache)';
 const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 /** Reads one entry of the cache file; throws when it has no url. */
 export function offlineCacheEntryFromJson(json: unknown, now: Date): OfflineCacheEntry {
-  if (!isObject(json)) throw new Error('entry is not an object');
+  if (!isJsonMap(json)) throw new Error('entry is not an object');
   const url = json.url;
   if (typeof url !== 'string') throw new Error('entry has no url');
   const headers: Record<string, string> = {};
-  if (isObject(json.headers)) {
+  if (isJsonMap(json.headers)) {
     for (const [name, value] of Object.entries(json.headers)) headers[name] = textOf(value);
   }
   const stamp =

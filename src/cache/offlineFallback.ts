@@ -1,6 +1,9 @@
 import Big from 'big.js';
 import { DateTime } from 'luxon';
 
+import { isJsonMap } from '@/api/json/JsonValue';
+import { anyText } from '@/api/json/read';
+
 import { queryValue, urlParts } from './urlParts';
 
 // Offline answers made up from the transaction store's disk copy, so the home dashboard
@@ -25,33 +28,24 @@ const EUR = {
   currency_decimal_places: 2,
 };
 
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 function splitsOf(snapshot: Json): Split[] {
   const splits: Split[] = [];
   for (const group of Object.values(snapshot)) {
-    if (!isObject(group) || !isObject(group.attributes)) continue;
+    if (!isJsonMap(group) || !isJsonMap(group.attributes)) continue;
     const list = group.attributes.transactions;
     if (!Array.isArray(list)) continue;
     for (const split of list) {
-      if (!isObject(split)) continue;
+      if (!isJsonMap(split)) continue;
       splits.push({
-        type: textOf(split.type),
-        date: textOf(split.date),
-        amount: textOf(split.amount),
-        category: textOf(split.category_name),
+        type: anyText(split.type),
+        date: anyText(split.date),
+        amount: anyText(split.amount),
+        category: anyText(split.category_name),
         sides: ['source', 'destination'].map((side) => ({
-          id: textOf(split[`${side}_id`]),
-          name: textOf(split[`${side}_name`]),
-          type: textOf(split[`${side}_type`]),
-          balance: textOf(split[`${side}_balance_after`]),
+          id: anyText(split[`${side}_id`]),
+          name: anyText(split[`${side}_name`]),
+          type: anyText(split[`${side}_type`]),
+          balance: anyText(split[`${side}_balance_after`]),
         })),
       });
     }
