@@ -13,7 +13,7 @@ import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AppLogo } from '@/elements/AppLogo';
-import { destinationIcon } from './destinationIcon';
+import { destinationIcon, entryColor, type NavEntryProps } from './destinationIcon';
 import { HideAmountsButton } from './HideAmountsButton';
 import { LogoutEntry } from './LogoutEntry';
 import type { NavDestination, NavDestinationKey } from './navDestinations';
@@ -129,17 +129,9 @@ export function NavDrawer({
   );
 }
 
-function DrawerItem({
-  destination,
-  selected,
-  onPress,
-}: {
-  destination: NavDestination;
-  selected: boolean;
-  onPress: () => void;
-}) {
+function DrawerItem({ destination, selected, onPress }: NavEntryProps) {
   const theme = useAppTheme();
-  const color = selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant;
+  const color = entryColor(theme, selected);
   return (
     <TouchableRipple
       testID={`nav-dest-${destination.key}`}

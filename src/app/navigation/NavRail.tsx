@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { destinationIcon } from './destinationIcon';
+import { destinationIcon, entryColor, type NavEntryProps } from './destinationIcon';
 import { FabSwitcher } from './FabSwitcher';
 import { HideAmountsButton } from './HideAmountsButton';
 import { LogoutEntry } from './LogoutEntry';
@@ -58,17 +58,9 @@ function RailFab({ elements }: { elements: NavPageElements }) {
   return <FabSwitcher fab={fab} testID="nav-add-button" />;
 }
 
-function RailItem({
-  destination,
-  selected,
-  onPress,
-}: {
-  destination: NavDestination;
-  selected: boolean;
-  onPress: () => void;
-}) {
+function RailItem({ destination, selected, onPress }: NavEntryProps) {
   const theme = useAppTheme();
-  const color = selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant;
+  const color = entryColor(theme, selected);
   return (
     <TouchableRipple
       testID={`nav-dest-${destination.key}`}
