@@ -4,6 +4,7 @@ import { DateTime } from 'luxon';
 import { isJsonMap } from '@/api/json/JsonValue';
 import { anyText } from '@/api/json/read';
 
+import { textHash } from './textHash';
 import { queryValue, urlParts } from './urlParts';
 
 // Offline answers made up from the transaction store's disk copy, so the home dashboard
@@ -77,16 +78,6 @@ function inRange(split: Split, start?: DateTime, end?: DateTime): boolean {
   return true;
 }
 
-/** A stable decimal id for a category name. */
-function nameHash(name: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < name.length; i++) {
-    hash ^= name.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return String(hash);
-}
-
 function pagination(n: number): Json {
   return { total: n, count: n, per_page: 50, current_page: 1, total_pages: 1 };
 }
@@ -139,7 +130,7 @@ function expenseByCategory(splits: Split[]): Json[] {
     sums.set(name, (sums.get(name) ?? new Big(0)).plus(amountOf(split)));
   }
   return [...sums].map(([name, sum]) => ({
-    id: nameHash(name),
+    id: textHash(name),
     name,
     difference_float: Number(sum.neg().toString()),
     ...EUR,

@@ -1,3 +1,5 @@
+import { textHash } from '@/cache/textHash';
+
 import { DEMO_SERVER_URL } from './demoHost';
 
 // Built-in sample data of the demo account, as the server's JSON would carry it; the service
@@ -117,20 +119,11 @@ export const SAMPLE_ROWS: readonly SampleRow[] = [
   },
 ];
 
-/** A stable decimal id for a description (FNV-1a), so equal descriptions share one. */
-export function descriptionHash(text: string): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return String(hash);
-}
-
 export function sampleSplit(row: SampleRow, now: Date): Json {
   const deposit = row.type === 'deposit';
   return {
-    transaction_journal_id: descriptionHash(row.description),
+    // Rows of one description share a journal id.
+    transaction_journal_id: textHash(row.description),
     type: row.type,
     date: new Date(now.getTime() - row.days * DAY_MS).toISOString(),
     currency_id: '1',
