@@ -188,13 +188,21 @@ describe('rejected sign-in', () => {
     expect(storedSignIn(rig.secure)).toEqual(before);
   });
 
-  it('rejects malformed custom headers before asking the server', async () => {
+  // A value no HTTP stack sends would fail like a lost connection and sign in offline.
+  it.each([
+    ['an empty value', 'X-Gate:'],
+    ['a value with a control character', 'X-Gate: g\u00011'],
+    ['a value that is not ASCII', 'X-Gate: gé'],
+  ])('rejects %s before asking the server', async (_, headers) => {
     const rig = signedInBefore();
-    await expect(rig.service.signIn(server.url, server.token, 'X-Gate:')).rejects.toThrow(
+    const before = storedSignIn(rig.secure);
+    await expect(rig.service.signIn(server.url, server.token, headers)).rejects.toThrow(
       'Invalid custom headers',
     );
     expect(rig.fetched).toEqual([]);
     expect(rig.service.lastTriedHost).toBe(server.url);
+    expect(rig.service.signedIn).toBe(false);
+    expect(storedSignIn(rig.secure)).toEqual(before);
   });
 });
 

@@ -55,6 +55,8 @@ describe('parseCustomHeaders', () => {
     ['an empty quoted value', 'X-A: ""'],
     ['a quoted value of blanks', "X-A: '   '"],
     ['one bad line among good ones', 'X-A: 1\nbad line\nX-B: 2'],
+    ['a value holding a control character', 'X-A: se\u0000cret'],
+    ['a value that is not ASCII', 'X-A: café'],
   ])('rejects %s', (_, text) => {
     expect(() => parseCustomHeaders(text)).toThrow(AuthErrorHeaders);
   });

@@ -2,6 +2,10 @@ import { AuthErrorHeaders } from './AuthError';
 
 // An HTTP token: what a header name may be made of.
 const HEADER_NAME = /^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/;
+// What every HTTP stack sends as a value: visible ASCII, blanks and tabs. Anything else fails
+// at send time like a lost connection would, and so would sign in offline with headers that
+// never reach the server.
+const HEADER_VALUE = /^[\t\x20-\x7e]+$/;
 
 function unquote(value: string): string {
   if (value.length >= 2) {
@@ -27,7 +31,7 @@ export function parseCustomHeaders(text: string): Map<string, string> {
     const name = line.slice(0, colon).trim();
     if (!HEADER_NAME.test(name)) throw new AuthErrorHeaders();
     const value = unquote(line.slice(colon + 1).trim());
-    if (value === '') throw new AuthErrorHeaders();
+    if (!HEADER_VALUE.test(value)) throw new AuthErrorHeaders();
     headers.set(name, value);
   }
   return headers;
