@@ -99,12 +99,12 @@ export class OfflineHttpClient {
     }
     const generation = this.cache.generation;
     let answer: FetchResponseLike;
-    let body: Uint8Array | undefined;
+    let received: HttpResponse | undefined;
     try {
       answer = await this.fetchHead(request);
       if (answer.status >= 200 && answer.status <= 299) {
         OfflineHttpClient.offline = false;
-        body = new Uint8Array(await answer.arrayBuffer());
+        received = await toResponse(answer, request);
       }
     } catch (error) {
       OfflineHttpClient.offline = true;
@@ -119,7 +119,7 @@ export class OfflineHttpClient {
       return offlineCacheEntryToResponse(entry, request);
     }
 
-    if (body === undefined) {
+    if (received === undefined) {
       if (answer.status >= 500) {
         const entry = await this.cache.lookup(url);
         if (entry) {
@@ -131,22 +131,13 @@ export class OfflineHttpClient {
       return toResponse(answer, request);
     }
 
-    const headers = headersOf(answer);
-    const text = decodeUtf8Strict(body);
+    const text = decodeUtf8Strict(received.body);
     // Binary bodies (attachments) are handed on untouched and not kept.
     // An answer for the account that was signed in before a clear is not kept for the next one.
     if (text !== null && this.cache.generation === generation) {
-      void this.cache.store(url, answer.status, headers, text);
+      void this.cache.store(url, received.status, received.headers, text);
     }
-    return {
-      status: answer.status,
-      reasonPhrase: answer.statusText,
-      headers,
-      body,
-      contentLength: body.length,
-      request,
-      ...finalUrl(answer),
-    };
+    return received;
   }
 
   private inOfflineWindow(): boolean {
