@@ -12,13 +12,15 @@ import {
 } from './OfflineCacheEntry';
 import { SerialQueue } from './SerialQueue';
 import { STOCK_CACHE_FOLDER, stockCacheDir } from './stockCacheDir';
+import { TRANSACTIONS_SINGLE_STORE } from './storeNames';
 import { coversQuery, urlParts } from './urlParts';
 
 const log = Logger.get('OfflineCache');
 
 export const HTTP_CACHE_FILE = 'http_get_cache.json';
 export const GENERIC_CACHE_FILE = 'offline_generic_cache.json';
-const TRANSACTIONS_FILE = 'transactions_single.json';
+// The transaction store's own file, read to make up answers.
+const TRANSACTIONS_FILE = `${TRANSACTIONS_SINGLE_STORE}.json`;
 const SAVE_DELAY_MS = 400;
 
 type Json = Record<string, unknown>;
@@ -209,12 +211,12 @@ export class OfflineCache {
     });
   }
 
-  /** Forgets everything of the signed-in account: both maps, the pending save and both files. */
   /** Changes at every `clear`, so an answer of the previous account that arrives late can be dropped. */
   get generation(): number {
     return this.clears;
   }
 
+  /** Forgets everything of the signed-in account: both maps, the pending save and both files. */
   async clear(): Promise<void> {
     this.clears++;
     await this.init();
