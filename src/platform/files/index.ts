@@ -34,6 +34,8 @@ const toPath = (uri: string): string => decodeURI(uri.replace(/^file:\/\//, ''))
 
 export const files = {
   async supportDir() {
+    // On Android this is Context.getFilesDir(): the app's private support directory, which
+    // the system never clears.
     const dir = new Directory(Paths.document);
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     return toPath(dir.uri);
