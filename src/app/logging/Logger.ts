@@ -91,10 +91,6 @@ export class Logger {
     return logger;
   }
 
-  get fullName(): string {
-    return this.name;
-  }
-
   isLoggable(value: Level): boolean {
     return root.isLoggable(value);
   }
