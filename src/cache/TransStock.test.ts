@@ -42,6 +42,10 @@ const warnings = () =>
     .filter((r) => r.level === Level.WARNING && r.loggerName === 'Stock')
     .map((r) => r.message);
 
+// The transaction list's first page of May's withdrawals.
+const mayWithdrawals = (stock: TransStock) =>
+  stock.get(50, 1, '2024-05-01', '2024-05-31', TransactionTypeFilter.withdrawal);
+
 describe('TransStock page reads', () => {
   it('fetches a page once, then answers it from memory and, after a restart, from disk', async () => {
     const fs = new MemoryFileSystem();
@@ -49,13 +53,7 @@ describe('TransStock page reads', () => {
     api.v1TransactionsGet.mockResolvedValue(ok(page(['3', '1', '2'], 7)));
     const stock = stockOver(api, fs);
 
-    const first = await stock.get(
-      50,
-      1,
-      '2024-05-01',
-      '2024-05-31',
-      TransactionTypeFilter.withdrawal,
-    );
+    const first = await mayWithdrawals(stock);
     expect(ids(first)).toEqual(['3', '1', '2']);
     expect(first.pagination?.total).toBe(7);
     expect(api.v1TransactionsGet).toHaveBeenCalledWith({
@@ -70,26 +68,14 @@ describe('TransStock page reads', () => {
     // No network from here on: the stored page and its transactions still answer.
     api.v1TransactionsGet.mockRejectedValue(new Error('offline'));
     api.v1TransactionsIdGet.mockRejectedValue(new Error('offline'));
-    const again = await stock.get(
-      50,
-      1,
-      '2024-05-01',
-      '2024-05-31',
-      TransactionTypeFilter.withdrawal,
-    );
+    const again = await mayWithdrawals(stock);
     expect(ids(again)).toEqual(['3', '1', '2']);
     expect(api.v1TransactionsGet).toHaveBeenCalledTimes(1);
     expect(api.v1TransactionsIdGet).not.toHaveBeenCalled();
 
     await jest.advanceTimersByTimeAsync(300);
     const restarted = stockOver(api, fs);
-    const fromDisk = await restarted.get(
-      50,
-      1,
-      '2024-05-01',
-      '2024-05-31',
-      TransactionTypeFilter.withdrawal,
-    );
+    const fromDisk = await mayWithdrawals(restarted);
     expect(ids(fromDisk)).toEqual(['3', '1', '2']);
     expect(api.v1TransactionsGet).toHaveBeenCalledTimes(1);
   });
