@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 
-import { CurrencyRead } from '@/api/models/currency';
 import { InsightGroupEntry } from '@/api/models/insight';
 import { Level } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
@@ -11,15 +10,10 @@ import { discardAccountStores } from './accountStores';
 import { CatStock } from './CatStock';
 import { OfflineCache } from './OfflineCache';
 import { TransStock } from './TransStock';
-import { ok, page } from './transStockTestKit';
+import { EUR, ok, page } from './transStockTestKit';
 
 const DIR = '/support/stock_cache';
 const MAY = DateTime.local(2024, 5, 31);
-const EUR = CurrencyRead.fromJson({
-  type: 'currencies',
-  id: '1',
-  attributes: { code: 'EUR', name: 'Euro', symbol: '€', decimal_places: 2 },
-});
 const A: AccountIdentity = { host: 'https://a.example', apiKey: 'token-a' };
 const B: AccountIdentity = { host: 'https://b.example', apiKey: 'token-b' };
 

@@ -1,6 +1,5 @@
 import { DateTime } from 'luxon';
 
-import { CurrencyRead } from '@/api/models/currency';
 import type { CategoryArray } from '@/api/models/category';
 import { CategoryPropertiesWithSums } from '@/api/models/CategoryPropertiesWithSums';
 import { InsightGroupEntry, InsightTotalEntry } from '@/api/models/insight';
@@ -9,16 +8,10 @@ import { MemoryFileSystem } from '@/platform/files/memory';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { CatStock } from './CatStock';
-import { failed, ok } from './transStockTestKit';
+import { EUR, failed, ok } from './transStockTestKit';
 
 const PATH = '/support/stock_cache/categories_insights.json';
 const MAY_31 = DateTime.local(2024, 5, 31);
-
-const EUR = CurrencyRead.fromJson({
-  type: 'currencies',
-  id: '1',
-  attributes: { code: 'EUR', name: 'Euro', symbol: '€', decimal_places: 2 },
-});
 
 const group = (
   id: string | undefined,

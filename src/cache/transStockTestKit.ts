@@ -1,10 +1,17 @@
 import { ApiResponse } from '@/api/ApiResponse';
+import { CurrencyRead } from '@/api/models/currency';
 import { TransactionArray, TransactionRead, TransactionSingle } from '@/api/models/transactionRead';
 
-// Test fixtures for the transaction store: groups as the server sends them and a fake API
-// whose answers a test sets per call.
+// Test fixtures for the stores: groups as the server sends them, the default currency and the
+// answers a test hands its fake API per call.
 
 type Json = Record<string, unknown>;
+
+export const EUR = CurrencyRead.fromJson({
+  type: 'currencies',
+  id: '1',
+  attributes: { code: 'EUR', name: 'Euro', symbol: '€', decimal_places: 2 },
+});
 
 export function groupJson(id: string, date = '2024-05-10T10:00:00+00:00', amount = '1.00'): Json {
   return {
