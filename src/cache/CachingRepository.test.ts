@@ -38,6 +38,22 @@ describe('CachingRepository', () => {
     expect(again).not.toHaveBeenCalled();
   });
 
+  it('gives a value fetched across a clear to its caller without storing it', async () => {
+    const source = notes(new MemoryFileSystem());
+    let answer: (note: Note) => void = () => undefined;
+    const repo = new CachingRepository(
+      () => new Promise<Note>((resolve) => (answer = resolve)),
+      source,
+    );
+
+    const getting = repo.get('a');
+    await jest.advanceTimersByTimeAsync(0);
+    await repo.clearAll();
+    answer({ text: 'from before the clear' });
+    await expect(getting).resolves.toEqual({ text: 'from before the clear' });
+    await expect(source.read('a')).resolves.toBeUndefined();
+  });
+
   it('passes a fetch error on and stores nothing', async () => {
     const source = notes(new MemoryFileSystem());
     const repo = new CachingRepository(async () => {

@@ -5,6 +5,8 @@ export interface SourceOfTruth<K, V> {
   /** Stores the value; undefined removes the key. */
   write(key: K, value: V | undefined): Promise<void>;
   deleteAll(): Promise<void>;
+  /** Changes with every `deleteAll`: an answer fetched across one belongs to what was cleared. */
+  readonly generation: number;
 }
 
 /** One step of a key's answer: loading first, then its data or the fetch's error. */
@@ -31,6 +33,7 @@ export class CachingRepository<K, V> {
       yield { kind: 'data', value: stored, origin: 'sourceOfTruth' };
       return;
     }
+    const generation = this.sourceOfTruth.generation;
     let fetched: V;
     try {
       fetched = await this.fetcher(key);
@@ -39,7 +42,8 @@ export class CachingRepository<K, V> {
       yield { kind: 'error', error };
       return;
     }
-    await this.sourceOfTruth.write(key, fetched);
+    // Asked before a clear: the caller gets it, but the cleared store must not keep it.
+    if (this.sourceOfTruth.generation === generation) await this.sourceOfTruth.write(key, fetched);
     yield { kind: 'data', value: fetched, origin: 'fetcher' };
   }
 

@@ -58,8 +58,8 @@ export class DiskSourceOfTruth<K, V> {
   private file: string | undefined;
   private saveTimer: TimerHandle | undefined;
   private readonly fileQueue = new SerialQueue();
-  // Bumped by deleteAll, so a load still reading cannot bring cleared data back.
-  private generation = 0;
+  // Bumped by deleteAll, so a load or fetch still under way cannot bring cleared data back.
+  private _generation = 0;
   private discarded = false;
   private readonly files: FileSystem;
   private readonly clock: Clock;
@@ -81,13 +81,18 @@ export class DiskSourceOfTruth<K, V> {
     this.loaded = this.load();
   }
 
+  /** Changes with every `deleteAll`. */
+  get generation(): number {
+    return this._generation;
+  }
+
   private async filePath(): Promise<string> {
     this.file ??= joinPath(await stockCacheDir(this.files), `${this.name}.json`);
     return this.file;
   }
 
   private async load(): Promise<void> {
-    const generation = this.generation;
+    const generation = this._generation;
     let parsed: unknown;
     try {
       const path = await this.filePath();
@@ -100,7 +105,7 @@ export class DiskSourceOfTruth<K, V> {
       log.warning(() => `Failed to load disk cache for ${this.name}: ${errorText(error)}`, error);
       return;
     }
-    if (generation !== this.generation) return;
+    if (generation !== this._generation) return;
     for (const [keyText, json] of Object.entries(parsed)) {
       try {
         if (!isJsonMap(json)) throw new Error('the value is not a JSON object');
@@ -166,7 +171,7 @@ export class DiskSourceOfTruth<K, V> {
 
   /** Empties memory at once, then deletes the file; a load still under way is discarded. */
   async deleteAll(): Promise<void> {
-    this.generation++;
+    this._generation++;
     this.entries.clear();
     for (const keyText of [...this.cache.keys()]) this.publish(keyText, undefined);
     await this.deleteFile();

@@ -309,6 +309,25 @@ describe('TransStock saves and clearing', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
+  it('answers a page fetched across a clear, but keeps none of it', async () => {
+    const api = fakeApi();
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
+    api.v1TransactionsGet.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const stock = stockOver(api, new MemoryFileSystem());
+
+    // A save clears the store while the page is still on its way.
+    const reading = stock.get(50, 1);
+    await jest.advanceTimersByTimeAsync(0);
+    stock.clear();
+    answer(ok(page(['1', '2'])));
+    expect(ids(await reading)).toEqual(['1', '2']);
+    expect(api.v1TransactionsIdGet).not.toHaveBeenCalled();
+
+    await expect(stock.singleStore.read('1')).resolves.toBeUndefined();
+    api.v1TransactionsGet.mockResolvedValue(ok(page(['3'])));
+    expect(ids(await stock.get(50, 1))).toEqual(['3']);
+  });
+
   it('deletes both files on clear', async () => {
     const fs = new MemoryFileSystem();
     const api = fakeApi();

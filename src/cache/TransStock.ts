@@ -69,6 +69,8 @@ export class TransStock extends ChangeNotifier {
   private readonly listStock: CachingRepository<string, TransStockListEntry>;
   private readonly accountStock: CachingRepository<string, TransStockListEntry>;
   private readonly searchStock: CachingRepository<string, TransStockListEntry>;
+  /** Transactions of pages fetched across a clear, held only until their page is read. */
+  private readonly unstored = new Map<string, TransactionRead>();
 
   constructor(
     readonly api: TransStockApi,
@@ -177,10 +179,10 @@ export class TransStock extends ChangeNotifier {
   private pageStock(
     fetch: (query: TransStockQuery) => Promise<ApiResponse<TransactionArray>>,
   ): CachingRepository<string, TransStockListEntry> {
-    return new CachingRepository(
-      async (key: string) => this.onApiValue(await fetch(TransStockQuery.fromKeyText(key))),
-      this.listStore,
-    );
+    return new CachingRepository(async (key: string) => {
+      const generation = this.singleStore.generation;
+      return this.onApiValue(await fetch(TransStockQuery.fromKeyText(key)), generation);
+    }, this.listStore);
   }
 
   private async readPage(
@@ -209,6 +211,11 @@ export class TransStock extends ChangeNotifier {
   }
 
   private async loadTransaction(id: string): Promise<TransactionRead | undefined> {
+    const unstored = this.unstored.get(id);
+    if (unstored !== undefined) {
+      this.unstored.delete(id);
+      return unstored;
+    }
     try {
       return await this.singleStock.get(id);
     } catch (error) {
@@ -232,10 +239,18 @@ export class TransStock extends ChangeNotifier {
   }
 
   /** A list answer to its entry; its transactions are stored one by one first. */
-  private async onApiValue(response: ApiResponse<TransactionArray>): Promise<TransStockListEntry> {
+  private async onApiValue(
+    response: ApiResponse<TransactionArray>,
+    generation: number,
+  ): Promise<TransStockListEntry> {
     const body = response.body;
     if (response.isSuccessful && body !== undefined) {
-      await Promise.all(body.data.map((t) => this.singleStore.write(t.id, t)));
+      if (this.singleStore.generation === generation) {
+        await Promise.all(body.data.map((t) => this.singleStore.write(t.id, t)));
+      } else {
+        // Asked for before a clear: its caller still gets the page, the cleared store keeps none of it.
+        for (const t of body.data) this.unstored.set(t.id, t);
+      }
       return new TransStockListEntry(
         body.data.map((t) => t.id),
         body.meta.pagination,
