@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon';
 
+import { encodeJsonMembers, parseJsonMembers } from '@/api/json/jsonMembers';
 import { isJsonMap } from '@/api/json/JsonValue';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
@@ -93,20 +94,19 @@ export class DiskSourceOfTruth<K, V> {
 
   private async load(): Promise<void> {
     const generation = this._generation;
-    let parsed: unknown;
+    let members: [string, unknown][];
     try {
       const path = await this.filePath();
       if (!(await this.files.exists(path))) return;
       const text = await this.files.readText(path);
       if (text === null || text === '') return;
-      parsed = JSON.parse(text);
-      if (!isJsonMap(parsed)) throw new Error('the file does not hold a JSON object');
+      members = parseJsonMembers(text);
     } catch (error) {
       log.warning(() => `Failed to load disk cache for ${this.name}: ${errorText(error)}`, error);
       return;
     }
     if (generation !== this._generation) return;
-    for (const [keyText, json] of Object.entries(parsed)) {
+    for (const [keyText, json] of members) {
       try {
         if (!isJsonMap(json)) throw new Error('the value is not a JSON object');
         const value = this.fromJson(json);
@@ -210,15 +210,15 @@ export class DiskSourceOfTruth<K, V> {
   }
 
   private save(): Promise<void> {
-    const content: JsonObject = {};
+    const content: [string, JsonObject][] = [];
     for (const [keyText, value] of this.entries) {
       try {
-        content[keyText] = this.toJson(value);
+        content.push([keyText, this.toJson(value)]);
       } catch {
         // A value that cannot be written is left out of the file.
       }
     }
-    const text = JSON.stringify(content);
+    const text = encodeJsonMembers(content);
     return this.fileQueue.run(async () => {
       if (this.discarded) return;
       try {

@@ -1,9 +1,10 @@
+import { parseJsonMembers } from '@/api/json/jsonMembers';
 import { isJsonMap } from '@/api/json/JsonValue';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
 import { files as defaultFiles, joinPath, type FileSystem } from '@/platform/files';
 
-import { synthesizeOfflineBody } from './offlineFallback';
+import { synthesizeOfflineBody, type TransactionsSnapshot } from './offlineFallback';
 import {
   jsonEntry,
   offlineCacheEntryFromJson,
@@ -61,7 +62,7 @@ export class OfflineCache {
   private httpCacheFile: string | undefined;
   private genericCacheFile: string | undefined;
   private saveTimer: TimerHandle | undefined;
-  private transactionsSnapshot: Json | undefined;
+  private transactionsSnapshot: TransactionsSnapshot | undefined;
   private clears = 0;
   private readonly fileQueue = new SerialQueue();
 
@@ -170,9 +171,8 @@ export class OfflineCache {
         const dir = joinPath(await this.files.supportDir(), STOCK_CACHE_FOLDER);
         const text = await this.files.readText(joinPath(dir, TRANSACTIONS_FILE));
         if (text === null || text === '') return undefined;
-        const parsed: unknown = JSON.parse(text);
-        if (!isJsonMap(parsed)) throw new Error(`${TRANSACTIONS_FILE} is not a JSON object`);
-        this.transactionsSnapshot = parsed;
+        // File order is the store's order, newest first: the balances depend on it.
+        this.transactionsSnapshot = new Map(parseJsonMembers(text));
       }
       const body = synthesizeOfflineBody(url, this.transactionsSnapshot);
       return body === undefined ? undefined : jsonEntry(url, body, this.clock.now());

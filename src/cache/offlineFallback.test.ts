@@ -1,4 +1,10 @@
+import { TransactionRead } from '@/api/models/transactionRead';
+import { MemoryFileSystem } from '@/platform/files/memory';
+
+import { DiskSourceOfTruth } from './DiskSourceOfTruth';
+import { OfflineCache } from './OfflineCache';
 import { synthesizeOfflineBody } from './offlineFallback';
+import { TRANSACTIONS_SINGLE_STORE } from './storeNames';
 
 const API = 'https://money.example/api/v1';
 
@@ -11,8 +17,8 @@ interface SplitFixture {
   destination?: [id: string, name: string, type: string, balance?: string];
 }
 
-function snapshot(...splits: SplitFixture[]): Record<string, unknown> {
-  const groups: Record<string, unknown> = {};
+function snapshot(...splits: SplitFixture[]): Map<string, unknown> {
+  const groups = new Map<string, unknown>();
   splits.forEach((s, i) => {
     const split: Record<string, unknown> = { type: s.type, date: s.date, amount: s.amount };
     if (s.category_name !== undefined) split.category_name = s.category_name;
@@ -22,11 +28,11 @@ function snapshot(...splits: SplitFixture[]): Record<string, unknown> {
       [split[`${side}_id`], split[`${side}_name`], split[`${side}_type`]] = v;
       if (v[3] !== undefined) split[`${side}_balance_after`] = v[3];
     }
-    groups[String(i + 1)] = {
+    groups.set(String(i + 1), {
       type: 'transactions',
       id: String(i + 1),
       attributes: { transactions: [split] },
-    };
+    });
   });
   return groups;
 }
@@ -180,5 +186,78 @@ describe('synthesizeOfflineBody', () => {
     } else {
       expect(body).toBeUndefined();
     }
+  });
+});
+
+describe('the offline account list from the transaction file', () => {
+  const FILE = `/support/stock_cache/${TRANSACTIONS_SINGLE_STORE}.json`;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function withdrawal(id: string, date: string, balanceAfter: string): TransactionRead {
+    return TransactionRead.fromJson({
+      type: 'transactions',
+      id,
+      attributes: {
+        transactions: [
+          {
+            type: 'withdrawal',
+            date,
+            amount: '5.00',
+            description: `tx ${id}`,
+            source_id: '1',
+            source_name: 'Checking',
+            source_type: 'Asset account',
+            source_balance_after: balanceAfter,
+          },
+        ],
+      },
+      links: {},
+    });
+  }
+
+  const singleStore = (fs: MemoryFileSystem) =>
+    new DiskSourceOfTruth<string, TransactionRead>({
+      name: TRANSACTIONS_SINGLE_STORE,
+      fromJson: TransactionRead.fromJson,
+      toJson: (t) => t.toJson(),
+      files: fs,
+    });
+
+  const fileIds = (fs: MemoryFileSystem) =>
+    [...(fs.textOf(FILE) ?? '').matchAll(/"(\d+)":\{"type":"transactions"/g)].map((m) => m[1]);
+
+  it('keeps ids that look like numbers in the order stored and takes the newest balance', async () => {
+    // Given the server's newest-first page stored as ids 12, 11, 3
+    const fs = new MemoryFileSystem();
+    const first = singleStore(fs);
+    await first.write('12', withdrawal('12', '2024-05-30T10:00:00Z', '80.00'));
+    await first.write('11', withdrawal('11', '2024-05-20T10:00:00Z', '85.00'));
+    await first.write('3', withdrawal('3', '2024-05-01T10:00:00Z', '90.00'));
+    await jest.advanceTimersByTimeAsync(300);
+    await first.flushedForTests();
+    expect(fileIds(fs)).toEqual(['12', '11', '3']);
+
+    // When the app starts again and stores one more
+    const second = singleStore(fs);
+    await second.write('40', withdrawal('40', '2024-04-01T10:00:00Z', '95.00'));
+    await jest.advanceTimersByTimeAsync(300);
+    await second.flushedForTests();
+
+    // Then the file keeps the loaded order and the account shows its newest balance
+    expect(fileIds(fs)).toEqual(['12', '11', '3', '40']);
+    const entry = await new OfflineCache(fs).lookup('https://money.example/api/v1/accounts');
+    const accounts = JSON.parse(entry?.body ?? '') as {
+      data: { id: string; attributes: { current_balance: string } }[];
+    };
+    expect(accounts.data.map((a) => [a.id, a.attributes.current_balance])).toEqual([
+      ['1', '80.00'],
+    ]);
   });
 });

@@ -29,9 +29,12 @@ const EUR = {
   currency_decimal_places: 2,
 };
 
-function splitsOf(snapshot: Json): Split[] {
+/** The transaction file's members (id to transaction) in file order, newest first. */
+export type TransactionsSnapshot = ReadonlyMap<string, unknown>;
+
+function splitsOf(snapshot: TransactionsSnapshot): Split[] {
   const splits: Split[] = [];
-  for (const group of Object.values(snapshot)) {
+  for (const group of snapshot.values()) {
     if (!isJsonMap(group) || !isJsonMap(group.attributes)) continue;
     const list = group.attributes.transactions;
     if (!Array.isArray(list)) continue;
@@ -141,7 +144,7 @@ function expenseByCategory(splits: Split[]): Json[] {
  * The JSON body of a made-up answer for a GET of `url`, from the parsed
  * `transactions_single.json`; undefined when the path has none.
  */
-export function synthesizeOfflineBody(url: string, snapshot: Json): unknown {
+export function synthesizeOfflineBody(url: string, snapshot: TransactionsSnapshot): unknown {
   const parts = urlParts(url);
   const path = parts.path;
   const splits = splitsOf(snapshot);
