@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Level } from '@/app/logging/Logger';
-import { FakeBiometrics } from '@/platform/biometrics/fake';
+import { AUTH_CANCELLED, AUTH_SUCCESS, FakeBiometrics } from '@/platform/biometrics/fake';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { LockPage } from './LockPage';
@@ -25,7 +25,7 @@ describe('LockPage', () => {
   it('asks at once, stays when denied, and unlocks when the next press succeeds', async () => {
     // Given a user who cancels the first prompt
     const biometrics = new FakeBiometrics();
-    biometrics.result = false;
+    biometrics.answer = AUTH_CANCELLED;
     const onUnlock = await setup(biometrics);
 
     // Then the prompt came at once with the reason, and the page stays
@@ -37,7 +37,7 @@ describe('LockPage', () => {
     expect(screen.getByTestId('lock-page')).toBeTruthy();
 
     // When the button is pressed and the user authenticates
-    biometrics.result = true;
+    biometrics.answer = AUTH_SUCCESS;
     fireEvent.press(screen.getByTestId('lock-unlock'));
     await act(async () => undefined);
 
@@ -58,5 +58,29 @@ describe('LockPage', () => {
       }),
     ]);
     expect(screen.getByTestId('lock-unlock')).toBeTruthy();
+  });
+
+  // The module answers failures as { success: false, error } rather than rejecting.
+  it.each([
+    ['not_enrolled', [[Level.SHOUT, 'Authentication failed: BiometricsError: not_enrolled']]],
+    [
+      'passcode_not_set',
+      [[Level.SHOUT, 'Authentication failed: BiometricsError: passcode_not_set']],
+    ],
+    ['lockout', [[Level.SHOUT, 'Authentication failed: BiometricsError: lockout']]],
+    ['not_available', [[Level.SHOUT, 'Authentication failed: BiometricsError: not_available']]],
+    ['timeout', [[Level.SHOUT, 'Authentication failed: BiometricsError: timeout']]],
+    ['user_cancel', []],
+    ['system_cancel', []],
+    ['app_cancel', []],
+    ['authentication_failed', []],
+  ])('stays locked on the answer %s, logging only a platform error', async (error, lines) => {
+    const biometrics = new FakeBiometrics();
+    biometrics.answer = { success: false, error };
+    const onUnlock = await setup(biometrics);
+
+    expect(onUnlock).not.toHaveBeenCalled();
+    expect(screen.getByTestId('lock-unlock')).toBeTruthy();
+    expect(records.map((r) => [r.level, r.message])).toEqual(lines);
   });
 });

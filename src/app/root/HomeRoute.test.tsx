@@ -9,11 +9,11 @@ import { RootContext } from './RootScope';
 import { RootController } from './RootController';
 
 jest.mock('@/platform/biometrics', () => {
-  const { FakeBiometrics } = jest.requireActual<typeof import('@/platform/biometrics/fake')>(
-    '@/platform/biometrics/fake',
-  );
+  const { AUTH_CANCELLED, FakeBiometrics } = jest.requireActual<
+    typeof import('@/platform/biometrics/fake')
+  >('@/platform/biometrics/fake');
   const fake = new FakeBiometrics();
-  fake.result = false;
+  fake.answer = AUTH_CANCELLED;
   return { biometrics: fake };
 });
 

@@ -1,4 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
+import { authAnswer } from './authAnswer';
 import type { Biometrics } from './types';
 
 export type { AuthPrompt, Biometrics } from './types';
@@ -21,6 +22,7 @@ export const biometrics = {
       ...(prompt.cancelLabel !== undefined ? { cancelLabel: prompt.cancelLabel } : {}),
       disableDeviceFallback: false,
     });
-    return result.success;
+    // The module resolves failures as { success: false, error } instead of rejecting.
+    return authAnswer(result);
   },
 } satisfies Biometrics;

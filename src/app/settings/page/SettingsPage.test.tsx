@@ -4,7 +4,7 @@ import { BoolSettings } from '@/app/settings/BoolSettings';
 import { settingsKit, type SettingsKit } from '@/app/settings/settingsTestKit';
 import { S } from '@/l10n/S';
 import type { NotificationListenerStatus } from '@/notificationlistener/nlStatus';
-import { FakeBiometrics } from '@/platform/biometrics/fake';
+import { AUTH_CANCELLED, AUTH_SUCCESS, FakeBiometrics } from '@/platform/biometrics/fake';
 import { FakeDynamicPalette } from '@/platform/dynamicPalette/fake';
 import { FakeMailComposer } from '@/platform/mailComposer/fake';
 import type { PackageInfo } from '@/platform/packageInfo';
@@ -228,9 +228,9 @@ describe('SettingsPage', () => {
   });
 
   it.each([
-    ['no authentication method', { available: false, result: true }, false, 0],
-    ['a cancelled prompt', { available: true, result: false }, false, 1],
-    ['a successful prompt', { available: true, result: true }, true, 1],
+    ['no authentication method', { available: false, answer: AUTH_SUCCESS }, false, 0],
+    ['a cancelled prompt', { available: true, answer: AUTH_CANCELLED }, false, 1],
+    ['a successful prompt', { available: true, answer: AUTH_SUCCESS }, true, 1],
   ])('lock switch after %s', async (_case, device, locked, prompts) => {
     const { kit, biometrics } = await openPage();
     Object.assign(biometrics, device);
@@ -255,9 +255,13 @@ describe('SettingsPage', () => {
     }
   });
 
-  it('reports a failing authentication request in a snack bar and leaves the lock off', async () => {
+  it.each([
+    ['a rejected request', () => Promise.reject(new Error('LockedOut'))],
+    ['the answer lockout', undefined],
+  ])('reports %s in a snack bar and leaves the lock off', async (_case, authenticate) => {
     const { kit, biometrics } = await openPage();
-    biometrics.authenticate = () => Promise.reject(new Error('LockedOut'));
+    biometrics.answer = { success: false, error: 'lockout' };
+    if (authenticate) biometrics.authenticate = authenticate;
     await press('settings-row-lock-switch');
     expect(kit.settings.lockEnabled).toBe(false);
     expect(screen.getByTestId('settings-snackbar')).toHaveTextContent(en.unknownError);

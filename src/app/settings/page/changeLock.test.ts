@@ -1,5 +1,5 @@
 import { Level } from '@/app/logging/Logger';
-import { FakeBiometrics } from '@/platform/biometrics/fake';
+import { AUTH_CANCELLED, AUTH_SUCCESS, FakeBiometrics } from '@/platform/biometrics/fake';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 import { changeLock } from './changeLock';
 
@@ -50,12 +50,12 @@ describe('changeLock', () => {
   it.each([
     [
       'no authentication method',
-      { available: false, result: true },
+      { available: false, answer: AUTH_SUCCESS },
       'WARNING no auth method supported',
     ],
     [
       'cancelled or failed',
-      { available: true, result: false },
+      { available: true, answer: AUTH_CANCELLED },
       'WARNING authentication was cancelled',
     ],
   ])('leaves the lock off when %s', async (_case, device, line) => {
@@ -76,5 +76,25 @@ describe('changeLock', () => {
     expect(severe?.level).toBe(Level.SEVERE);
     expect(String(severe?.error)).toBe('Error: LockedOut');
     expect(severe?.stackTrace).toContain('LockedOut');
+  });
+
+  // The module answers failures as { success: false, error } rather than rejecting.
+  it.each([
+    ['not_enrolled', 'SEVERE auth failed'],
+    ['passcode_not_set', 'SEVERE auth failed'],
+    ['lockout', 'SEVERE auth failed'],
+    ['unknown', 'SEVERE auth failed'],
+    ['user_cancel', 'WARNING authentication was cancelled'],
+    ['system_cancel', 'WARNING authentication was cancelled'],
+    ['app_cancel', 'WARNING authentication was cancelled'],
+    ['authentication_failed', 'WARNING authentication was cancelled'],
+  ])('leaves the lock off on the answer %s and logs %s', async (error, line) => {
+    const biometrics = new FakeBiometrics();
+    biometrics.answer = { success: false, error };
+    const { settings, onUnknownError, run } = setup(biometrics);
+    await run(true);
+    expect(settings.lock).not.toHaveBeenCalled();
+    expect(onUnknownError).toHaveBeenCalledTimes(line.startsWith('SEVERE') ? 1 : 0);
+    expect(lines().filter((l) => !l.startsWith('FINEST'))).toEqual([line]);
   });
 });
