@@ -35,3 +35,21 @@ test('a quick action opens the editor, and closing it lands on the navigation pa
   await page.getByTestId('transaction-page-close').click();
   await expectSignedIn(page);
 });
+
+test('files shared into the running app open the editor, and closing it returns to where it was', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await new LoginScreen(page).demo();
+  await expectSignedIn(page);
+  // Every share opens an editor, the second one too.
+  for (const fileName of ['receipt.jpg', 'invoice.pdf']) {
+    await app.hook('shareIntent', 'share', [
+      { path: `/shared/${fileName}`, fileName, mimeType: 'application/octet-stream' },
+    ]);
+    await expect(page.getByTestId('transaction-page')).toBeVisible();
+    await page.getByTestId('transaction-page-close').click();
+    await expectSignedIn(page);
+  }
+});

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
@@ -52,7 +52,8 @@ export interface BrindlecapAppProps {
 
 function openEditor(params: RootStackParamList['TransactionPage']): boolean {
   if (!mainNavigator.isReady()) return false;
-  mainNavigator.navigate('TransactionPage', params);
+  // Pushed, never merged into an editor already on top: that one keeps its input.
+  mainNavigator.dispatch(StackActions.push('TransactionPage', params));
   return true;
 }
 

@@ -4,9 +4,10 @@ import { settingsKit } from '@/app/settings/settingsTestKit';
 import { isTaskPending } from './launchTask';
 import { RootController } from './RootController';
 
-function setup(options: { signInFails?: boolean } = {}) {
+function setup(options: { signInFails?: boolean; signedIn?: boolean } = {}) {
   const kit = settingsKit();
   const kestrune = {
+    signedIn: options.signedIn ?? true,
     signInFromStorage: jest.fn(() =>
       options.signInFails
         ? Promise.reject(new Error('secure store broken'))
@@ -102,6 +103,34 @@ describe('RootController', () => {
     const { root } = setup();
     act(root);
     expect(isTaskPending(root.task)).toBe(pending);
+  });
+
+  const receipt = [{ path: '/tmp/receipt.jpg', fileName: 'receipt.jpg', mimeType: 'image/jpeg' }];
+
+  it('pushes an editor with the files shared into the running app, leaving the home as it is', async () => {
+    const { root, opener } = setup();
+    await root.loadApp();
+    root.onSharedFiles(receipt);
+    expect(opener.openEditor).toHaveBeenCalledWith({ files: receipt, clone: false, split: false });
+    expect(isTaskPending(root.task)).toBe(false);
+  });
+
+  it.each<[string, { signedIn?: boolean; navigatorReady?: boolean; earlierTask?: boolean }]>([
+    ['signed out', { signedIn: false }],
+    ['with no navigator yet', { navigatorReady: false }],
+    ['after the editor of an earlier task closed', { navigatorReady: false, earlierTask: true }],
+  ])('keeps files shared into the running app %s for the home', async (_case, given) => {
+    const { root, opener } = setup({ signedIn: given.signedIn ?? true });
+    opener.openEditor.mockReturnValue(given.navigatorReady ?? true);
+    if (given.earlierTask) {
+      root.onLaunchPayload(JSON.stringify({ appName: 'bank', title: 't', body: '1 €', date: '' }));
+      root.finishTask();
+    }
+    await root.loadApp();
+    root.onSharedFiles(receipt);
+    expect(isTaskPending(root.task)).toBe(true);
+    expect(root.task.sharedFiles).toEqual(receipt);
+    expect(root.task.notification).toBeNull();
   });
 
   it('consumes the launch task once its editor closes', () => {

@@ -13,6 +13,7 @@ export interface EditorOpener {
   /** Pushes an editor over the current screen; false when no navigator is ready yet. */
   openEditor(params: {
     notification?: NotificationTransaction;
+    files?: readonly SharedFile[];
     clone?: boolean;
     split?: boolean;
   }): boolean;
@@ -22,7 +23,7 @@ export interface EditorOpener {
 export class RootController extends ChangeNotifier {
   private _startup = true;
   private _startupError: unknown = null;
-  private readonly _task: LaunchTask = emptyLaunchTask();
+  private _task: LaunchTask = emptyLaunchTask();
   private readonly lockTimer = new LockTimer();
   private mounted = true;
 
@@ -84,6 +85,18 @@ export class RootController extends ChangeNotifier {
   onSharedFiles(files: readonly SharedFile[]): void {
     log.config('App was opened via file sharing');
     log.finest(() => `files: ${files.map((f) => f.path).join(',')}`);
+    const running = !this._startup && this.services.kestrune.signedIn;
+    if (
+      files.length > 0 &&
+      running &&
+      this.opener.openEditor({ files, clone: false, split: false })
+    ) {
+      // Shared into the running app: an editor over the current screen, as for a quick action.
+      log.finest('App already started, pushing route');
+      return;
+    }
+    // A task whose editor has closed would hide the new share; it starts a task of its own.
+    if (this._task.consumed && files.length > 0) this._task = emptyLaunchTask();
     this._task.sharedFiles = files;
     this.notifyListeners();
   }
