@@ -70,10 +70,29 @@ describe('filterAmountEdit', () => {
     // Evaluating the old text first would give "0.005+3+" and "12.00+3*".
     ['', '5+3+'],
     ['12', '12+3*'],
-    ['3+4', '3+4*2'],
   ])('keeps a pasted expression after %p as pasted: %s', (old, pasted) => {
     expect(filterAmountEdit(typed(old), typed(pasted), 2).text).toBe(pasted);
   });
+
+  it.each([
+    // old text, pasted after it, decimals, field text, amount on leaving
+    ['3+4', '*2', 2, '7.00*2', '14.00'],
+    ['3+4', '-1*2', 2, '6.00*2', '12.00'],
+    ['3+', '4*2', 2, '7.00*2', '14.00'],
+    ['12.5-2', '/5+', 2, '2.10+', '2.10'],
+    ['7/2', '*3', 0, '4*3', '12'],
+    ['3+4', '56', 2, '3+456', '459.00'],
+    ['', '5+3+', 2, '5+3+', '8.00'],
+    ['12', '+3*', 2, '12+3*', '15.00'],
+  ])(
+    'after %p, pasting %p gives the amount of typing the same keys',
+    (old, tail, decimals, text, amount) => {
+      const pasted = filterAmountEdit(typed(old), typed(old + tail), decimals);
+      expect(pasted).toEqual(typed(text));
+      expect(amountOnLeave(pasted.text, decimals)).toBe(amount);
+      expect(amountOnLeave(typeInto(old, tail, decimals), decimals)).toBe(amount);
+    },
+  );
 
   it('lets a composing input method through unchanged', () => {
     const composing = { text: '1a', selection: { start: 2, end: 2 }, composing: true };

@@ -42,6 +42,7 @@ export function validateAmountEdit(
 
   if (operators > 0) {
     const added = newText.startsWith(oldText) ? newText.slice(oldText.length) : '';
+    if (added.length > 1 && OPERATOR.test(oldText)) return replayKeys(oldValue, added, decimals);
     // A further operator typed at the end closes the running expression. Only one key:
     // a pasted tail such as "5+3+" is no keystroke to evaluate before, it is checked as is.
     if (operators >= 2 && added.length === 1 && OPERATOR.test(added)) {
@@ -63,6 +64,21 @@ export function validateAmountEdit(
   const number =
     decimals <= 0 ? /^[0-9]+$/ : new RegExp(`^[0-9]+[,.]{0,1}[0-9]{0,${Math.trunc(decimals)}}$`);
   return number.test(newText) ? newValue : oldValue;
+}
+
+/**
+ * Text pasted after a running calculation counts as the same keys typed one by one, so each
+ * operator in it closes the step before it as a typed one would ("3+4" and "*2" make
+ * "7.00*2", not "3+4*2"). A key the field would refuse refuses the whole paste.
+ */
+function replayKeys(oldValue: TextEditValue, keys: string, decimals: number): TextEditValue {
+  let value = atEnd(oldValue.text);
+  for (const key of keys) {
+    const next = validateAmountEdit(value, atEnd(value.text + key), decimals);
+    if (next.text === value.text) return oldValue;
+    value = next;
+  }
+  return value;
 }
 
 /** Both filters of the amount field, in order. */
