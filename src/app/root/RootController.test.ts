@@ -4,8 +4,9 @@ import { settingsKit } from '@/app/settings/settingsTestKit';
 import { isTaskPending } from './launchTask';
 import { RootController } from './RootController';
 
-function setup(options: { signInFails?: boolean; signedIn?: boolean } = {}) {
-  const kit = settingsKit();
+function setup(options: { signInFails?: boolean; signedIn?: boolean; locked?: boolean } = {}) {
+  // Bit 1 of the mask is the lock.
+  const kit = settingsKit(options.locked ? { prefs: { BOOLBITMASK: '2' } } : {});
   const kestrune = {
     signedIn: options.signedIn ?? true,
     signInFromStorage: jest.fn(() =>
@@ -115,12 +116,18 @@ describe('RootController', () => {
     expect(isTaskPending(root.task)).toBe(false);
   });
 
-  it.each<[string, { signedIn?: boolean; navigatorReady?: boolean; earlierTask?: boolean }]>([
+  it.each<
+    [
+      string,
+      { signedIn?: boolean; locked?: boolean; navigatorReady?: boolean; earlierTask?: boolean },
+    ]
+  >([
     ['signed out', { signedIn: false }],
+    ['while the lock page is shown', { locked: true }],
     ['with no navigator yet', { navigatorReady: false }],
     ['after the editor of an earlier task closed', { navigatorReady: false, earlierTask: true }],
   ])('keeps files shared into the running app %s for the home', async (_case, given) => {
-    const { root, opener } = setup({ signedIn: given.signedIn ?? true });
+    const { root, opener } = setup({ signedIn: given.signedIn ?? true, locked: given.locked });
     opener.openEditor.mockReturnValue(given.navigatorReady ?? true);
     if (given.earlierTask) {
       root.onLaunchPayload(JSON.stringify({ appName: 'bank', title: 't', body: '1 €', date: '' }));

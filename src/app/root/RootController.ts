@@ -85,7 +85,10 @@ export class RootController extends ChangeNotifier {
   onSharedFiles(files: readonly SharedFile[]): void {
     log.config('App was opened via file sharing');
     log.finest(() => `files: ${files.map((f) => f.path).join(',')}`);
-    const running = !this._startup && this.services.kestrune.signedIn;
+    const { settings, kestrune } = this.services;
+    // Never pushed over the lock page: there the share waits as the home's task.
+    const locked = settings.lockEnabled && !settings.unlocked;
+    const running = !this._startup && kestrune.signedIn && !locked;
     if (
       files.length > 0 &&
       running &&
