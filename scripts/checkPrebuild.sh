@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Generates the Android project in a scratch copy, so config plugins stay valid
-# without an android/ folder ever living in the repository.
+# without an android/ folder ever living in the repository, and checks the release manifest.
 set -euo pipefail
 here=$(cd "$(dirname "$0")/.." && pwd)
 scratch=$(mktemp -d)
@@ -11,3 +11,13 @@ cd "$scratch"
 CI=1 npx expo prebuild --platform android --no-install >prebuild.log 2>&1 || { cat prebuild.log; exit 1; }
 test -f android/app/build.gradle
 echo "prebuild: android project generated"
+
+args=(android/app/src/main/AndroidManifest.xml)
+if [ -f android/app/src/release/AndroidManifest.xml ]; then
+  args+=(--release android/app/src/release/AndroidManifest.xml)
+fi
+libraries=$(npx tsx "$here/scripts/android/listLibraryManifests.ts" .)
+while IFS= read -r manifest; do
+  [ -n "$manifest" ] && args+=(--library "$manifest")
+done <<<"$libraries"
+npx tsx "$here/scripts/android/checkAndroidManifest.ts" "${args[@]}"
