@@ -112,6 +112,10 @@ export interface Messages {
   readonly deposit: string;
   readonly transfer: string;
   // Splits
+  /**
+   * Button of the editor that adds one more split (a part) to the transaction being edited, not a
+   * new transaction: use the word for "split" of deleteSplit and the changeSplit keys.
+   */
   readonly addSplit: string;
   readonly deleteSplit: string;
   readonly changeSplitSourceAccount: string;
@@ -201,6 +205,10 @@ export interface Messages {
   leftToSave(value: string): string;
   savePerMonth(value: string): string;
   savedSoFar(value: string): string;
+  /**
+   * Subtitle of a piggy bank in the list; name is its account, or several joined by ", ". The
+   * piggy bank is the subject: agree with its gender (fr "Liée à", ca "Vinculada a").
+   */
   linkedTo(name: string): string;
   invalidApiResponse(details: string): string;
   uploadFailed(error: string): string;
