@@ -78,7 +78,7 @@ export const cs: MessageTexts = {
   withdrawal: 'Výdaj',
   deposit: 'Příjem',
   transfer: 'Převod',
-  addSplit: 'Přidat rozdělenou transakci',
+  addSplit: 'Přidat rozdělení',
   deleteSplit: 'Smazat rozdělení',
   changeSplitSourceAccount: 'Změnit zdrojový účet rozdělení',
   changeSplitDestinationAccount: 'Změnit cílový účet rozdělení',

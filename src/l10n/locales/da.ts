@@ -78,7 +78,7 @@ export const da: MessageTexts = {
   withdrawal: 'Udgift',
   deposit: 'Indtægt',
   transfer: 'Overførsel',
-  addSplit: 'Tilføj opdelt transaktion',
+  addSplit: 'Tilføj opdeling',
   deleteSplit: 'Slet opdeling',
   changeSplitSourceAccount: 'Skift opdelingens kildekonto',
   changeSplitDestinationAccount: 'Skift opdelingens destinationskonto',

@@ -117,7 +117,7 @@ export const de: MessageTexts = {
   accountRoleSharedAsset: 'Gemeinsames Bestandskonto',
   accountRoleSavings: 'Sparkonto',
   accountRoleCreditCard: 'Kreditkarte',
-  accountRoleCashWallet: 'Bargeldbörse',
+  accountRoleCashWallet: 'Bargeld',
   notificationListenerService: 'Benachrichtigungsdienst',
   notificationServiceHelp:
     'Mit diesem Dienst können Buchungsdetails aus eingehenden Push-Benachrichtigungen übernommen werden. Zusätzlich können Sie ein Standardkonto wählen, dem die Buchung zugeordnet werden soll – ist kein Wert gesetzt, wird versucht, ein Konto aus der Benachrichtigung zu ermitteln.',

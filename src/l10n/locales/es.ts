@@ -48,7 +48,7 @@ export const es: MessageTexts = {
   apiUnavailable: 'API no disponible',
   unknown: 'Desconocido',
   error: 'Error',
-  dismiss: 'Descartar',
+  dismiss: 'Cerrar',
   remove: 'Quitar',
   noResultsFound: 'No results found',
   searchResultsFound: 'Search results found',
@@ -78,7 +78,7 @@ export const es: MessageTexts = {
   withdrawal: 'Gasto',
   deposit: 'Ingreso',
   transfer: 'Transferencia',
-  addSplit: 'Añadir movimiento dividido',
+  addSplit: 'Añadir división',
   deleteSplit: 'Eliminar división',
   changeSplitSourceAccount: 'Cambiar la cuenta de origen de la división',
   changeSplitDestinationAccount: 'Cambiar la cuenta de destino de la división',
@@ -147,7 +147,7 @@ export const es: MessageTexts = {
   noNotificationsRecorded: 'Todavía no se ha registrado ninguna notificación.',
 
   notificationSkipped:
-    'Notificación omitida: {reason, select, noMoney {No se encontró ningún importe} noCurrency {No se encontró ninguna moneda} appNotUsed {Aplicación no escuchada} other {Motivo desconocido}}.',
+    'Notificación omitida: {reason, select, noMoney {No se encontró ningún importe} noCurrency {No se encontró ninguna moneda} appNotUsed {Aplicación no monitorizada} other {Motivo desconocido}}.',
   themeModeName:
     '{mode, select, dark {Modo oscuro} light {Modo claro} other {Predeterminado del sistema}}',
   notificationHistoryHelp:

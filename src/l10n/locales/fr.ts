@@ -48,7 +48,7 @@ export const fr: MessageTexts = {
   apiUnavailable: 'API indisponible',
   unknown: 'Inconnu',
   error: 'Erreur',
-  dismiss: 'Ignorer',
+  dismiss: 'Fermer',
   remove: 'Retirer',
   noResultsFound: 'No results found',
   searchResultsFound: 'Search results found',
@@ -147,7 +147,7 @@ export const fr: MessageTexts = {
   noNotificationsRecorded: "Aucune notification enregistrée pour l'instant.",
 
   notificationSkipped:
-    'Notification ignorée : {reason, select, noMoney {Aucun montant trouvé} noCurrency {Aucune devise trouvée} appNotUsed {Application non écoutée} other {Raison inconnue}}.',
+    'Notification ignorée : {reason, select, noMoney {Aucun montant trouvé} noCurrency {Aucune devise trouvée} appNotUsed {Application non surveillée} other {Raison inconnue}}.',
   themeModeName:
     '{mode, select, dark {Mode sombre} light {Mode clair} other {Par défaut du système}}',
   notificationHistoryHelp:
@@ -162,7 +162,7 @@ export const fr: MessageTexts = {
   leftToSave: 'Reste à épargner : {value}',
   savePerMonth: 'Save per month: {value}',
   savedSoFar: "Économisé jusqu'à présent : {value}",
-  linkedTo: 'Lié à {name}',
+  linkedTo: 'Liée à {name}',
   invalidApiResponse: "Réponse invalide de l'API : {details}",
   uploadFailed: "Impossible d'envoyer le fichier : {error}",
   openFileFailed: "Impossible d'ouvrir le fichier : {error}",

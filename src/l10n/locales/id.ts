@@ -78,7 +78,7 @@ export const id: MessageTexts = {
   withdrawal: 'Pengeluaran',
   deposit: 'Pemasukan',
   transfer: 'Transfer',
-  addSplit: 'Tambah transaksi terpisah',
+  addSplit: 'Tambah pemisahan',
   deleteSplit: 'Hapus pemisahan',
   changeSplitSourceAccount: 'Ubah Akun Sumber Pemisahan',
   changeSplitDestinationAccount: 'Ubah Akun Tujuan Pemisahan',

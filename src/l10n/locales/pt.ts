@@ -75,8 +75,8 @@ export const pt: MessageTexts = {
   defaultLabel: 'predefinida',
   notes: 'Notas',
   reconciled: 'Reconciliada',
-  withdrawal: 'Levantamento',
-  deposit: 'Depósito',
+  withdrawal: 'Despesa',
+  deposit: 'Receita',
   transfer: 'Transferência',
   addSplit: 'Adicionar divisão da transação',
   deleteSplit: 'Eliminar divisão',
@@ -128,10 +128,10 @@ export const pt: MessageTexts = {
   tapToGrantPermission: 'Toque para conceder a permissão.',
   removePermissionQuestion: 'Remover permissão?',
   disableServiceHint:
-    'Para desativar este serviço, clique na aplicação e remova as permissões no ecrã seguinte.',
+    'Para desativar este serviço, toque na aplicação e remova as permissões no ecrã seguinte.',
   addApp: 'Adicionar aplicação',
   addAppHelp:
-    'Clique para adicionar uma aplicação a escutar. Só as aplicações elegíveis aparecem na lista.',
+    'Toque para adicionar uma aplicação a escutar. Só as aplicações elegíveis aparecem na lista.',
   noAppsYetHelp:
     'Faça algumas transações em que receba notificações no telemóvel para adicionar aplicações a esta lista. Se a aplicação continuar a não aparecer, reporte-o nas GitHub Issues.',
   defaultAccount: 'Conta predefinida',
@@ -146,7 +146,7 @@ export const pt: MessageTexts = {
   noNotificationsRecorded: 'Ainda não foram registadas notificações.',
 
   notificationSkipped:
-    'Notificação ignorada: {reason, select, noMoney {Nenhum valor monetário encontrado} noCurrency {Nenhuma moeda encontrada} appNotUsed {Aplicação não escutada} other {Motivo desconhecido}}.',
+    'Notificação ignorada: {reason, select, noMoney {Nenhum valor monetário encontrado} noCurrency {Nenhuma moeda encontrada} appNotUsed {Aplicação não monitorizada} other {Motivo desconhecido}}.',
   themeModeName:
     '{mode, select, dark {Modo escuro} light {Modo claro} other {Predefinição do sistema}}',
   notificationHistoryHelp:

@@ -39,7 +39,7 @@ export const pt_BR: Partial<MessageTexts> = {
   defaultLabel: 'padrão',
   notes: 'Observações',
   reconciled: 'Conciliada',
-  withdrawal: 'Retirada',
+  withdrawal: 'Despesa',
   deleteSplit: 'Excluir divisão',
   multiple: 'vários(as)',
   pleaseProvideTitle: 'Informe um título.',
@@ -65,10 +65,10 @@ export const pt_BR: Partial<MessageTexts> = {
   serviceStatus: 'Status do serviço',
   checkingStatus: 'Verificando status…',
   disableServiceHint:
-    'Para desativar este serviço, clique no app e remova as permissões na próxima tela.',
+    'Para desativar este serviço, toque no app e remova as permissões na próxima tela.',
   addApp: 'Adicionar app',
   addAppHelp:
-    'Clique para adicionar um app a ser monitorado. Apenas apps compatíveis aparecerão na lista.',
+    'Toque para adicionar um app a ser monitorado. Apenas apps compatíveis aparecerão na lista.',
   noAppsYetHelp:
     'Faça algumas transações em que você receba notificações no celular para adicionar apps a esta lista. Se o app ainda não aparecer, relate o problema no GitHub Issues.',
   defaultAccount: 'Conta padrão',

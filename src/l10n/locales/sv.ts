@@ -75,10 +75,10 @@ export const sv: MessageTexts = {
   defaultLabel: 'standard',
   notes: 'Anteckningar',
   reconciled: 'Avstämd',
-  withdrawal: 'Uttag',
-  deposit: 'Insättning',
+  withdrawal: 'Utgift',
+  deposit: 'Inkomst',
   transfer: 'Överföring',
-  addSplit: 'Lägg till delad transaktion',
+  addSplit: 'Lägg till uppdelad transaktion',
   deleteSplit: 'Ta bort delning',
   changeSplitSourceAccount: 'Ändra delningens källkonto',
   changeSplitDestinationAccount: 'Ändra delningens målkonto',
@@ -117,7 +117,7 @@ export const sv: MessageTexts = {
   accountRoleSavings: 'Sparkonto',
   accountRoleCreditCard: 'Kreditkort',
   accountRoleCashWallet: 'Kontantplånbok',
-  notificationListenerService: 'Tjänst för aviseringsavlyssning',
+  notificationListenerService: 'Tjänst för aviseringsövervakning',
   notificationServiceHelp:
     'Med den här tjänsten kan du hämta transaktionsuppgifter från inkommande pushaviseringar. Dessutom kan du välja ett standardkonto som transaktionen ska tilldelas - om inget värde har angetts försöker tjänsten hämta ett konto från aviseringen.',
   serviceStatus: 'Tjänstestatus',
@@ -146,7 +146,7 @@ export const sv: MessageTexts = {
   noNotificationsRecorded: 'Inga aviseringar har registrerats än.',
 
   notificationSkipped:
-    'Avisering överhoppad: {reason, select, noMoney {Inget penningvärde hittades} noCurrency {Ingen valuta hittades} appNotUsed {Appen avlyssnas inte} other {Okänd orsak}}.',
+    'Avisering överhoppad: {reason, select, noMoney {Inget penningvärde hittades} noCurrency {Ingen valuta hittades} appNotUsed {Appen övervakas inte} other {Okänd orsak}}.',
   themeModeName: '{mode, select, dark {Mörkt läge} light {Ljust läge} other {Systemstandard}}',
   notificationHistoryHelp:
     '{count, plural, one {Detta är en historik över den senaste aviseringen som appen har tagit emot. Dessutom kan du skapa transaktioner från (giltiga) aviseringar eller se orsaken till att en avisering inte kunde behandlas.} other {Detta är en historik över de senaste {count} aviseringarna som appen har tagit emot. Dessutom kan du skapa transaktioner från (giltiga) aviseringar eller se orsaken till att en avisering inte kunde behandlas.}}',

@@ -78,7 +78,7 @@ export const tr: MessageTexts = {
   withdrawal: 'Gider',
   deposit: 'Gelir',
   transfer: 'Transfer',
-  addSplit: 'Bölünmüş işlem ekle',
+  addSplit: 'Bölüm ekle',
   deleteSplit: 'Bölümü sil',
   changeSplitSourceAccount: 'Bölümün kaynak hesabını değiştir',
   changeSplitDestinationAccount: 'Bölümün hedef hesabını değiştir',

@@ -78,7 +78,7 @@ export const zh: MessageTexts = {
   withdrawal: '支出',
   deposit: '收入',
   transfer: '转账',
-  addSplit: '添加拆分交易',
+  addSplit: '添加拆分',
   deleteSplit: '删除拆分',
   changeSplitSourceAccount: '更改拆分的来源账户',
   changeSplitDestinationAccount: '更改拆分的目标账户',
@@ -126,9 +126,9 @@ export const zh: MessageTexts = {
   permissionNotGranted: '未授予权限。',
   tapToGrantPermission: '点按以授予权限。',
   removePermissionQuestion: '移除权限？',
-  disableServiceHint: '要停用此服务，请点击该应用，并在下一个界面中移除权限。',
+  disableServiceHint: '要停用此服务，请点按该应用，并在下一个界面中移除权限。',
   addApp: '添加应用',
-  addAppHelp: '点击以添加要监听的应用。列表中只会显示符合条件的应用。',
+  addAppHelp: '点按以添加要监听的应用。列表中只会显示符合条件的应用。',
   noAppsYetHelp:
     '请进行一些会在手机上收到通知的交易，以便将应用添加到此列表。如果应用仍未显示，请向 GitHub Issues 报告。',
   defaultAccount: '默认账户',
@@ -139,7 +139,7 @@ export const zh: MessageTexts = {
   regexOptional: '正则表达式（可选）',
   invalidRegex: '无效的正则表达式',
   notificationHistory: '通知历史',
-  listPreviousNotifications: '列出以前的通知',
+  listPreviousNotifications: '查看以往通知',
   noNotificationsRecorded: '目前还没有记录任何通知。',
 
   notificationSkipped:

@@ -73,7 +73,7 @@ export const zh_TW: Partial<MessageTexts> = {
   notes: '備註',
   reconciled: '已對帳',
   transfer: '轉帳',
-  addSplit: '新增分割交易',
+  addSplit: '新增分割',
   deleteSplit: '刪除分割',
   changeSplitSourceAccount: '變更分割的來源帳戶',
   changeSplitDestinationAccount: '變更分割的目標帳戶',
