@@ -1,6 +1,17 @@
 /**
  * @jest-environment node
  */
+import { DateTime } from 'luxon';
+
+import { TransactionDateFilter } from '../src/app/settings/TransactionDateFilter';
+import { TagSelection } from '../src/elements/TagSelection';
+import {
+  buildSearchTerms,
+  freeTextQueries,
+  type ListContext,
+} from '../src/pages/transactions/listRequest';
+import { TransactionFilters } from '../src/pages/transactions/TransactionFilters';
+import { budget, category } from '../src/pages/transactions/transactionsTestKit';
 import { Dataset } from './Dataset';
 import { parseSearch, searchFilter, type SearchTerm } from './searchQuery';
 import type { Split } from './types';
@@ -72,5 +83,51 @@ describe('searchFilter', () => {
     ['date_after:today', { date: '2024-06-14T08:00:00+02:00' }, false],
   ])('%j on %j gives %s', (query, fields, expected) => {
     expect(searchFilter(data, query)(split(fields))).toBe(expected);
+  });
+});
+
+describe('queries the app writes', () => {
+  const context: ListContext = {
+    typeIndex: 1,
+    today: DateTime.fromISO('2024-05-15T00:00:00'),
+    dateFilter: TransactionDateFilter.currentMonth,
+    showFutureTXs: false,
+  };
+
+  // Each name, and what the server reads back: the same, but for backslashes that no quoting can
+  // carry (a single trailing one, any right before a quote).
+  it.each([
+    ['Bar "El Sol"', 'Bar "El Sol"'],
+    ['"', '"'],
+    ['C:\\Users\\ana', 'C:\\Users\\ana'],
+    ['doble\\\\', 'doble\\\\'],
+    ['fin\\', 'fin'],
+    ['Casa y hogar', 'Casa y hogar'],
+    ['-Ocio', '-Ocio'],
+    ['(Viajes) 2024', '(Viajes) 2024'],
+    ['x" budget_is:"y', 'x" budget_is:"y'],
+    ['x\\" -tag_is:"y\\', 'x" -tag_is:"y'],
+  ])('%j comes back whole in every quoted term', (name, readBack) => {
+    const filters = new TransactionFilters({
+      category: category('5', name),
+      budget: budget('3', name),
+      tags: new TagSelection([name, 'viaje']),
+      text: name,
+    });
+    filters.updateFilters();
+    const termText = buildSearchTerms(filters, context).join(' ');
+
+    expect(parseSearch(termText)).toEqual([
+      op('type', 'withdrawal'),
+      op('category_is', readBack),
+      op('budget_is', readBack),
+      op('tag_is', readBack),
+      op('tag_is', 'viaje'),
+      op('date_after', '2024-05-01'),
+      op('date_before', 'today'),
+    ]);
+    const notes = parseSearch(freeTextQueries(termText, name).notes);
+    expect(notes.at(-1)).toEqual(op('notes_contain', readBack));
+    expect(notes).toHaveLength(8);
   });
 });
