@@ -10,6 +10,7 @@ import { clock as systemClock, type Clock } from '@/platform/clock';
 
 import { keepSelectedCategories } from './keepSelectedCategories';
 import { listRequest, type ListRequest } from './listRequest';
+import type { PageCheck } from './PageCheck';
 import { searchFreeText } from './searchFreeText';
 import type { TransactionFilters } from './TransactionFilters';
 
@@ -24,12 +25,6 @@ export type PageStore = Pick<TransStock, 'get' | 'getAccount' | 'getSearch'>;
 export interface ListSettings {
   readonly transactionDateFilter: TransactionDateFilter;
   readonly showFutureTXs: boolean;
-}
-
-/** Whether a page in flight may still be shown, and whether the list still exists. */
-export interface PageCheck {
-  isCurrent(): boolean;
-  isMounted(): boolean;
 }
 
 export interface TransactionPageLoaderOptions {
