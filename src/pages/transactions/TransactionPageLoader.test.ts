@@ -188,6 +188,30 @@ describe('TransactionPageLoader', () => {
     expect(lines('SEVERE')).toEqual(['_fetchPage()']);
   });
 
+  it('can load on after a failed refresh that overtook a next page', async () => {
+    const { store, loader } = setUp();
+    const second = deferred<TransStockPage>();
+    store.get
+      .mockResolvedValueOnce(pageOf(groups(50, 'a')))
+      .mockReturnValueOnce(second.promise)
+      .mockRejectedValueOnce(offline())
+      .mockRejectedValueOnce(offline())
+      .mockResolvedValueOnce(pageOf(groups(1, 'b')));
+    await loader.fetchPage();
+    const loadingSecond = loader.fetchPage();
+
+    const refreshing = loader.fetchPage(true);
+    await jest.advanceTimersByTimeAsync(500);
+    await refreshing;
+    second.resolve(pageOf(groups(50, 'stale')));
+    await loadingSecond;
+    expect(loader.state).toMatchObject({ keys: [1], isLoading: false, error: undefined });
+
+    await loader.fetchPage();
+    expect(store.get.mock.calls.map((c) => c[1])).toEqual([1, 2, 1, 1, 2]);
+    expect(loader.state.pages?.map((p) => p.length)).toEqual([50, 1]);
+  });
+
   it('replaces the pages with the refreshed first page and restarts the derived data first', async () => {
     const events: string[] = [];
     const { store, loader } = setUp({

@@ -108,7 +108,8 @@ export class TransactionPageLoader extends ChangeNotifier {
     const store = this.options.store();
     if (store === undefined) throw new Error('Stock not available');
     if (!isRefresh) this.setState({ ...this._state, isLoading: true, error: undefined });
-    const key = isRefresh ? 1 : (this._state.keys?.at(-1) ?? 0) + 1;
+    const loadedKeys = this._state.keys ?? [];
+    const key = isRefresh ? 1 : (loadedKeys[loadedKeys.length - 1] ?? 0) + 1;
     log.finest(
       () =>
         `Getting page ${key} (isRefresh: ${String(isRefresh)}, ` +
@@ -150,8 +151,12 @@ export class TransactionPageLoader extends ChangeNotifier {
           continue;
         }
         log.severe('_fetchPage()', error, error instanceof Error ? error.stack : undefined);
-        // A failed refresh keeps the pages on screen.
-        if (isRefresh && (this._state.pages?.length ?? 0) > 0) return;
+        if (isRefresh && (this._state.pages?.length ?? 0) > 0) {
+          // The pages stay on screen without an error. A next page the refresh made stale
+          // would otherwise leave the list loading for good, asking for no page again.
+          if (this._state.isLoading) this.setState({ ...this._state, isLoading: false });
+          return;
+        }
         this.setState({ ...this._state, error, isLoading: false });
       }
     }
