@@ -1,0 +1,68 @@
+import type { CurrencyRead } from '@/api/models/currency';
+import type { ServerApi } from '@/api/ServerApi';
+import { normalizeAmountText } from './normalizeAmountText';
+import { notificationAmountPattern } from './notificationAmountPattern';
+
+export interface NotificationAmount {
+  /** The currency named beside the amount; null when none was recognised. */
+  readonly currency: CurrencyRead | null;
+  /** Decimal text; "0" when the text holds no amount. */
+  readonly amount: string;
+}
+
+const everyAmount = new RegExp(notificationAmountPattern.source, 'g');
+
+/**
+ * Finds the amount (and with the built-in pattern the currency) in a notification's text. With an
+ * own pattern no currency is looked for and nothing is asked of the server.
+ * Throws when the server's currency list cannot be read.
+ */
+export async function parseNotificationAmount(
+  api: Pick<ServerApi, 'v1CurrenciesGet'>,
+  text: string,
+  defaultCurrency: CurrencyRead,
+  ownPattern: RegExp | null,
+): Promise<NotificationAmount> {
+  if (ownPattern) {
+    return { currency: null, amount: normalizeAmountText(ownPatternAmount(ownPattern, text)) };
+  }
+  const matches = [...text.matchAll(everyAmount)];
+  if (matches.length === 0) return { currency: null, amount: '0' };
+
+  const currencies = await enabledCurrencies(api);
+  currencies.push(defaultCurrency);
+  for (const match of matches) {
+    const pre = match.groups?.preCurrency ?? '';
+    const post = match.groups?.postCurrency ?? '';
+    if (pre === '' && post === '') continue;
+    // An empty side names no currency, even one whose symbol is empty.
+    const sides = [pre, post].filter((side) => side !== '');
+    const currency = currencies.find(({ attributes: { code, symbol } }) =>
+      sides.some((side) => code === side || symbol === side),
+    );
+    if (currency) return { currency, amount: normalizeAmountText(match.groups?.amount) };
+  }
+  const chosen = matches.find((m) => m.groups?.preCurrency || m.groups?.postCurrency) ?? matches[0];
+  return { currency: null, amount: normalizeAmountText(chosen?.groups?.amount) };
+}
+
+async function enabledCurrencies(api: Pick<ServerApi, 'v1CurrenciesGet'>): Promise<CurrencyRead[]> {
+  const response = await api.v1CurrenciesGet();
+  if (!response.isSuccessful || !response.body) {
+    throw new Error(
+      `Currency list unavailable: HTTP ${response.response.status} ${response.error ?? ''}`.trim(),
+    );
+  }
+  return response.body.data.filter((c) => c.attributes.enabled === true);
+}
+
+/** The "amount" group when it took part, else group 1, else nothing. */
+function ownPatternAmount(pattern: RegExp, text: string): string | null {
+  // Stored patterns carry no flags; a global one would otherwise go on from its last match.
+  pattern.lastIndex = 0;
+  const match = pattern.exec(text);
+  if (!match) return null;
+  const named = match.groups?.amount;
+  if (named !== undefined) return named;
+  return match.length > 1 ? (match[1] ?? null) : null;
+}
