@@ -3,7 +3,7 @@ import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 
 const A = AccountTypeProperty;
 const T = TransactionTypeProperty;
-const liabilities = [A.loan, A.debt, A.mortgage];
+const liabilities: readonly AccountTypeProperty[] = [A.loan, A.debt, A.mortgage];
 
 // Source type, destination types, and the type the pair gives.
 const rules: readonly [
