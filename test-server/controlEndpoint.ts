@@ -1,12 +1,12 @@
-import type { Fault } from './faults';
+import { faultProblem, type Fault } from './faults';
 import type { LoggedRequest } from './requestLog';
 
 // HTTP control of a running server, for browser tests that run in another process:
 //   GET    /__control/ping          -> {"ok": true}
 //   GET    /__control/requests      -> {"requests": [...]}  (the request log)
 //   DELETE /__control/requests      -> empties the log
-//   POST   /__control/fault         {"path": "/api/v1/about", "fault": {...}}
-//   POST   /__control/clear-faults
+//   POST   /__control/fault         {"path": "/api/v1/about", "fault": {...}}  (400 for an unknown kind)
+//   POST   /__control/clear-faults  also ends every answer a stall fault holds open
 //   POST   /__control/reset         data, faults and log back to the start
 
 export interface ControlTarget {
@@ -43,6 +43,9 @@ export function control(
       if (typeof faultPath !== 'string' || typeof fault !== 'object' || fault === null) {
         return { status: 400, body: { message: 'Expected {"path": string, "fault": object}' } };
       }
+      // A misspelt kind would otherwise answer normally and the test would pass for nothing.
+      const problem = faultProblem(fault);
+      if (problem !== undefined) return { status: 400, body: { message: problem } };
       target.setFault(faultPath, fault);
       return { status: 204 };
     }

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { httpRequest, type RawResponse } from './httpRequest';
+import { nodeFetch } from './nodeFetch';
 import { startTestServer, type TestServer } from './startTestServer';
 
 let server: TestServer;
@@ -16,6 +17,10 @@ const ABOUT = '/api/v1/about';
 const auth = () => ({ authorization: `Bearer ${server.token}` });
 const get = (path: string, base = server.url): Promise<RawResponse> =>
   httpRequest(`${base}${path}`, { headers: auth() });
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
 
 function isUtf8(bytes: Buffer): boolean {
   try {
@@ -71,6 +76,64 @@ describe('test server faults', () => {
       body: '{}',
     });
     expect(post.status).toBe(500);
+  });
+
+  it('answers an HTML sign-in page with 200', async () => {
+    server.setFault(ABOUT, { kind: 'html-page' });
+    const page = await get(ABOUT);
+    expect([page.status, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(page.text()).toContain('<form');
+  });
+
+  it('holds a stalled answer open until the faults are cleared', async () => {
+    const fetch = nodeFetch();
+    server.setFault(ABOUT, { kind: 'stall-body' });
+    const head = await fetch(`${server.url}${ABOUT}`, { method: 'GET', headers: auth() });
+    expect(head.status).toBe(200);
+    const reader = head.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toBe('{"data": [');
+    const rest = expect(reader.read()).rejects.toThrow();
+
+    server.setFault('/api/v1/tags', { kind: 'stall-head' });
+    const noHead = expect(
+      fetch(`${server.url}/api/v1/tags`, { method: 'GET', headers: auth() }),
+    ).rejects.toThrow('Network request failed');
+    await until(() => server.requests.some((r) => r.path === '/api/v1/tags'));
+    server.clearFaults();
+    await rest;
+    await noHead;
+  });
+
+  it.each([
+    ['chunked', false, undefined],
+    ['with its length declared', true, String(3 * 1024 * 1024)],
+  ])('sends a huge JSON body, %s', async (_, declareLength, length) => {
+    server.setFault(ABOUT, { kind: 'huge-body', bytes: 3 * 1024 * 1024, declareLength });
+    const response = await get(ABOUT);
+    expect(response.headers['content-length']).toBe(length);
+    expect(response.body.length).toBe(3 * 1024 * 1024);
+    expect(response.json()).toMatchObject({ data: [] });
+  });
+
+  it('echoes the request headers as text, with the status asked for', async () => {
+    server.setFault('/api/v1/accounts', { kind: 'echo-headers', status: 502 });
+    const echo = await httpRequest(`${server.url}/api/v1/accounts?limit=5`, {
+      headers: { ...auth(), 'x-gate': 'open sesame' },
+    });
+    expect([echo.status, echo.headers['content-type']]).toEqual([502, 'text/plain; charset=utf-8']);
+    expect(echo.text()).toContain('GET /api/v1/accounts?limit=5\n');
+    expect(echo.text()).toContain(`authorization: Bearer ${server.token}\n`);
+    expect(echo.text()).toContain('x-gate: open sesame\n');
+  });
+
+  it('adds extra headers to the normal answer', async () => {
+    server.setFault(ABOUT, { headers: { 'set-cookie2': 'session=abc' } });
+    const response = await get(ABOUT);
+    expect([response.status, response.headers['set-cookie2']]).toEqual([200, 'session=abc']);
+    expect(response.json<{ data: { version: unknown } }>().data.version).toEqual(
+      expect.any(String),
+    );
   });
 
   it('delays the answer', async () => {
@@ -137,5 +200,10 @@ describe('test server faults', () => {
     expect((await get('/api/v1/transactions/1')).status).toBe(200);
     expect(server.requests).toHaveLength(1);
     expect((await control('POST', 'fault', { fault: {} })).status).toBe(400);
+    const misspelt = await control('POST', 'fault', { path: ABOUT, fault: { kind: 'stall' } });
+    expect([misspelt.status, misspelt.json()]).toEqual([
+      400,
+      { message: 'unknown fault kind "stall"' },
+    ]);
   });
 });

@@ -1,17 +1,30 @@
 /** Ways a request can go wrong, set per path by a test. */
-export type FaultKind =
+export const FAULT_KINDS = [
   /** 200 with a JSON content type and a truncated JSON text. */
-  | 'malformed-json'
+  'malformed-json',
   /** 200 with a JSON content type and bytes that are not UTF-8. */
-  | 'invalid-utf8'
+  'invalid-utf8',
   /** 200 with a JSON content type and a sentence of plain text. */
-  | 'prose'
+  'prose',
+  /** 200 with an HTML sign-in page, as a Wi-Fi portal or proxy answers in the server's place. */
+  'html-page',
   /** 302 to an HTML sign-in page on the same server (a captive portal or proxy login). */
-  | 'redirect-html'
+  'redirect-html',
   /** 302 to the same path and query on another origin (the server's second port). */
-  | 'redirect-other-origin'
+  'redirect-other-origin',
   /** The connection is reset without an answer. */
-  | 'reset';
+  'reset',
+  /** The connection is accepted and never answered. */
+  'stall-head',
+  /** 200 with a JSON content type and the start of a body that never ends. */
+  'stall-body',
+  /** 200 with a JSON text of `bytes` bytes (40 MiB by default), sent as fast as it is read. */
+  'huge-body',
+  /** `status` (200 by default) with the request's headers as plain text lines, as a debug page shows them. */
+  'echo-headers',
+] as const;
+
+export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
   /** Answer with this status and `body` (default: a JSON error body naming the status). */
@@ -28,6 +41,22 @@ export interface Fault {
   location?: string;
   /** Content type of a `status` answer instead of the one its body implies; "" sends none. */
   contentType?: string;
+  /** Extra headers on whatever answer the request gets, the normal one included. */
+  headers?: Record<string, string>;
+  /** Size of a "huge-body" answer. */
+  bytes?: number;
+  /** Send the "huge-body" size as content-length instead of a chunked body. */
+  declareLength?: boolean;
+}
+
+/** Why a fault sent over the control endpoint cannot be used, or undefined when it can. */
+export function faultProblem(fault: unknown): string | undefined {
+  if (typeof fault !== 'object' || fault === null) return 'the fault is no object';
+  const kind = (fault as { kind?: unknown }).kind;
+  if (kind !== undefined && !(FAULT_KINDS as readonly unknown[]).includes(kind)) {
+    return `unknown fault kind ${JSON.stringify(kind)}`;
+  }
+  return undefined;
 }
 
 /** Faults by path; a path ending in "*" covers every path that starts with what precedes it. */

@@ -1,6 +1,7 @@
 // A fetch over node:http for Jest tests that talk to the test server (Jest's environment replaces
 // the global fetch with a mock). It speaks the narrow fetch the app's HTTP client uses.
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
+import { Readable } from 'node:stream';
 
 import type { FetchFunction, FetchInit, FetchResponseLike } from '../src/cache/httpTypes';
 
@@ -14,16 +15,14 @@ export interface NodeFetchOptions {
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 
-function answer(
-  status: number,
-  statusText: string,
-  headers: IncomingHttpHeaders,
-  body: Buffer,
-  url: string,
-): FetchResponseLike {
+// Like a platform fetch, the answer comes with its head; the body streams in afterwards.
+function answer(res: IncomingMessage, url: string): FetchResponseLike {
+  const headers: IncomingHttpHeaders = res.headers;
+  let stream: ReadableStream<Uint8Array> | undefined;
+  const body = () => (stream ??= Readable.toWeb(res) as ReadableStream<Uint8Array>);
   return {
-    status,
-    statusText,
+    status: res.statusCode ?? 0,
+    statusText: res.statusMessage ?? '',
     url,
     headers: {
       forEach(callback) {
@@ -32,34 +31,33 @@ function answer(
         }
       },
     },
-    arrayBuffer: () =>
-      Promise.resolve(
-        body.buffer.slice(body.byteOffset, body.byteOffset + body.byteLength) as ArrayBuffer,
-      ),
+    get body() {
+      return body();
+    },
+    arrayBuffer: async () => {
+      const chunks: Uint8Array[] = [];
+      const reader = body().getReader();
+      for (let part = await reader.read(); !part.done; part = await reader.read()) {
+        chunks.push(part.value);
+      }
+      const all = Buffer.concat(chunks);
+      return all.buffer.slice(all.byteOffset, all.byteOffset + all.byteLength);
+    },
   };
 }
 
-function once(url: string, init: FetchInit): Promise<FetchResponseLike> {
+interface Sent {
+  response: FetchResponseLike;
+  /** Drops the body unread, so the connection is freed. */
+  discard(): void;
+}
+
+function once(url: string, init: FetchInit): Promise<Sent> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       url,
       { method: init.method, headers: init.headers, signal: init.signal },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve(
-            answer(
-              res.statusCode ?? 0,
-              res.statusMessage ?? '',
-              res.headers,
-              Buffer.concat(chunks),
-              url,
-            ),
-          ),
-        );
-        res.on('error', reject);
-      },
+      (res) => resolve({ response: answer(res, url), discard: () => res.resume() }),
     );
     req.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
     if (init.body !== undefined) req.write(init.body);
@@ -72,12 +70,13 @@ export function nodeFetch(options: NodeFetchOptions = {}): FetchFunction {
   return async (url, init) => {
     let current = url;
     for (let hops = 0; ; hops++) {
-      const response = await once(current, init);
+      const { response, discard } = await once(current, init);
       const follow = options.alwaysFollow === true || init.redirect !== 'manual';
       const location = headerOf(response, 'location');
       if (!follow || !REDIRECTS.has(response.status) || location === undefined || hops >= 20) {
         return response;
       }
+      discard();
       current = new URL(location, current).href;
     }
   };

@@ -34,6 +34,7 @@ export interface TestServer {
   /** The live data, for tests that look behind the API. */
   readonly data: Dataset;
   setFault(path: string, fault: Fault): void;
+  /** Lifts every fault and ends the answers a stall fault holds open. */
   clearFaults(): void;
   /** Data, faults and request log back to how they were at the start. */
   reset(): void;
@@ -44,6 +45,7 @@ export const DEFAULT_TOKEN = 'test-token';
 export const DEFAULT_TODAY = '2024-06-15';
 
 const JSON_TYPE = 'application/json';
+const MiB = 1024 * 1024;
 const SIGN_IN_PAGE =
   '<!DOCTYPE html><html><head><title>Sign in</title></head><body><form method="post">' +
   '<input name="email"><input name="password" type="password"><button>Sign in</button></form></body></html>';
@@ -88,6 +90,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   });
   const faults = new FaultTable();
   const requests: LoggedRequest[] = [];
+  // Answers a stall fault holds open, ended by clearFaults, reset and stop.
+  const stalled = new Set<ServerResponse>();
+  const endStalled = () => {
+    for (const res of stalled) res.destroy();
+    stalled.clear();
+  };
+  // A fault's extra headers, for whatever answer its request gets.
+  const extraHeaders = new WeakMap<ServerResponse, Record<string, string>>();
   let url = '';
   let otherOriginUrl = '';
 
@@ -98,8 +108,12 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     body: string | Buffer | undefined,
     headers: Record<string, string> = {},
   ) => {
-    res.writeHead(status, { ...corsHeaders(req), ...headers });
+    res.writeHead(status, { ...corsHeaders(req), ...headers, ...extraHeaders.get(res) });
     res.end(body);
+  };
+  const stall = (res: ServerResponse) => {
+    stalled.add(res);
+    res.on('close', () => stalled.delete(res));
   };
   const sendJson = (req: IncomingMessage, res: ServerResponse, result: RouteResult) =>
     result.body === undefined
@@ -107,6 +121,37 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       : send(req, res, result.status, JSON.stringify(result.body), { 'content-type': JSON_TYPE });
 
   /** Answers the fault; false when the fault was a delay only and the request goes on. */
+  /** A JSON text of exactly `bytes` bytes, written no faster than the client reads it. */
+  const sendHugeBody = (
+    req: IncomingMessage,
+    res: ServerResponse,
+    bytes: number,
+    declareLength: boolean,
+  ) => {
+    res.writeHead(200, {
+      ...corsHeaders(req),
+      'content-type': JSON_TYPE,
+      ...(declareLength ? { 'content-length': String(bytes) } : {}),
+    });
+    const head = '{"data": [], "meta": {}, "padding": "';
+    const tail = '"}';
+    const chunk = 'x'.repeat(64 * 1024);
+    let left = bytes - head.length - tail.length;
+    res.write(head);
+    const pump = () => {
+      while (left > 0 && !res.destroyed) {
+        const part = left >= chunk.length ? chunk : chunk.slice(0, left);
+        left -= part.length;
+        if (!res.write(part)) {
+          res.once('drain', pump);
+          return;
+        }
+      }
+      if (!res.destroyed) res.end(tail);
+    };
+    pump();
+  };
+
   const applyFault = async (
     req: IncomingMessage,
     res: ServerResponse,
@@ -115,6 +160,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     search: string,
     origin: LoggedRequest['origin'],
   ): Promise<boolean> => {
+    const method = req.method ?? 'GET';
     if (fault.delayMs) await sleep(fault.delayMs);
     switch (fault.kind) {
       case 'reset':
@@ -147,6 +193,29 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
           'content-type': JSON_TYPE,
         });
         return true;
+      case 'html-page':
+        send(req, res, 200, SIGN_IN_PAGE, { 'content-type': 'text/html; charset=utf-8' });
+        return true;
+      case 'stall-head':
+        stall(res);
+        return true;
+      case 'stall-body':
+        stall(res);
+        res.writeHead(200, { ...corsHeaders(req), 'content-type': JSON_TYPE });
+        res.write('{"data": [');
+        return true;
+      case 'huge-body':
+        sendHugeBody(req, res, fault.bytes ?? 40 * MiB, fault.declareLength === true);
+        return true;
+      case 'echo-headers': {
+        const lines = Object.entries(req.headers).map(
+          ([name, value]) => `${name}: ${String(value)}`,
+        );
+        send(req, res, fault.status ?? 200, `${method} ${path}${search}\n${lines.join('\n')}\n`, {
+          'content-type': 'text/plain; charset=utf-8',
+        });
+        return true;
+      }
       case 'redirect-html':
         send(req, res, 302, undefined, { location: fault.location ?? '/__html/login' });
         return true;
@@ -209,6 +278,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     if (method === 'OPTIONS') return send(req, res, 204, undefined);
 
     const fault = faults.take(method, path);
+    if (fault?.headers) extraHeaders.set(res, fault.headers);
     if (fault && (await applyFault(req, res, fault, path, parsed.search, origin))) return;
 
     if (path.startsWith('/__html/')) {
@@ -271,10 +341,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     requests,
     data,
     setFault: (path, fault) => faults.set(path, fault),
-    clearFaults: () => faults.clear(),
+    clearFaults: () => {
+      faults.clear();
+      endStalled();
+    },
     reset: () => {
       data.reset();
       faults.clear();
+      endStalled();
       requests.length = 0;
     },
     stop: async () => {
@@ -283,6 +357,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
           server.close(() => resolve());
           server.closeAllConnections();
         });
+      endStalled();
       await Promise.all([close(main), close(other)]);
     },
   };
