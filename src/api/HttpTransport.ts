@@ -24,6 +24,8 @@ export interface HttpTransportResponse {
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body: Uint8Array;
+  /** Keeps a GET answer for offline use; called once it was read into its model. */
+  readonly keep?: () => void;
 }
 
 /**

@@ -5,6 +5,7 @@ import { captureLogRecords } from '@/testing/captureLogRecords';
 import type { FetchFunction, FetchInit, FetchResponseLike } from './httpTypes';
 import { OfflineCache } from './OfflineCache';
 import { OfflineHttpClient, TimeoutError } from './OfflineHttpClient';
+import { AnswerTooLargeError } from './readAnswerBody';
 
 const URL_A = 'https://money.example/api/v1/currencies/primary';
 const URL_B = 'https://money.example/api/v1/about';
@@ -22,6 +23,35 @@ function answer(
     arrayBuffer: async () =>
       bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
   };
+}
+
+/** A 200 whose head arrives and whose body never ends. */
+function stalledBody(): FetchResponseLike {
+  return { ...answer(200, ''), arrayBuffer: () => new Promise<ArrayBuffer>(() => undefined) };
+}
+
+/** A 200 streamed in chunks of `chunk` bytes, with the reader's cancellation recorded. */
+function streamed(chunks: number, chunk: number, declared?: number) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (declared !== undefined) headers['content-length'] = String(declared);
+  const state = { sent: 0, cancelled: false };
+  const response: FetchResponseLike = {
+    ...answer(200, '', headers),
+    body: {
+      getReader: () => ({
+        read: () => {
+          if (state.sent >= chunks) return Promise.resolve({ done: true });
+          state.sent++;
+          return Promise.resolve({ done: false, value: new Uint8Array(chunk).fill(0x20) });
+        },
+        cancel: () => {
+          state.cancelled = true;
+          return Promise.resolve();
+        },
+      }),
+    },
+  };
+  return { response, state };
 }
 
 /** A fake network: each call takes the next scripted outcome; calls are recorded. */
@@ -59,7 +89,7 @@ describe('OfflineHttpClient', () => {
     const net = network();
     const client = new OfflineHttpClient({ fetch: net.fetch, cache });
     net.then(answer(200, '{"v":1}'), new Error('connection refused'));
-    await client.send(get(URL_A));
+    (await client.send(get(URL_A))).keep?.();
     await expect(client.send(get(URL_B))).rejects.toThrow('connection refused');
     expect(OfflineHttpClient.offline).toBe(true);
 
@@ -121,6 +151,82 @@ describe('OfflineHttpClient', () => {
   });
 
   it.each([
+    ['a GET whose body stalls', 'GET', () => stalledBody(), 20_000],
+    ['a POST never answered', 'POST', () => 'hang' as const, 120_000],
+    ['a PUT whose body stalls', 'PUT', () => stalledBody(), 120_000],
+    ['a DELETE never answered', 'DELETE', () => 'hang' as const, 120_000],
+  ])('gives up on %s after %i ms for the whole exchange', async (_, method, outcome, limit) => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    net.then(outcome());
+    let settled: unknown;
+    void client.send({ ...get(URL_A), method }).then(
+      (r) => (settled = r),
+      (e: unknown) => (settled = e),
+    );
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toBeInstanceOf(TimeoutError);
+    expect(String(settled)).toBe(`TimeoutError: No answer from ${URL_A} within ${limit} ms`);
+    expect(net.calls[0]?.init.signal?.aborted).toBe(true);
+    // Only a GET tells about the network.
+    expect(OfflineHttpClient.offline).toBe(method === 'GET');
+  });
+
+  it.each([
+    ['a stream', 33, 1024 * 1024, undefined],
+    ['a declared length', 0, 0, 32 * 1024 * 1024 + 1],
+  ])(
+    'refuses an answer over 32 MiB told by %s, and stores nothing',
+    async (_, n, size, declared) => {
+      const net = network();
+      const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+      const huge = streamed(n, size, declared);
+      net.then(huge.response);
+      const failed = client.send(get(URL_A));
+      await expect(failed).rejects.toBeInstanceOf(AnswerTooLargeError);
+      await expect(failed).rejects.toThrow(`The answer of ${URL_A} is larger than 32 MiB`);
+      // Stopped where it went over, not read to its end.
+      expect(huge.state.sent).toBe(n);
+      if (n > 0) expect(huge.state.cancelled).toBe(true);
+      expect(net.calls[0]?.init.signal?.aborted).toBe(true);
+      expect(cache.httpCache.size).toBe(0);
+    },
+  );
+
+  it('reads a streamed answer of exactly 32 MiB', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    net.then(streamed(32, 1024 * 1024).response);
+    await expect(client.send(get(URL_A))).resolves.toMatchObject({
+      contentLength: 32 * 1024 * 1024,
+    });
+  });
+
+  it('asks the server for a fresh GET inside the window and keeps nothing of it', async () => {
+    const net = network();
+    const client = new OfflineHttpClient({ fetch: net.fetch, cache });
+    await cache.store(URL_B, 200, {}, '{"stored":1}');
+    OfflineHttpClient.offline = true;
+    OfflineHttpClient.lastFailure = new Date();
+    const fresh = { ...get(URL_B), fresh: true };
+    net.then(
+      answer(200, '{"server":1}'),
+      answer(503, 'maintenance', { 'content-type': 'text/plain' }),
+      new Error('down'),
+    );
+
+    const answered = await client.send(fresh);
+    expect([text(answered.body), answered.keep]).toEqual(['{"server":1}', undefined]);
+    expect(OfflineHttpClient.offline).toBe(false);
+    expect((await client.send(fresh)).status).toBe(503);
+    await expect(client.send(fresh)).rejects.toThrow('down');
+    expect(net.calls).toHaveLength(3);
+    expect(cache.httpCache.get(URL_B)?.body).toBe('{"stored":1}');
+  });
+
+  it.each([
     [503, true],
     [500, true],
     [503, false],
@@ -146,8 +252,9 @@ describe('OfflineHttpClient', () => {
     const net = network();
     const client = new OfflineHttpClient({ fetch: net.fetch, cache });
     net.then(answer(200, '{"first":1}'), answer(404, '{"message":"gone"}'), new Error('down'));
-    await client.send(get(URL_A));
+    (await client.send(get(URL_A))).keep?.();
     const missing = await client.send(get(URL_A));
+    expect(missing.keep).toBeUndefined();
     expect([missing.status, text(missing.body)]).toEqual([404, '{"message":"gone"}']);
     expect(text((await client.send(get(URL_A))).body)).toBe('{"first":1}');
   });
@@ -185,7 +292,10 @@ describe('OfflineHttpClient', () => {
       };
       const created = await client.send(request);
       expect([created.status, text(created.body)]).toEqual([201, '{"created":1}']);
-      expect(net.calls[1]?.init).toEqual({ method, headers: request.headers, body: '{"a":1}' });
+      const { signal, ...sent } = net.calls[1]?.init ?? { method: '', headers: {} };
+      expect(sent).toEqual({ method, headers: request.headers, body: '{"a":1}' });
+      expect(signal).toBeInstanceOf(AbortSignal);
+      expect(created.keep).toBeUndefined();
       await expect(client.send(request)).rejects.toThrow('still down');
       expect([OfflineHttpClient.offline, OfflineHttpClient.lastFailure]).toEqual([
         true,
@@ -195,15 +305,18 @@ describe('OfflineHttpClient', () => {
     },
   );
 
-  it('stores 2xx text answers with their headers', async () => {
+  it('keeps a 2xx answer with its headers only once its reader says it was read', async () => {
     const net = network();
     const client = new OfflineHttpClient({ fetch: net.fetch, cache });
-    net.then(answer(200, 'día', { 'content-type': 'application/json', etag: 'W/1' }));
-    await client.send(get(URL_A));
+    net.then(answer(200, '"día"', { 'content-type': 'application/json', etag: 'W/1' }));
+    const response = await client.send(get(URL_A));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(cache.httpCache.size).toBe(0);
+    response.keep?.();
     expect(await cache.lookup(URL_A)).toMatchObject({
       statusCode: 200,
       headers: { 'content-type': 'application/json', etag: 'W/1' },
-      body: 'día',
+      body: '"día"',
     });
   });
 
@@ -216,7 +329,9 @@ describe('OfflineHttpClient', () => {
     const pending = client.send(get(URL_A));
     await cache.clear();
     release(answer(200, '{"old account":1}'));
-    expect(text((await pending).body)).toBe('{"old account":1}');
+    const late = await pending;
+    expect(text(late.body)).toBe('{"old account":1}');
+    late.keep?.();
     await jest.advanceTimersByTimeAsync(0);
     expect(cache.httpCache.size).toBe(0);
   });

@@ -1,16 +1,20 @@
 import { errorText, Logger } from '@/app/logging/Logger';
-import { clock as defaultClock, type Clock } from '@/platform/clock';
+import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
 import { platformFetch } from '@/platform/httpFetch';
 
 import type { FetchFunction, FetchResponseLike, HttpRequest, HttpResponse } from './httpTypes';
 import { OfflineCache } from './OfflineCache';
 import { offlineCacheEntryToResponse } from './OfflineCacheEntry';
+import { readAnswerBody } from './readAnswerBody';
 import { decodeUtf8Strict } from './utf8';
 
 const log = Logger.get('OfflineCache');
 
 export const OFFLINE_WINDOW_MS = 20_000;
+/** For the whole exchange of a GET: head and body. */
 export const GET_TIMEOUT_MS = 20_000;
+/** For the whole exchange of any other request: a write or an upload may carry a large body. */
+export const WRITE_TIMEOUT_MS = 120_000;
 
 export class TimeoutError extends Error {
   constructor(url: string, ms: number) {
@@ -39,22 +43,12 @@ function finalUrl(answer: FetchResponseLike): { url?: string } {
   return answer.url ? { url: answer.url } : {};
 }
 
-async function toResponse(answer: FetchResponseLike, request: HttpRequest): Promise<HttpResponse> {
-  const body = new Uint8Array(await answer.arrayBuffer());
-  return {
-    status: answer.status,
-    reasonPhrase: answer.statusText,
-    headers: headersOf(answer),
-    body,
-    contentLength: body.length,
-    request,
-    ...finalUrl(answer),
-  };
-}
+const isSuccess = (status: number) => status >= 200 && status <= 299;
 
 /**
- * The app's HTTP client. GET answers are kept in the offline cache and served from it while
- * the network or the server fails; every other method passes straight through.
+ * The app's HTTP client. Every exchange has a time limit and a size limit. GET answers are kept
+ * in the offline cache once read and served from it while the network or the server fails; every
+ * other method passes straight through.
  */
 export class OfflineHttpClient {
   // Process-wide: one client's failure opens the offline window for all of them.
@@ -89,26 +83,24 @@ export class OfflineHttpClient {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     if (this.closed) throw new Error('HTTP client is closed');
-    if (request.method !== 'GET') {
-      return toResponse(await this.fetchFn(request.url, this.init(request)), request);
-    }
+    if (request.method !== 'GET') return this.exchange(request, WRITE_TIMEOUT_MS);
     const url = request.url;
-    if (this.inOfflineWindow()) {
+    const fresh = request.fresh === true;
+    if (!fresh && this.inOfflineWindow()) {
       const entry = await this.cache.lookup(url);
       if (entry) return offlineCacheEntryToResponse(entry, request);
     }
     const generation = this.cache.generation;
-    let answer: FetchResponseLike;
-    let received: HttpResponse | undefined;
+    let received: HttpResponse;
     try {
-      answer = await this.fetchHead(request);
-      if (answer.status >= 200 && answer.status <= 299) {
-        OfflineHttpClient.offline = false;
-        received = await toResponse(answer, request);
-      }
+      received = await this.exchange(request, GET_TIMEOUT_MS);
     } catch (error) {
       OfflineHttpClient.offline = true;
       OfflineHttpClient.lastFailure = this.clock.now();
+      if (fresh) {
+        log.info(() => `Network exception/timeout for ${url} (${errorText(error)})`);
+        throw error;
+      }
       log.info(
         () =>
           `Network exception/timeout for ${url} (${errorText(error)}), attempting offline cache lookup`,
@@ -119,25 +111,29 @@ export class OfflineHttpClient {
       return offlineCacheEntryToResponse(entry, request);
     }
 
-    if (received === undefined) {
-      if (answer.status >= 500) {
+    const { status } = received;
+    if (!isSuccess(status)) {
+      if (status >= 500 && !fresh) {
         const entry = await this.cache.lookup(url);
         if (entry) {
-          log.info(() => `Serving cached response (server status ${answer.status}) for ${url}`);
+          log.info(() => `Serving cached response (server status ${status}) for ${url}`);
           return offlineCacheEntryToResponse(entry, request);
         }
       }
       // Not a network failure: the caller sees the server's answer and the offline state stays.
-      return toResponse(answer, request);
+      return received;
     }
+    OfflineHttpClient.offline = false;
+    if (fresh) return received;
+    return { ...received, keep: () => this.keep(url, received, generation) };
+  }
 
-    const text = decodeUtf8Strict(received.body);
-    // Binary bodies (attachments) are handed on untouched and not kept.
-    // An answer for the account that was signed in before a clear is not kept for the next one.
-    if (text !== null && this.cache.generation === generation) {
-      void this.cache.store(url, received.status, received.headers, text);
-    }
-    return received;
+  private keep(url: string, answer: HttpResponse, generation: number): void {
+    const text = decodeUtf8Strict(answer.body);
+    // Binary bodies (attachments) are not kept. Nor is an answer for the account that was
+    // signed in before a clear.
+    if (text === null || this.cache.generation !== generation) return;
+    void this.cache.store(url, answer.status, answer.headers, text);
   }
 
   private inOfflineWindow(): boolean {
@@ -156,24 +152,34 @@ export class OfflineHttpClient {
     };
   }
 
-  /** The answer's head, or a time-out error after 20 s; the body may take as long as it needs. */
-  private fetchHead(request: HttpRequest): Promise<FetchResponseLike> {
+  /**
+   * Sends the request and reads the whole answer within `limitMs`, or fails with a time-out
+   * error: a server that sends the head and then stalls is no answer either.
+   */
+  private exchange(request: HttpRequest, limitMs: number): Promise<HttpResponse> {
     const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
-    return new Promise<FetchResponseLike>((resolve, reject) => {
-      const timer = this.clock.setTimeout(() => {
-        reject(new TimeoutError(request.url, GET_TIMEOUT_MS));
-        controller?.abort();
-      }, GET_TIMEOUT_MS);
-      this.fetchFn(request.url, this.init(request, controller?.signal)).then(
-        (answer) => {
-          timer.cancel();
-          resolve(answer);
-        },
-        (error: unknown) => {
-          timer.cancel();
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
+    const stop = () => controller?.abort();
+    let timer: TimerHandle | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = this.clock.setTimeout(() => {
+        reject(new TimeoutError(request.url, limitMs));
+        stop();
+      }, limitMs);
     });
+    const exchanged = (async (): Promise<HttpResponse> => {
+      const answer = await this.fetchFn(request.url, this.init(request, controller?.signal));
+      const headers = headersOf(answer);
+      const body = await readAnswerBody(answer, headers['content-length'], request.url, stop);
+      return {
+        status: answer.status,
+        reasonPhrase: answer.statusText,
+        headers,
+        body,
+        contentLength: body.length,
+        request,
+        ...finalUrl(answer),
+      };
+    })();
+    return Promise.race([exchanged, expired]).finally(() => timer?.cancel());
   }
 }

@@ -12,6 +12,11 @@ export interface HttpRequest {
    * a caller can keep its secrets from another origin.
    */
   redirect?: 'follow' | 'manual';
+  /**
+   * Ask the server and nothing else: no stored answer is served in its place and none is kept.
+   * For checks of credentials, which a stored copy proves nothing about.
+   */
+  fresh?: boolean;
 }
 
 /** One HTTP answer, its body read whole. */
@@ -27,6 +32,12 @@ export interface HttpResponse {
   request: HttpRequest;
   /** Where the answer came from when the platform followed redirects; absent when unknown. */
   url?: string;
+  /**
+   * On a 2xx GET answer of the server: keeps it as the offline copy of its URL. Its reader calls
+   * it once the body was read (JSON, decoded into its model), so an answer that cannot be read
+   * never replaces a good copy.
+   */
+  keep?: () => void;
 }
 
 /** The part of a streamed body that the client reads: chunk by chunk, so it can stop early. */

@@ -63,7 +63,10 @@ export class RestClient {
     if (answer.status < 200 || answer.status > 299) {
       return new ApiResponse<T>(answer, undefined, text);
     }
-    return this.converter.convertResponse<T>(answer, text, shape);
+    const response = this.converter.convertResponse<T>(answer, text, shape);
+    // Only an answer read into its model may replace the offline copy of its URL.
+    if (response.body !== undefined) answer.keep?.();
+    return response;
   }
 
   private toRequest(call: OperationCall): HttpTransportRequest {

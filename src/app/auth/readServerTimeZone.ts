@@ -26,7 +26,9 @@ export async function readServerTimeZone(user: AuthUser, network: AuthNetwork): 
     if (text === null) throw new Error('time zone answer is not UTF-8');
     const json: unknown = JSON.parse(text);
     if (!isJsonMap(json)) throw new Error('time zone answer is no JSON object');
-    return ConfigValueSingle.fromJson(json).data.value;
+    const zone = ConfigValueSingle.fromJson(json).data.value;
+    response.keep?.();
+    return zone;
   } finally {
     client.close();
   }

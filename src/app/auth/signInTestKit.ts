@@ -63,13 +63,15 @@ export interface SignInRigOptions {
   fetch?: FetchFunction;
   deviceZone?: string | null | Error;
   useServerTime?: boolean;
+  /** The files of an earlier rig, for a start after a restart. */
+  files?: MemoryFileSystem;
 }
 
 export function signInRig(options: SignInRigOptions = {}): SignInRig {
   OfflineHttpClient.resetOfflineStateForTests();
   const secure = new MemorySecureStore(options.secure);
   const legacy = new FakeLegacyPreferences(options.legacy);
-  const files = new MemoryFileSystem('/support', '/tmp');
+  const files = options.files ?? new MemoryFileSystem('/support', '/tmp');
   const timers = { speedUp: 1 };
   const clock = scaledClock(timers);
   const cache = new OfflineCache(files, clock);
