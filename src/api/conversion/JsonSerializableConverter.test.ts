@@ -12,17 +12,19 @@ const meta = operation('test', 'test');
 const call = { meta, method: 'GET', path: '/v1/x' } as const;
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
-/** A client whose every request gets this answer. */
+/** A client whose every request gets this answer; `keep` records that it was kept. */
 function answering(
   status: number,
   body: Uint8Array | string,
   contentType: string | undefined = 'application/json',
+  keep?: () => void,
 ): RestClient {
   const answer: HttpTransportResponse = {
     status,
     reasonPhrase: `Status ${status}`,
     headers: contentType === undefined ? {} : { 'content-type': contentType },
     body: typeof body === 'string' ? utf8(body) : body,
+    ...(keep ? { keep } : {}),
   };
   const transport: HttpTransport = { send: () => Promise.resolve(answer) };
   return new RestClient('https://money.example/api', transport, []);
@@ -166,6 +168,50 @@ describe('2xx answers', () => {
       JsonReadError,
     );
   });
+});
+
+describe('keeping the answer for offline use', () => {
+  it.each([
+    ['a page read into its model', 200, JSON.stringify({ data: [account('1')], meta: {} }), 1],
+    ['a page its reader refuses', 200, JSON.stringify({ data: [{ id: '1' }] }), 0],
+    ['an empty 200', 200, '', 0],
+    ['an HTML page', 200, '<html><body>Wi-Fi sign-in</body></html>', 0],
+    ['a refusal', 404, '{"message":"Not found"}', 0],
+  ])('%s is kept %i times', async (_, status, body, times) => {
+    const keep = jest.fn();
+    await answering(status, body, 'application/json', keep)
+      .model(call, AccountArray)
+      .catch(() => undefined);
+    expect(keep).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe('2xx answers of an operation without answer model', () => {
+  it.each([
+    [
+      'an HTML page',
+      '<html><body>Deleted</body></html>',
+      'text/html',
+      'Not a valid Kestrune instance',
+    ],
+    ['prose under a JSON type', 'Deleted.', 'application/json', 'Not a valid Kestrune instance'],
+    ['blanks', ' \n', 'text/plain', null],
+    ['JSON', '{"deleted":true}', 'application/json', null],
+  ])('%s', async (_, body, type, failure) => {
+    const pending = answering(200, body, type).plain({ ...call, method: 'DELETE' });
+    if (failure === null) await expect(pending).resolves.toMatchObject({ isSuccessful: true });
+    else await expect(pending).rejects.toThrow(failure);
+  });
+});
+
+it('never quotes the body in a parse error, where a proxy may have echoed a secret', async () => {
+  const echo = 'Bearer tok-7Hq2-secret was sent';
+  const failed = await answering(200, echo)
+    .model(call, SystemInfoSingle)
+    .catch((e: unknown) => e);
+  const texts = [String(failed), ...records.map((r) => `${r.message} ${String(r.error)}`)];
+  for (const text of texts) expect(text).not.toContain('Bearer tok');
+  expect(String(failed)).toContain('got a text that is not JSON (SyntaxError');
 });
 
 describe('CustomJsonDecoder', () => {

@@ -6,6 +6,7 @@ import { parseJson } from '../json/parseJson';
 import { decodeUtf8 } from '../rest/bodyText';
 import { CustomJsonDecoder } from './CustomJsonDecoder';
 import type { ModelType } from './jsonFactoryMap';
+import { NotKestruneAnswerError } from './NotKestruneAnswerError';
 
 const log = Logger.get('RestClient');
 
@@ -18,6 +19,15 @@ export type AnswerShape =
 // Under this exact content type the body is read from its bytes as strict UTF-8. Exactly
 // "application/json" needs no second reading: the charset rule already read it so.
 const VND_JSON = 'application/vnd.api+json';
+
+/**
+ * The parse error without the piece of the text that engines quote in it: the text may be a
+ * proxy page that echoes the request's secrets, cut anywhere.
+ */
+function parseFailure(error: unknown): SyntaxError {
+  const message = error instanceof Error ? error.message : String(error);
+  return new SyntaxError(message.replace(/"[^"]*"(\.\.\.)?/g, '"…"'));
+}
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
@@ -41,17 +51,26 @@ export class JsonSerializableConverter {
     shape: AnswerShape,
   ): ApiResponse<T> {
     if (bodyText === '') return new ApiResponse<T>(answer, undefined, undefined);
+    // Without a model to read, a body of blanks says nothing either.
+    if (shape.kind === 'none' && bodyText.trim() === '') {
+      return new ApiResponse<T>(answer, undefined, undefined);
+    }
     const text = answer.headers['content-type'] === VND_JSON ? decodeUtf8(answer.body) : bodyText;
     let value: unknown;
     let notJson: string | undefined;
     try {
       value = parseJson(text);
-    } catch (error) {
+    } catch (caught) {
+      const error = parseFailure(caught);
       notJson = String(error);
       log.warning(() => `Answer body is no JSON: ${String(error)}`, error);
       value = text;
     }
-    if (shape.kind === 'none') return new ApiResponse<T>(answer, value as T, undefined);
+    if (shape.kind === 'none') {
+      // Success with a page in place of JSON is a portal's or proxy's answer, not the server's.
+      if (notJson !== undefined) throw new NotKestruneAnswerError();
+      return new ApiResponse<T>(answer, value as T, undefined);
+    }
     const type = shape.kind === 'model' ? shape.type : shape.item;
     const decoded = this.decoder().decode(value, type);
     const fits =

@@ -1,3 +1,5 @@
+import { NOT_KESTRUNE_ANSWER } from '@/api/conversion/NotKestruneAnswerError';
+
 /** A sign-in failure with a fixed English text that the splash page shows as it is. */
 export class AuthError extends Error {
   constructor(message: string) {
@@ -34,6 +36,6 @@ export class AuthErrorStatusCode extends AuthError {
 
 export class AuthErrorNoInstance extends AuthError {
   constructor() {
-    super('Not a valid Kestrune instance');
+    super(NOT_KESTRUNE_ANSWER);
   }
 }
