@@ -70,7 +70,8 @@ describe('OfflineCache', () => {
   it('keeps session cookies out of the cache file', async () => {
     const fs = new MemoryFileSystem();
     const cache = new OfflineCache(fs);
-    await cache.store(`${API}/about`, 200, { 'set-cookie': 'session=secret', etag: 'x' }, '{}');
+    const cookies = { 'set-cookie': 'session=secret', 'Set-Cookie2': 'session=secret2', etag: 'x' };
+    await cache.store(`${API}/about`, 200, cookies, '{}');
     await jest.advanceTimersByTimeAsync(400);
     expect(fs.textOf(HTTP_PATH)).not.toContain('secret');
     expect((await cache.lookup(`${API}/about`))?.headers).toEqual({ etag: 'x' });
@@ -187,6 +188,11 @@ describe('OfflineCache', () => {
       [`${API}/transactions?page=1&limit=50`, true],
       [`${API}/transactions?limit=50&page=2`, false],
       [`${API}/transactions/5?limit=50`, false],
+      // Another server's answer never stands in, whatever its path.
+      ['https://other.example/api/v1/transactions?limit=50', false],
+      ['https://money.example:8443/api/v1/transactions?limit=50', false],
+      ['http://money.example/api/v1/transactions?limit=50', false],
+      ['https://MONEY.example/api/v1/transactions?limit=50', true],
     ])('answers %s from the entry with more parameters: %s', async (asked, found) => {
       const cache = new OfflineCache(new MemoryFileSystem());
       await cache.store(stored, 200, {}, '{"data":[]}');

@@ -26,6 +26,9 @@ const SAVE_DELAY_MS = 400;
 
 type Json = Record<string, unknown>;
 
+// Session cookies have no business in a file that outlives the sign-in.
+const UNKEPT_HEADERS = new Set(['set-cookie', 'set-cookie2']);
+
 /** Parses a cache file's text; a corrupt file is logged and read as no content. */
 function parseCacheFile(name: string, text: string | null): unknown {
   if (text === null || text === '') return undefined;
@@ -141,14 +144,16 @@ export class OfflineCache {
     await this.init();
     const kept: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {
-      // Session cookies have no business in a file that outlives the sign-in.
-      if (name.toLowerCase() !== 'set-cookie') kept[name] = value;
+      if (!UNKEPT_HEADERS.has(name.toLowerCase())) kept[name] = value;
     }
     this.httpCache.set(url, { url, statusCode, headers: kept, body, timestamp: this.clock.now() });
     this.scheduleSave();
   }
 
-  /** A stored answer for the URL, else one of the same path covering its query, else a made-up one. */
+  /**
+   * A stored answer for the URL, else one of the same server and path covering its query, else
+   * a made-up one.
+   */
   async lookup(url: string): Promise<OfflineCacheEntry | undefined> {
     await this.init();
     const exact = this.httpCache.get(url);
