@@ -1,6 +1,5 @@
 import type { ServerApi } from '@/api/ServerApi';
 import { Logger } from '@/app/logging/Logger';
-import { OFFLINE_REASON_PHRASE } from '@/cache/OfflineCacheEntry';
 import { decodeUtf8Strict } from '@/cache/utf8';
 
 import { checkAboutAnswer } from './aboutAnswer';
@@ -11,7 +10,7 @@ import { createDemoApi, DEMO_API_KEY, DEMO_SERVER_URL } from './demoAccount';
 import { headerRecord } from './headerRecord';
 import { aboutUrl, apiBase, parseHost } from './host';
 import { logSafeHost } from './logSafeHost';
-import { markNoServerAnswer, NoServerAnswerError } from './noServerAnswer';
+import { markNoServerAnswer } from './noServerAnswer';
 import { readSystemInfo } from './readSystemInfo';
 import { accountHeaders, checkRequestHeaders } from './requestHeaders';
 import { sendWithinOrigin, type OriginAnswer } from './sendWithinOrigin';
@@ -22,11 +21,6 @@ const platformNetwork = authNetwork();
 
 export interface AuthUserCreateOptions {
   network?: AuthNetwork;
-  /**
-   * Accept the offline cache's copy of the about answer in place of the server's. Only for the
-   * credentials already stored: a copy proves nothing about a new host or token.
-   */
-  trustStoredAnswer?: boolean;
 }
 
 /** The signed-in account: its API base, token, custom headers and REST service. */
@@ -56,7 +50,8 @@ export class AuthUser {
 
   /**
    * Checks that a Kestrune server answers at the address with this token, then builds the
-   * account. An error raised before any answer came is marked as such (see `isNoServerAnswer`).
+   * account. Always asks the server: a stored copy proves nothing about the credentials. An
+   * error raised before any answer came is marked as such (see `isNoServerAnswer`).
    */
   static async create(
     host: string,
@@ -75,6 +70,7 @@ export class AuthUser {
         method: 'GET',
         url: about.href,
         headers: headerRecord(checkRequestHeaders(apiKey, headers)),
+        fresh: true,
       });
     } catch (error) {
       throw markNoServerAnswer(error);
@@ -82,9 +78,6 @@ export class AuthUser {
       client.close();
     }
     const { response, answeredUrl } = answer;
-    if (response.reasonPhrase === OFFLINE_REASON_PHRASE && options.trustStoredAnswer !== true) {
-      throw new NoServerAnswerError();
-    }
     const json = checkAboutAnswer({
       requested: about,
       answeredUrl,

@@ -218,6 +218,13 @@ describe('offline sign-in', () => {
         server.setFault(ABOUT, { delayMs: 400 });
       },
     ],
+    [
+      'when the body stalls after the head',
+      (rig) => {
+        rig.timers.speedUp = 100;
+        server.setFault(ABOUT, { kind: 'stall-body' });
+      },
+    ],
     ['on a 500', () => server.setFault(ABOUT, { status: 500 })],
     ['on a 503', () => server.setFault(ABOUT, { status: 503 })],
   ];
@@ -253,17 +260,48 @@ describe('offline sign-in', () => {
     }
   });
 
-  it('takes the stored copy of the check only for the stored credentials', async () => {
-    // A first sign-in leaves the about answer in the offline cache.
+  it('never takes a stored copy of the check, not even for the stored credentials', async () => {
+    // The about answer is in the offline cache, read through the REST service.
     const rig = signInRig();
     await rig.service.signIn(server.url, server.token);
+    await rig.service.api.v1AboutGet();
     server.setFault(ABOUT, { status: 502 });
 
     await expect(rig.service.signIn(server.url, 'a-new-token')).rejects.toThrow(
       'Unexpected HTTP status code',
     );
     await expect(rig.service.signIn(server.url, server.token)).resolves.toBe(true);
+    // Offline: the check failed, so the currency is the fallback and was not asked.
+    expect(rig.service.defaultCurrency.attributes.code).toBe('EUR');
     expect(storedSignIn(rig.secure).api_key).toBe(server.token);
+  });
+});
+
+describe('the check inside the offline window', () => {
+  // A first sign-in leaves the about answer of the server in the offline cache; a failed read
+  // then opens the 20 s window in which reads are answered from the cache first.
+  async function windowOpen(): Promise<SignInRig> {
+    const rig = signInRig();
+    await rig.service.signIn(server.url, server.token);
+    await rig.service.api.v1AboutGet();
+    server.setFault('/api/v1/tags', { kind: 'reset', times: 1 });
+    await expect(rig.service.api.v1TagsGet()).rejects.toThrow();
+    server.requests.length = 0;
+    return rig;
+  }
+
+  it.each<[string, () => [string, string], string | null]>([
+    ['the stored credentials again', () => [server.url, server.token], null],
+    ['a wrong token', () => [server.url, 'typo-token'], 'Invalid API key'],
+    ['another host', () => [server.otherOriginUrl, server.token], null],
+  ])('asks the server for %s instead of taking a stored answer', async (_, typed, failure) => {
+    const rig = await windowOpen();
+    const [host, token] = typed();
+    const signingIn = rig.service.signIn(host, token);
+    if (failure === null) await expect(signingIn).resolves.toBe(true);
+    else await expect(signingIn).rejects.toThrow(failure);
+    expect(server.requests.filter((r) => r.path === ABOUT)).toHaveLength(1);
+    expect(server.requests[0]?.origin).toBe(host === server.url ? 'main' : 'other');
   });
 });
 

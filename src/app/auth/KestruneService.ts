@@ -167,10 +167,7 @@ export class KestruneService extends ChangeNotifier {
     let user: AuthUser;
     let online = true;
     try {
-      user = await AuthUser.create(server, token, headers, {
-        network: this.network,
-        trustStoredAnswer: known,
-      });
+      user = await AuthUser.create(server, token, headers, { network: this.network });
     } catch (error) {
       log.warning(() => `Offline mode: AuthUser.create failed (${errorText(error)})`);
       // A rejection by the server, or credentials never accepted before, end here: typing a

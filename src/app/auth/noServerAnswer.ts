@@ -9,15 +9,6 @@ export function markNoServerAnswer<T>(error: T): T {
   return error;
 }
 
-/** The check met a stored copy instead of the server; it proves nothing about new credentials. */
-export class NoServerAnswerError extends Error {
-  constructor() {
-    super('No answer from the server');
-    this.name = 'NoServerAnswerError';
-    markNoServerAnswer(this);
-  }
-}
-
 /**
  * True when the server gave no usable answer (network failure, time-out, a 5xx status): only
  * then may a sign-in go on offline. A 401, a login page or any other real answer is a rejection.
