@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
-import { errorText, Level, root, type LogRecord } from '@/app/logging/Logger';
+import { errorText, Level, Logger, root, type LogRecord } from '@/app/logging/Logger';
 import { captureRecords, settingsKit, settle } from '@/app/settings/settingsTestKit';
 
 import { startTestServer, type TestServer } from '../../../test-server/startTestServer';
@@ -58,18 +58,35 @@ it('keeps the token, custom header values and AI key out of the debug log and ev
   server.setFault('/api/v1/accounts', { status: 401 });
   const refused = await rig.service.api.v1AccountsGet();
   expect(() => checkApiResponse(refused)).toThrow();
+  // A proxy's debug page echoes the request headers, as an error and as a 200 answer.
+  const screen = Logger.get('Pages.Test');
+  server.setFault('/api/v1/accounts', { kind: 'echo-headers', status: 403 });
+  const echoed = await rig.service.api.v1AccountsGet();
+  expect(echoed.error).toContain(`Bearer ${TOKEN}`);
+  try {
+    checkApiResponse(echoed);
+  } catch (error) {
+    screen.warning(`Load failed: ${errorText(error)}`, error, (error as Error).stack);
+  }
+  server.setFault('/api/v1/tags', { kind: 'echo-headers' });
+  await rig.service.api.v1TagsGet().catch((error: unknown) => screen.warning('Tags failed', error));
+  screen.info(`AI key in use: ${AI_KEY}`);
   rig.network.down = true;
   await rig.service.signIn(server.url, TOKEN, headers);
   await rig.service.signOut();
   await rig.service.signInFromStorage();
   await kit.settings.setAICategorizerKey(NEW_AI_KEY);
   await settle();
+  screen.info(`AI key in use: ${NEW_AI_KEY}`);
 
   const log = kit.files.textOf('/tmp/debuglog.txt') ?? '';
   // The log did record the sign-in and the requests.
   expect(log).toContain('[Auth.KestruneService - CONFIG] KestruneService->signIn(');
   expect(log).toContain('[Auth.AuthUser - FINEST] API query GET');
   expect(log).toContain('Offline mode: AuthUser.create failed');
+  expect(log).toContain('[Auth - SEVERE] Invalid API response');
+  expect(log).toContain('x-gate: ');
+  expect(log).toContain('AI key in use: ');
   const everything = [log, ...capture.records.map(recordText)].join('\n');
   for (const secret of SECRETS) expect(everything).not.toContain(secret);
   capture.stop();

@@ -2,6 +2,7 @@ import type { CurrencyRead } from '@/api/models/currency';
 import type { ServerApi } from '@/api/ServerApi';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { errorText, Logger } from '@/app/logging/Logger';
+import { logSecrets } from '@/app/logging/logSecrets';
 import { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import { AccountDataScope } from '@/cache/AccountDataScope';
 import type { FetchFunction } from '@/cache/httpTypes';
@@ -79,6 +80,10 @@ export class KestruneService extends ChangeNotifier {
 
   private readonly secure: SecureStore;
   private readonly legacy: LegacyPreferences;
+  // What the logger masks: the signed-in account's secrets and those of the latest sign-in
+  // attempt, kept apart so a failed attempt does not unmask the working account's.
+  private readonly accountSecrets = Symbol('account');
+  private readonly attemptSecrets = Symbol('sign-in attempt');
   private readonly network: AuthNetwork;
   private readonly accountData: AccountDataScope;
 
@@ -160,8 +165,10 @@ export class KestruneService extends ChangeNotifier {
     log.config(() => `KestruneService->signIn(${logSafeHost(host)})`);
     const server = normalizeHost(host);
     const token = apiKey.trim();
+    logSecrets.set(this.attemptSecrets, [token]);
     this._lastTriedHost = server;
     const headers = parseCustomHeaders(customHeaders ?? '');
+    logSecrets.set(this.attemptSecrets, [token, ...headers.values()]);
     const known = isStoredAccount(stored ?? (await this.storedOrNone()), server, token);
 
     let user: AuthUser;
@@ -237,6 +244,7 @@ export class KestruneService extends ChangeNotifier {
   }
 
   private becomeSignedIn(user: AuthUser, currency: CurrencyRead, zoneName: string): void {
+    logSecrets.set(this.accountSecrets, [user.apiKey, ...user.customHeaders.values()]);
     this._user = user;
     this._defaultCurrency = currency;
     this._tzHandler = new TimeZoneHandler(zoneName, {

@@ -1,5 +1,6 @@
 // Hierarchical named loggers. Only the root logger has a level; records are
 // built lazily so costly messages cost nothing below the root level.
+import { redactRecord } from './redactRecord';
 
 export interface Level {
   readonly name: string;
@@ -98,7 +99,8 @@ export class Logger {
   log(value: Level, message: LogMessage, error?: unknown, stackTrace?: string): void {
     if (!root.isLoggable(value)) return;
     const text = typeof message === 'function' ? message() : message;
-    const record: LogRecord = {
+    // Masked before any handler: no sink ever sees a held secret.
+    const record: LogRecord = redactRecord({
       level: value,
       message: text,
       loggerName: this.name,
@@ -107,7 +109,7 @@ export class Logger {
       sequenceNumber: sequence++,
       ...(error !== undefined ? { error } : {}),
       ...(stackTrace !== undefined ? { stackTrace } : {}),
-    };
+    });
     for (const handler of [...handlers]) handler(record);
   }
 

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { Level, Logger, root, type Subscription } from '@/app/logging/Logger';
+import { logSecrets } from '@/app/logging/logSecrets';
 import type { NotificationAppSettings } from '@/notificationlistener/NotificationAppSettings';
 import type { PastNotification } from '@/notificationlistener/PastNotification';
 import { files as defaultFiles, type FileSystem } from '@/platform/files';
@@ -183,6 +184,8 @@ export class SettingsProvider extends ChangeNotifier {
       legacy: this.legacy,
       secure: this.secure,
     });
+    // Before the debug log may start below.
+    logSecrets.set(this, [stored.aiCategorizerKey]);
     this._boolSettings = stored.boolSettings;
     this._theme = stored.theme;
     // English until the user chooses a language; the formatting default then stays as it is.
@@ -342,6 +345,7 @@ export class SettingsProvider extends ChangeNotifier {
   async setAICategorizerKey(key: string | null): Promise<void> {
     if (key === this._aiCategorizerKey) return;
     this._aiCategorizerKey = key;
+    logSecrets.set(this, [key]);
     await this.persist(keys.aiCategorizerKey, () =>
       key ? this.secure.set(keys.aiCategorizerKey, key) : this.secure.delete(keys.aiCategorizerKey),
     );
