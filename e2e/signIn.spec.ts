@@ -27,6 +27,33 @@ test('a server error shows its status code', async ({ app, page, kestrune }) => 
   await expect(page.getByTestId('splash-error-details')).toContainText('Status Code: 500');
 });
 
+test('a server whose answer stalls after its head times out, and the page can retry', async ({
+  app,
+  page,
+  kestrune,
+}) => {
+  const about = '/api/v1/about';
+  kestrune.setFault(about, { kind: 'stall-body' });
+  // The app's own clock, so the 20 s limit passes without waiting for it.
+  await page.clock.install();
+  await app.open();
+  await new LoginScreen(page).signIn(kestrune.url, kestrune.token);
+  await expect
+    .poll(() => kestrune.requests.some((r) => r.method === 'GET' && r.path === about))
+    .toBe(true);
+  await expect(page.getByTestId('splash-error-message')).toHaveCount(0);
+
+  await page.clock.fastForward('00:21');
+  await expect(page.getByTestId('splash-error-message')).toHaveText('Unknown error.');
+  await expect(page.getByTestId('splash-error-details')).toContainText(
+    `TimeoutError: No answer from ${kestrune.url}${about} within 20000 ms`,
+  );
+
+  kestrune.clearFaults();
+  await page.getByTestId('splash-retry').click();
+  await expectSignedIn(page);
+});
+
 test('the demo entry signs in without a server', async ({ app, page, kestrune }) => {
   await app.open();
   await new LoginScreen(page).demo();
