@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BlurTargetView, BlurView } from 'expo-blur';
 
-/** What the lock blurs: the home below it. */
+/** What the lock blurs: the app below it. */
 export const BlurTarget = BlurTargetView;
 
 export interface LockBackdropProps {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-/** What the lock blurs: the home below it. */
+/** What the lock blurs: the app below it. */
 export const BlurTarget = View;
 
 export interface LockBackdropProps {

@@ -16,7 +16,7 @@ const log = Logger.get('Pages.Lock');
 export interface LockPageProps {
   onUnlock: () => void;
   biometrics?: Biometrics;
-  /** The home below, which the lock blurs. */
+  /** The app below, which the lock blurs. */
   blurTarget?: RefObject<View | null>;
 }
 

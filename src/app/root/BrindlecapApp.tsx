@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNotifier } from '@/app/ChangeNotifier';
 import { KestruneScope } from '@/app/auth/KestruneScope';
 import { LayoutProvider } from '@/app/layout/LayoutContext';
+import { LockCover } from '@/app/lock/LockCover';
 import { Logger } from '@/app/logging/Logger';
 import { SettingsPage } from '@/app/settings/page/SettingsPage';
 import { SettingsScope } from '@/app/settings/useSettings';
@@ -28,6 +29,7 @@ import {
 import { quickActions as realQuickActions, type QuickActions } from '@/platform/quickActions';
 import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platform/shareIntent';
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
+import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
 import { HomeRoute } from './HomeRoute';
 import { RootController } from './RootController';
@@ -134,6 +136,12 @@ export function BrindlecapApp({
   const dark =
     settings.theme === 'dark' || (settings.theme === 'system' && systemScheme === 'dark');
   const theme = dark ? AppTheme.dark : AppTheme.light;
+  const locked = lockShown({
+    startup: root.startup || root.startupError !== null,
+    settingsLoaded: settings.loaded,
+    lockEnabled: settings.lockEnabled,
+    unlocked: settings.unlocked,
+  });
 
   return (
     <SafeAreaProvider>
@@ -143,35 +151,38 @@ export function BrindlecapApp({
             <SProvider locale={settings.loaded ? settings.locale : null}>
               <PaperProvider theme={theme}>
                 <RootContext.Provider value={root}>
-                  <NavigationContainer
-                    ref={mainNavigator}
-                    documentTitle={{ formatter: () => 'Pennyfold' }}
-                  >
-                    <Stack.Navigator
-                      screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+                  {/* Over every page of the navigator, pushed ones included. */}
+                  <LockCover locked={locked} onUnlock={() => settings.unlock()}>
+                    <NavigationContainer
+                      ref={mainNavigator}
+                      documentTitle={{ formatter: () => 'Pennyfold' }}
                     >
-                      <Stack.Screen name="Home" component={HomeRoute} />
-                      <Stack.Screen name="TransactionPage" component={TransactionRoute} />
-                      <Stack.Screen name="SplashPage">
-                        {({ route }) => <SplashPage {...route.params} />}
-                      </Stack.Screen>
-                      <Stack.Screen name="SettingsPage" component={SettingsPage} />
-                      <Stack.Screen name="ImportRunnerPage" component={ImportRunnerPage} />
-                      <Stack.Screen
-                        name="NotificationSettingsPage"
-                        component={NotificationSettingsPage}
-                        options={settingsSubpage}
-                      />
-                      <Stack.Screen
-                        name="PushSettingsPage"
-                        component={PushSettingsPage}
-                        options={settingsSubpage}
-                      />
-                      {testPagesEnabled ? (
-                        <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />
-                      ) : null}
-                    </Stack.Navigator>
-                  </NavigationContainer>
+                      <Stack.Navigator
+                        screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+                      >
+                        <Stack.Screen name="Home" component={HomeRoute} />
+                        <Stack.Screen name="TransactionPage" component={TransactionRoute} />
+                        <Stack.Screen name="SplashPage">
+                          {({ route }) => <SplashPage {...route.params} />}
+                        </Stack.Screen>
+                        <Stack.Screen name="SettingsPage" component={SettingsPage} />
+                        <Stack.Screen name="ImportRunnerPage" component={ImportRunnerPage} />
+                        <Stack.Screen
+                          name="NotificationSettingsPage"
+                          component={NotificationSettingsPage}
+                          options={settingsSubpage}
+                        />
+                        <Stack.Screen
+                          name="PushSettingsPage"
+                          component={PushSettingsPage}
+                          options={settingsSubpage}
+                        />
+                        {testPagesEnabled ? (
+                          <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />
+                        ) : null}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  </LockCover>
                 </RootContext.Provider>
               </PaperProvider>
             </SProvider>

@@ -1,8 +1,4 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useKestrune } from '@/app/auth/KestruneScope';
-import { BlurTarget } from '@/app/lock/LockBackdrop';
-import { LockPage } from '@/app/lock/LockPage';
 import { LoginPage } from '@/app/login/LoginPage';
 import { NavPage } from '@/app/navigation/NavPage';
 import { useSettings } from '@/app/settings/useSettings';
@@ -17,15 +13,12 @@ export function HomeRoute() {
   const settings = useSettings();
   const kestrune = useKestrune();
   const root = useRootState();
-  const blurTarget = useRef<View>(null);
   const choice = chooseHome({
     startup: root.startup || root.startupError !== null,
     settingsLoaded: settings.loaded,
     hasStorageSignInError: kestrune.storageSignInException != null,
     signedIn: kestrune.signedIn,
     pendingTask: isTaskPending(root.task),
-    lockEnabled: settings.lockEnabled,
-    unlocked: settings.unlocked,
   });
 
   let home;
@@ -55,19 +48,6 @@ export function HomeRoute() {
       home = <LoginPage />;
       break;
   }
-  // One tree whether locked or not, so the home keeps its state (and what was typed) under the lock.
-  return (
-    <View style={styles.fill}>
-      <BlurTarget ref={blurTarget} style={styles.fill}>
-        {home}
-      </BlurTarget>
-      {choice.lockOverlay ? (
-        <View style={StyleSheet.absoluteFill}>
-          <LockPage onUnlock={() => settings.unlock()} blurTarget={blurTarget} />
-        </View>
-      ) : null}
-    </View>
-  );
+  // The root lays the lock over every page, this one included.
+  return home;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,6 +1,6 @@
-import { chooseHome, type HomeInputs } from './chooseHome';
+import { chooseHome, lockShown, type HomeInputs, type LockInputs } from './chooseHome';
 
-const ready: HomeInputs = {
+const ready: HomeInputs & LockInputs = {
   startup: false,
   settingsLoaded: true,
   hasStorageSignInError: false,
@@ -11,7 +11,7 @@ const ready: HomeInputs = {
 };
 
 describe('chooseHome', () => {
-  it.each<[string, Partial<HomeInputs>, string, boolean]>([
+  it.each<[string, Partial<HomeInputs & LockInputs>, string, boolean]>([
     ['start-up load running', { startup: true }, 'splash', false],
     ['settings not loaded', { settingsLoaded: false }, 'splash', false],
     ['start-up splash never gets the lock', { startup: true, lockEnabled: true }, 'splash', false],
@@ -23,7 +23,8 @@ describe('chooseHome', () => {
     ['pending task but signed out', { pendingTask: true }, 'login', false],
     ['locked navpage', { signedIn: true, lockEnabled: true }, 'navpage', true],
     ['unlocked navpage', { signedIn: true, lockEnabled: true, unlocked: true }, 'navpage', false],
-  ])('%s', (_name, change, home, lockOverlay) => {
-    expect(chooseHome({ ...ready, ...change })).toEqual({ home, lockOverlay });
+  ])('%s', (_name, change, home, locked) => {
+    expect(chooseHome({ ...ready, ...change })).toEqual({ home });
+    expect(lockShown({ ...ready, ...change })).toBe(locked);
   });
 });

@@ -11,13 +11,17 @@ export interface HomeInputs {
   readonly signedIn: boolean;
   /** A quick action, launch notification or shared files still wait for the editor. */
   readonly pendingTask: boolean;
+}
+
+export interface LockInputs {
+  readonly startup: boolean;
+  readonly settingsLoaded: boolean;
   readonly lockEnabled: boolean;
   readonly unlocked: boolean;
 }
 
 export interface HomeChoice {
   readonly home: HomeKind;
-  readonly lockOverlay: boolean;
 }
 
 /** The root's home for the current state; evaluated on every rebuild. */
@@ -26,7 +30,7 @@ export function chooseHome(i: HomeInputs): HomeChoice {
     log.finest(
       () => `_getHome: showing splash (startup: ${i.startup}, settings: ${i.settingsLoaded})`,
     );
-    return { home: 'splash', lockOverlay: false };
+    return { home: 'splash' };
   }
   let home: HomeKind;
   if (i.hasStorageSignInError) {
@@ -42,9 +46,14 @@ export function chooseHome(i: HomeInputs): HomeChoice {
     log.finest('_getHome: showing login');
     home = 'login';
   }
-  const lockOverlay = i.lockEnabled && !i.unlocked;
-  if (lockOverlay) {
-    log.finest(() => `_getHome: showing lockpage overlay (authed: ${i.unlocked})`);
-  }
-  return { home, lockOverlay };
+  return { home };
+}
+
+/** Whether the lock page covers the app (every page of it, not only the home). */
+export function lockShown(i: LockInputs): boolean {
+  // Never over the start-up splash.
+  if (i.startup || !i.settingsLoaded) return false;
+  const shown = i.lockEnabled && !i.unlocked;
+  if (shown) log.finest(() => `_getHome: showing lockpage overlay (authed: ${i.unlocked})`);
+  return shown;
 }
