@@ -10,6 +10,9 @@ ln -s "$here/node_modules" "$scratch/node_modules"
 cd "$scratch"
 CI=1 npx expo prebuild --platform android --no-install >prebuild.log 2>&1 || { cat prebuild.log; exit 1; }
 test -f android/app/build.gradle
+# Outfit is built in as one family with a face per weight.
+test "$(grep -c "app:fontWeight" android/app/src/main/res/font/xml_outfit.xml)" = 9
+grep -q "addCustomFont(this, \"Outfit\"" android/app/src/main/java/app/pennyfold/MainApplication.kt
 echo "prebuild: android project generated"
 
 args=(android/app/src/main/AndroidManifest.xml)

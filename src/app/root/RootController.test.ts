@@ -4,7 +4,14 @@ import { settingsKit } from '@/app/settings/settingsTestKit';
 import { isTaskPending } from './launchTask';
 import { RootController } from './RootController';
 
-function setup(options: { signInFails?: boolean; signedIn?: boolean; locked?: boolean } = {}) {
+function setup(
+  options: {
+    signInFails?: boolean;
+    signedIn?: boolean;
+    locked?: boolean;
+    loadTypeface?: () => Promise<void>;
+  } = {},
+) {
   // Bit 1 of the mask is the lock.
   const kit = settingsKit(options.locked ? { prefs: { BOOLBITMASK: '2' } } : {});
   const kestrune = {
@@ -22,6 +29,7 @@ function setup(options: { signInFails?: boolean; signedIn?: boolean; locked?: bo
     { settings: kit.settings, kestrune, layout: new LayoutNotifier() },
     opener,
     afterStartup,
+    options.loadTypeface,
   );
   return { root, kit, opener, afterStartup };
 }
@@ -35,6 +43,24 @@ describe('RootController', () => {
     expect(root.startup).toBe(false);
     expect(root.startupError).toBeNull();
     expect(afterStartup).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the splash until the typeface is there, and starts without it when it fails', async () => {
+    let fontLoaded: () => void = () => undefined;
+    const { root } = setup({
+      loadTypeface: () => new Promise<void>((resolve) => (fontLoaded = resolve)),
+    });
+    const loading = root.loadApp();
+    await new Promise((r) => setImmediate(r));
+    expect(root.startup).toBe(true);
+    fontLoaded();
+    await loading;
+    expect(root.startup).toBe(false);
+
+    const failing = setup({ loadTypeface: () => Promise.reject(new Error('offline')) });
+    await failing.root.loadApp();
+    expect(failing.root.startup).toBe(false);
+    expect(failing.root.startupError).toBeNull();
   });
 
   it('shows a failed start-up instead of spinning, and "Try again" recovers', async () => {

@@ -3,6 +3,7 @@ import { Logger } from '@/app/logging/Logger';
 import { notificationTransactionFromJson } from '@/notificationlistener/NotificationTransaction';
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
 import type { SharedFile } from '@/platform/shareIntent';
+import { typeface } from '@/platform/typeface';
 import type { RootServices } from './createRootServices';
 import { emptyLaunchTask, type LaunchTask } from './launchTask';
 import { LockTimer } from './LockTimer';
@@ -31,6 +32,7 @@ export class RootController extends ChangeNotifier {
     readonly services: RootServices,
     private readonly opener: EditorOpener,
     private readonly afterStartup: (isMounted: () => boolean) => void = () => undefined,
+    private readonly loadTypeface: () => Promise<void> = () => typeface.load(),
   ) {
     super();
   }
@@ -51,11 +53,16 @@ export class RootController extends ChangeNotifier {
       this._startupError = null;
       this.notifyListeners();
     }
+    // Loads beside the settings and the sign-in, so the splash is all the wait there is.
+    const font = this.loadTypeface().catch((e: unknown) =>
+      log.warning('The app font could not be loaded; the system font stands in', e),
+    );
     try {
       log.finer('Load Step 1: Loading Settings');
       await settings.loadSettings();
       log.finer('Load Step 2: Sign in');
       await kestrune.signInFromStorage();
+      await font;
       log.finer('Loading done.');
     } catch (e) {
       // Never a spinner forever: the splash shows the failure with "Try again".

@@ -1,2 +1,2 @@
-/** The app's typeface; Android and iOS fall back to the system font while it is not loaded. */
+/** The app's typeface, built into the app with a face per weight. */
 export const APP_FONT_FAMILY = 'Outfit';
