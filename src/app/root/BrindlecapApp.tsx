@@ -1,4 +1,10 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useColorScheme, useWindowDimensions } from 'react-native';
@@ -14,7 +20,8 @@ import { SettingsScope } from '@/app/settings/useSettings';
 import { SplashPage } from '@/app/splash/SplashPage';
 import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
 import { testPagesEnabled } from '@/app/testPages/testPages';
-import { AppTheme } from '@/app/theme/AppTheme';
+import type { AppThemeData } from '@/app/theme/AppTheme';
+import { useThemeTransition } from '@/app/theme/useThemeTransition';
 import { SProvider } from '@/l10n/SProvider';
 import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
@@ -31,8 +38,10 @@ import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platfo
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
 import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
+import { frameThemes } from './frameThemes';
 import { HomeRoute } from './HomeRoute';
 import { RootController } from './RootController';
+import { PageEnter } from './PageEnter';
 import { RootContext } from './RootScope';
 import { mainNavigator, type RootStackParamList } from './routes';
 import { TransactionRoute } from './TransactionRoute';
@@ -50,6 +59,15 @@ export interface BrindlecapAppProps {
   lifecycle?: AppLifecycle;
   clock?: Clock;
   useSharedFiles?: () => SharedFiles;
+}
+
+// What shows behind a page while it comes in.
+function navigationTheme(theme: AppThemeData): Theme {
+  const base = theme.dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, background: theme.pageBackground, card: theme.pageBackground },
+  };
 }
 
 function openEditor(params: RootStackParamList['TransactionPage']): boolean {
@@ -135,7 +153,7 @@ export function BrindlecapApp({
   const systemScheme = useColorScheme();
   const dark =
     settings.theme === 'dark' || (settings.theme === 'system' && systemScheme === 'dark');
-  const theme = dark ? AppTheme.dark : AppTheme.light;
+  const theme = useThemeTransition(dark ? frameThemes.dark : frameThemes.light);
   const locked = lockShown({
     startup: root.startup || root.startupError !== null,
     settingsLoaded: settings.loaded,
@@ -155,10 +173,20 @@ export function BrindlecapApp({
                   <LockCover locked={locked} onUnlock={() => settings.unlock()}>
                     <NavigationContainer
                       ref={mainNavigator}
+                      theme={navigationTheme(theme)}
                       documentTitle={{ formatter: () => 'Pennyfold' }}
                     >
                       <Stack.Navigator
                         screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+                        screenLayout={({ children, route, navigation, options }) => (
+                          <PageEnter
+                            transition={options.animation}
+                            durationMs={options.animationDuration}
+                            animate={navigation.getState().routes[0]?.key !== route.key}
+                          >
+                            {children}
+                          </PageEnter>
+                        )}
                       >
                         <Stack.Screen name="Home" component={HomeRoute} />
                         <Stack.Screen name="TransactionPage" component={TransactionRoute} />
