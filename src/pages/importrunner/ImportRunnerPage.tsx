@@ -1,6 +1,5 @@
-import { View } from 'react-native';
+import { PendingPage } from '@/elements/PendingPage';
 
-// Placeholder until this screen lands.
 export function ImportRunnerPage() {
-  return <View testID="import-runner-page" />;
+  return <PendingPage testID="import-runner-page" title="Importación bancaria" />;
 }

@@ -1,6 +1,7 @@
-import { View } from 'react-native';
+import { PendingPage } from '@/elements/PendingPage';
+import { useS } from '@/l10n/SProvider';
 
-// Placeholder until this screen lands.
 export function NotificationSettingsPage() {
-  return <View testID="notification-settings-page" />;
+  const s = useS();
+  return <PendingPage testID="notification-settings-page" title={s.notificationListenerService} />;
 }

@@ -1,6 +1,5 @@
-import { View } from 'react-native';
+import { PendingPage } from '@/elements/PendingPage';
 
-// Placeholder until this screen lands.
 export function PushSettingsPage() {
-  return <View testID="push-settings-page" />;
+  return <PendingPage testID="push-settings-page" title="Avisos de nuevos movimientos" />;
 }
