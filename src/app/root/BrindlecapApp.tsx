@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { useColorScheme, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useNotifier } from '@/app/ChangeNotifier';
@@ -21,13 +21,13 @@ import { SplashPage } from '@/app/splash/SplashPage';
 import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
 import { testPagesEnabled } from '@/app/testPages/testPages';
 import type { AppThemeData } from '@/app/theme/AppTheme';
-import { useThemeTransition } from '@/app/theme/useThemeTransition';
 import { SProvider } from '@/l10n/SProvider';
 import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
 import { NotificationSettingsPage } from '@/pages/notifications/NotificationSettingsPage';
 import { PushSettingsPage } from '@/pages/push/PushSettingsPage';
 import { clock as realClock, type Clock } from '@/platform/clock';
+import { dynamicPalette as systemPalette, type DynamicPalette } from '@/platform/dynamicPalette';
 import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
 import {
   localNotifications as realNotifications,
@@ -38,13 +38,13 @@ import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platfo
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
 import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
-import { frameThemes } from './frameThemes';
 import { HomeRoute } from './HomeRoute';
 import { RootController } from './RootController';
 import { PageEnter } from './PageEnter';
 import { RootContext } from './RootScope';
 import { mainNavigator, type RootStackParamList } from './routes';
 import { TransactionRoute } from './TransactionRoute';
+import { useFrameTheme } from './useFrameTheme';
 
 const log = Logger.get('App');
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -59,6 +59,7 @@ export interface BrindlecapAppProps {
   lifecycle?: AppLifecycle;
   clock?: Clock;
   useSharedFiles?: () => SharedFiles;
+  dynamicPalette?: DynamicPalette;
 }
 
 // What shows behind a page while it comes in.
@@ -85,6 +86,7 @@ export function BrindlecapApp({
   lifecycle = appLifecycle,
   clock = realClock,
   useSharedFiles = realUseSharedFiles,
+  dynamicPalette = systemPalette,
 }: BrindlecapAppProps) {
   const [root] = useState(
     () =>
@@ -150,10 +152,10 @@ export function BrindlecapApp({
   }, [shared.files, root]);
 
   log.fine('BrindlecapApp() building');
-  const systemScheme = useColorScheme();
-  const dark =
-    settings.theme === 'dark' || (settings.theme === 'system' && systemScheme === 'dark');
-  const theme = useThemeTransition(dark ? frameThemes.dark : frameThemes.light);
+  const theme = useFrameTheme(
+    { mode: settings.theme, dynamicColors: settings.dynamicColorsEnabled },
+    dynamicPalette,
+  );
   const locked = lockShown({
     startup: root.startup || root.startupError !== null,
     settingsLoaded: settings.loaded,

@@ -1,9 +1,13 @@
+import { requireOptionalNativeModule } from 'expo';
+import { readSystemPalette, type SystemThemeModule } from './readSystemPalette';
 import type { DynamicPalette } from './types';
 
 export type { DynamicPalette, DynamicPaletteColors, PaletteColors } from './types';
 
-// No module that reads the system's wallpaper colours is part of this build, so the app
-// offers no dynamic palette on devices yet.
+// Only the native module of @pchmn/expo-material3-theme is needed: its JavaScript builds
+// whole themes from seed colours, which the app does not use.
+const systemTheme = requireOptionalNativeModule<SystemThemeModule>('ExpoMaterial3Theme');
+
 export const dynamicPalette = {
-  get: () => Promise.resolve(null),
+  get: () => readSystemPalette(systemTheme),
 } satisfies DynamicPalette;
