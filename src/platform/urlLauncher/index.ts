@@ -3,7 +3,7 @@ import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
 
-// expo-linking opens a new tab in the browser build, so web shares this implementation.
+// The system's default app for the address: the browser for web pages.
 export const urlLauncher = {
   canOpen: (url) => Linking.canOpenURL(url),
   async open(url) {
