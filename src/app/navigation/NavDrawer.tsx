@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
-  I18nManager,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AppLogo } from '@/elements/AppLogo';
+import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import { destinationIcon, entryColor, type NavEntryProps } from './destinationIcon';
 import { HideAmountsButton } from './HideAmountsButton';
 import { LogoutEntry } from './LogoutEntry';
@@ -41,6 +41,7 @@ export function NavDrawer({
   onLogout,
 }: NavDrawerProps) {
   const theme = useAppTheme();
+  const rtl = useLayoutDirection() === 'rtl';
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const width = Math.min(MAX_WIDTH, Math.max(0, window.width - 56));
@@ -72,7 +73,8 @@ export function NavDrawer({
   }, [open, onClose]);
 
   if (!rendered) return null;
-  const offscreen = I18nManager.isRTL ? width : -width;
+  // The sheet sits at the start edge: the right one in right-to-left layouts.
+  const offscreen = rtl ? width : -width;
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] });
 
   return (

@@ -21,6 +21,7 @@ import { SplashPage } from '@/app/splash/SplashPage';
 import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
 import { testPagesEnabled } from '@/app/testPages/testPages';
 import type { AppThemeData } from '@/app/theme/AppTheme';
+import { LayoutDirectionScope } from '@/l10n/LayoutDirectionScope';
 import { SProvider } from '@/l10n/SProvider';
 import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
@@ -169,52 +170,54 @@ export function BrindlecapApp({
         <SettingsScope settings={settings}>
           <LayoutProvider notifier={layout}>
             <SProvider locale={settings.loaded ? settings.locale : null}>
-              <PaperProvider theme={theme}>
-                <RootContext.Provider value={root}>
-                  {/* Over every page of the navigator, pushed ones included. */}
-                  <LockCover locked={locked} onUnlock={() => settings.unlock()}>
-                    <NavigationContainer
-                      ref={mainNavigator}
-                      theme={navigationTheme(theme)}
-                      documentTitle={{ formatter: () => 'Pennyfold' }}
-                    >
-                      <Stack.Navigator
-                        screenOptions={{ headerShown: false, animation: theme.pageTransition }}
-                        screenLayout={({ children, route, navigation, options }) => (
-                          <PageEnter
-                            transition={options.animation}
-                            durationMs={options.animationDuration}
-                            animate={navigation.getState().routes[0]?.key !== route.key}
-                          >
-                            {children}
-                          </PageEnter>
-                        )}
+              <LayoutDirectionScope>
+                <PaperProvider theme={theme}>
+                  <RootContext.Provider value={root}>
+                    {/* Over every page of the navigator, pushed ones included. */}
+                    <LockCover locked={locked} onUnlock={() => settings.unlock()}>
+                      <NavigationContainer
+                        ref={mainNavigator}
+                        theme={navigationTheme(theme)}
+                        documentTitle={{ formatter: () => 'Pennyfold' }}
                       >
-                        <Stack.Screen name="Home" component={HomeRoute} />
-                        <Stack.Screen name="TransactionPage" component={TransactionRoute} />
-                        <Stack.Screen name="SplashPage">
-                          {({ route }) => <SplashPage {...route.params} />}
-                        </Stack.Screen>
-                        <Stack.Screen name="SettingsPage" component={SettingsPage} />
-                        <Stack.Screen name="ImportRunnerPage" component={ImportRunnerPage} />
-                        <Stack.Screen
-                          name="NotificationSettingsPage"
-                          component={NotificationSettingsPage}
-                          options={settingsSubpage}
-                        />
-                        <Stack.Screen
-                          name="PushSettingsPage"
-                          component={PushSettingsPage}
-                          options={settingsSubpage}
-                        />
-                        {testPagesEnabled ? (
-                          <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />
-                        ) : null}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  </LockCover>
-                </RootContext.Provider>
-              </PaperProvider>
+                        <Stack.Navigator
+                          screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+                          screenLayout={({ children, route, navigation, options }) => (
+                            <PageEnter
+                              transition={options.animation}
+                              durationMs={options.animationDuration}
+                              animate={navigation.getState().routes[0]?.key !== route.key}
+                            >
+                              {children}
+                            </PageEnter>
+                          )}
+                        >
+                          <Stack.Screen name="Home" component={HomeRoute} />
+                          <Stack.Screen name="TransactionPage" component={TransactionRoute} />
+                          <Stack.Screen name="SplashPage">
+                            {({ route }) => <SplashPage {...route.params} />}
+                          </Stack.Screen>
+                          <Stack.Screen name="SettingsPage" component={SettingsPage} />
+                          <Stack.Screen name="ImportRunnerPage" component={ImportRunnerPage} />
+                          <Stack.Screen
+                            name="NotificationSettingsPage"
+                            component={NotificationSettingsPage}
+                            options={settingsSubpage}
+                          />
+                          <Stack.Screen
+                            name="PushSettingsPage"
+                            component={PushSettingsPage}
+                            options={settingsSubpage}
+                          />
+                          {testPagesEnabled ? (
+                            <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />
+                          ) : null}
+                        </Stack.Navigator>
+                      </NavigationContainer>
+                    </LockCover>
+                  </RootContext.Provider>
+                </PaperProvider>
+              </LayoutDirectionScope>
             </SProvider>
           </LayoutProvider>
         </SettingsScope>

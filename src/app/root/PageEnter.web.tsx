@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { PageTransition } from '@/app/theme/AppTheme';
+import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { PageEnterProps } from './PageEnterProps';
 
 // The browser's stack does not animate, so a pushed page plays its stack transition here, as
@@ -17,12 +18,22 @@ const keyframes = {
     '0%': { transform: [{ translateX: '100%' }] },
     '100%': { transform: [{ translateX: '0%' }] },
   },
+  // The same slide from the end edge of a right-to-left layout.
+  ios_from_left: {
+    '0%': { transform: [{ translateX: '-100%' }] },
+    '100%': { transform: [{ translateX: '0%' }] },
+  },
   fade: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
 } as const;
 
 type Played = keyof typeof keyframes;
 
-const DEFAULT_MS: Record<Played, number> = { default: 200, ios_from_right: 200, fade: 300 };
+const DEFAULT_MS: Record<Played, number> = {
+  default: 200,
+  ios_from_right: 200,
+  ios_from_left: 200,
+  fade: 300,
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -44,7 +55,9 @@ function motionReduced(): boolean {
   );
 }
 
-export function PageEnter({ transition, durationMs, animate, children }: PageEnterProps) {
+export function PageEnter({ transition: asked, durationMs, animate, children }: PageEnterProps) {
+  const rtl = useLayoutDirection() === 'rtl';
+  const transition = rtl && asked === 'ios_from_right' ? 'ios_from_left' : asked;
   // Decided once: a page that is already there never plays its entry again.
   const [entering] = useState(() => animate && played(transition) && !motionReduced());
   if (!entering || !played(transition)) return <View style={styles.fill}>{children}</View>;

@@ -62,6 +62,17 @@ export type AppThemeData = MD3Theme & {
   readonly components: AppComponentStyles;
 };
 
+/**
+ * The toolkit's text aligns left unless told otherwise; natural alignment follows the layout
+ * direction, so right-to-left languages start on the right (the browser drops "auto" and
+ * inherits the direction's start).
+ */
+function naturallyAligned(fonts: MD3Theme['fonts']): MD3Theme['fonts'] {
+  return Object.fromEntries(
+    Object.entries(fonts).map(([variant, font]) => [variant, { ...font, textAlign: 'auto' }]),
+  ) as unknown as MD3Theme['fonts'];
+}
+
 /** Builds the full theme from a colour scheme and the page background. */
 export function buildAppTheme(
   scheme: AppColorScheme,
@@ -69,7 +80,7 @@ export function buildAppTheme(
   dark: boolean,
 ): AppThemeData {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
-  const fonts = configureFonts({ config: { fontFamily: APP_FONT_FAMILY } });
+  const fonts = naturallyAligned(configureFonts({ config: { fontFamily: APP_FONT_FAMILY } }));
   return {
     ...base,
     dark,

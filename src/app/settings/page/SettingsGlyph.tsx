@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { SettingsGlyphName } from './settingsGlyphs';
 
 export interface SettingsGlyphProps {
@@ -9,12 +10,13 @@ export interface SettingsGlyphProps {
 }
 
 export function SettingsGlyph({ glyph, color, size = 24 }: SettingsGlyphProps) {
+  const rtl = useLayoutDirection() === 'rtl';
   return (
     <MaterialIcons
       name={glyph.name}
       size={size}
       color={color}
-      style={glyph.mirrored && I18nManager.isRTL ? styles.mirrored : undefined}
+      style={glyph.mirrored && rtl ? styles.mirrored : undefined}
     />
   );
 }
