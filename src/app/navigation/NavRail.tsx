@@ -46,7 +46,7 @@ export function NavRail({
         ))}
         <HideAmountsButton />
         <View style={styles.gap8} />
-        <LogoutEntry onPress={onLogout} />
+        <LogoutEntry onPress={onLogout} labelWidth={LABEL_WIDTH} />
         <View style={styles.gap16} />
       </ScrollView>
     </View>
@@ -82,8 +82,9 @@ function RailItem({ destination, selected, onPress }: NavEntryProps) {
           <Icon source={destinationIcon(destination, selected)} size={24} color={color} />
         </View>
         <Text
+          testID={`nav-label-${destination.key}`}
           variant="labelMedium"
-          numberOfLines={1}
+          numberOfLines={2}
           style={[
             styles.label,
             { color: selected ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
@@ -96,13 +97,18 @@ function RailItem({ destination, selected, onPress }: NavEntryProps) {
   );
 }
 
+// Wide enough for the longest single word of a label in any of the app's languages at the
+// rail's label style; longer labels wrap to a second line.
+const RAIL_WIDTH = 96;
+const LABEL_WIDTH = RAIL_WIDTH - 4;
+
 const styles = StyleSheet.create({
-  rail: { minWidth: 80, paddingTop: 8, alignItems: 'center' },
+  rail: { width: RAIL_WIDTH, paddingTop: 8, alignItems: 'center' },
   scroll: { flex: 1, alignSelf: 'stretch' },
   group: { flexGrow: 1, alignItems: 'center', paddingTop: 8 },
   top: { justifyContent: 'flex-start' },
   centred: { justifyContent: 'center' },
-  item: { width: 80, borderRadius: 16, marginBottom: 12 },
+  item: { width: RAIL_WIDTH, borderRadius: 16, marginBottom: 12 },
   itemContent: { alignItems: 'center', paddingVertical: 4 },
   indicator: {
     width: 56,
@@ -111,7 +117,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { marginTop: 4, maxWidth: 76, textAlign: 'center' },
+  label: { marginTop: 4, maxWidth: LABEL_WIDTH, textAlign: 'center' },
   gap8: { height: 8 },
   gap16: { height: 16 },
 });

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '@/app/root/routes';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/AnimatedHeight';
 import { AppLogo } from '@/elements/AppLogo';
+import { READABLE_WIDTH } from '@/elements/readableWidth';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { quickActions as systemQuickActions, type QuickActions } from '@/platform/quickActions';
 import { SplashErrorView } from './SplashErrorView';
@@ -187,7 +188,7 @@ export function SplashPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { padding: 24 },
+  list: { padding: 24, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   logo: { alignItems: 'center', marginVertical: 20 },
   spinner: { alignItems: 'center', paddingVertical: 12 },
 });
