@@ -3,15 +3,26 @@ import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-nativ
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
 import { AnimatedHeight } from '@/elements/AnimatedHeight';
 import { ErrorIcon } from '@/elements/ErrorIcon';
+import type { AppIconSource } from '@/elements/AppIconSource';
 import type { FieldError } from './loginFieldErrors';
+
+/** A button at the field's end, where the error icon goes while the field is in error. */
+export interface TrailingAction {
+  icon: AppIconSource;
+  onPress: () => void;
+  testID: string;
+  accessibilityLabel: string;
+  checked?: boolean;
+}
 
 export type LoginFieldProps = Omit<TextInputProps, 'error' | 'right' | 'ref'> & {
   error: FieldError;
   inputRef?: RefObject<NativeTextInput | null>;
+  trailing?: TrailingAction;
 };
 
-/** An outlined field with the error icon at its end and the error text under it. */
-export function LoginField({ error, inputRef, testID, ...input }: LoginFieldProps) {
+/** An outlined field with the error icon (or its action) at its end and the error text under it. */
+export function LoginField({ error, inputRef, testID, trailing, ...input }: LoginFieldProps) {
   return (
     <AnimatedHeight testID={testID ? `${testID}-box` : undefined}>
       <TextInput
@@ -20,10 +31,21 @@ export function LoginField({ error, inputRef, testID, ...input }: LoginFieldProp
         mode="outlined"
         error={error.flag}
         right={
-          <TextInput.Icon
-            icon={() => <ErrorIcon isError={error.flag} />}
-            forceTextInputFocus={false}
-          />
+          trailing && !error.flag ? (
+            <TextInput.Icon
+              testID={trailing.testID}
+              icon={trailing.icon}
+              onPress={trailing.onPress}
+              accessibilityLabel={trailing.accessibilityLabel}
+              accessibilityState={{ checked: trailing.checked ?? false }}
+              forceTextInputFocus={false}
+            />
+          ) : (
+            <TextInput.Icon
+              icon={() => <ErrorIcon isError={error.flag} />}
+              forceTextInputFocus={false}
+            />
+          )
         }
         {...input}
       />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthErrorStatusCode } from '@/app/auth/AuthError';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
@@ -135,6 +135,19 @@ describe('LoginPage', () => {
     expect(field('login-token').props.secureTextEntry).toBe(false);
     fireEvent.press(field('login-token-visibility'));
     expect(field('login-token').props.secureTextEntry).toBe(true);
+  });
+
+  it('puts the show/hide button inside the token field, where the error mark shows while it is in error', () => {
+    setup();
+    const tokenBox = () => within(field('login-token-box'));
+    expect(tokenBox().getByTestId('login-token-visibility')).toBeTruthy();
+
+    fireEvent.press(field('login-submit'));
+    expect(tokenBox().queryByTestId('login-token-visibility')).toBeNull();
+    expect(tokenBox().getByText('error')).toBeTruthy();
+
+    fireEvent.changeText(field('login-token'), 't');
+    expect(tokenBox().getByTestId('login-token-visibility')).toBeTruthy();
   });
 
   it.each([

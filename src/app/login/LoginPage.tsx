@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
-import { Button, IconButton, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/app/root/routes';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/AnimatedHeight';
 import { AppLogo } from '@/elements/AppLogo';
+import { READABLE_WIDTH } from '@/elements/readableWidth';
 import { materialIcon } from '@/elements/materialIcon';
 import { useS } from '@/l10n/SProvider';
 import { urlLauncher as systemUrlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
@@ -149,25 +150,22 @@ export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
             {...VERBATIM}
           />
         </View>
-        <View style={[styles.gap, styles.tokenRow]}>
-          <View style={styles.fill}>
-            <LoginField
-              testID="login-token"
-              label={s.validApiKey}
-              value={token}
-              onChangeText={onTokenChanged}
-              error={tokenError}
-              secureTextEntry={!tokenVisible}
-              {...VERBATIM}
-            />
-          </View>
-          <IconButton
-            testID="login-token-visibility"
-            icon={materialIcon(tokenVisible ? 'visibility-off' : 'visibility')}
-            selected={tokenVisible}
-            accessibilityLabel={s.validApiKey}
-            accessibilityState={{ checked: tokenVisible }}
-            onPress={() => setTokenVisible((v) => !v)}
+        <View style={styles.gap}>
+          <LoginField
+            testID="login-token"
+            label={s.validApiKey}
+            value={token}
+            onChangeText={onTokenChanged}
+            error={tokenError}
+            secureTextEntry={!tokenVisible}
+            trailing={{
+              testID: 'login-token-visibility',
+              icon: materialIcon(tokenVisible ? 'visibility-off' : 'visibility'),
+              onPress: () => setTokenVisible((v) => !v),
+              accessibilityLabel: s.validApiKey,
+              checked: tokenVisible,
+            }}
+            {...VERBATIM}
           />
         </View>
         <AnimatedHeight>{showHeaders ? <View style={styles.space} /> : null}</AnimatedHeight>
@@ -215,13 +213,12 @@ const LINE = 24;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { padding: 24 },
+  list: { padding: 24, width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   logo: { alignItems: 'center', marginTop: 20 },
   welcome: { marginVertical: 20 },
   card: { alignSelf: 'stretch', padding: 12, borderRadius: 12 },
   gap: { marginTop: 12 },
   space: { height: 12 },
-  tokenRow: { flexDirection: 'row', alignItems: 'flex-start' },
   headers: { minHeight: 4 * LINE, maxHeight: 10 * LINE },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 12 },
 });
