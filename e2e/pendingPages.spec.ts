@@ -15,6 +15,8 @@ test('bank import shows its app bar and goes back to the page it was opened from
   await page.getByTestId('nav-menu-button').click();
   await page.getByTestId('nav-dest-accounts').click();
   await expect(page.getByTestId('nav-app-bar')).toContainText('Accounts');
+  // The closing drawer is gone before it is opened again.
+  await expect(page.getByTestId('nav-drawer')).toHaveCount(0);
   await page.getByTestId('nav-menu-button').click();
   await page.getByTestId('nav-dest-importrunner').click();
 

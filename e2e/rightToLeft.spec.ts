@@ -38,6 +38,7 @@ test.describe('compact window', () => {
     expect(back!.x).toBeGreaterThan(300);
 
     await page.getByTestId('settings-back').click();
+    await expect(page.getByTestId('nav-drawer')).toHaveCount(0);
     await page.getByTestId('nav-menu-button').click();
     const drawer = page.getByTestId('nav-drawer');
     await expect(drawer).toBeVisible();

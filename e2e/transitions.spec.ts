@@ -5,6 +5,7 @@ import { expectSignedIn, LoginScreen } from './pages';
 test.use({ contextOptions: { reducedMotion: 'no-preference' } });
 
 async function openSettings(page: Page): Promise<Locator> {
+  await expect(page.getByTestId('nav-drawer')).toHaveCount(0);
   await page.getByTestId('nav-menu-button').click();
   await page.getByTestId('nav-dest-settings').click();
   const settings = page.getByTestId('settings-page');
