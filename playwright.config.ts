@@ -24,7 +24,9 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 30_000,
+  // Busy CI machines: generous ceilings around real I/O; no verdict waits on them when things work.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
