@@ -1,0 +1,94 @@
+// Sizes of the shipped (not for tests) release build: the Android Hermes bytecode and the browser
+// JavaScript, raw and gzip, with the packages that weigh most. Run with `npm run bench:bundle`.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { attributeBytes, type SourceMap } from './bench/sourceMapAttribution';
+
+const goals = { android: 5_500_000, web: 2_200_000 };
+const topPackages = 12;
+
+function exportBundle(platform: 'android' | 'web', outDir: string, extraArgs: string[]): void {
+  const env = { ...process.env };
+  delete env.EXPO_PUBLIC_E2E;
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
+  const run = spawnSync('npx', args, { env, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  if (run.status !== 0) {
+    const log = join(tmpdir(), `bench-bundle-${platform}.log`);
+    writeFileSync(log, `${run.stdout}\n${run.stderr}`);
+    throw new Error(`The ${platform} export failed (exit ${run.status}); its output is in ${log}`);
+  }
+}
+
+function filesIn(outDir: string, platform: string, extension: string): string[] {
+  const dir = join(outDir, '_expo/static/js', platform);
+  const files = readdirSync(dir).filter((f) => f.endsWith(extension));
+  if (files.length === 0) throw new Error(`No ${extension} file in ${dir}`);
+  return files.map((f) => join(dir, f));
+}
+
+const mb = (n: number) => `${(n / 1e6).toFixed(2)} MB`;
+const kb = (n: number) => `${Math.round(n / 1e3)} KB`.padStart(7);
+
+function sizes(file: string): { raw: number; line: string } {
+  const raw = readFileSync(file);
+  return { raw: raw.length, line: `raw ${mb(raw.length)}, gzip ${mb(gzipSync(raw).length)}` };
+}
+
+function printPackages(jsFile: string): void {
+  const js = readFileSync(jsFile, 'utf8');
+  const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8')) as SourceMap;
+  const bytes = attributeBytes(map, js);
+  const total = Buffer.byteLength(js);
+  const mapped = [...bytes.values()].reduce((a, b) => a + b, 0);
+  bytes.set('(no source: bundle glue)', total - mapped);
+  for (const [name, n] of [...bytes].sort((a, b) => b[1] - a[1]).slice(0, topPackages)) {
+    console.log(`      ${kb(n)} ${((100 * n) / total).toFixed(1).padStart(5)} %  ${name}`);
+  }
+}
+
+function verdict(what: string, size: number, goal: number): string {
+  return `${what}: ${mb(size)}, goal under ${mb(goal)}: ${size < goal ? 'met' : 'NOT met'}`;
+}
+
+function benchAndroid(outDir: string): string {
+  exportBundle('android', join(outDir, 'hbc'), []);
+  // Hermes keeps strings in a table that its source map does not cover, so the packages are
+  // weighed in the JavaScript that Hermes compiles.
+  exportBundle('android', join(outDir, 'js'), ['--no-bytecode', '--source-maps']);
+  const [hbc = ''] = filesIn(join(outDir, 'hbc'), 'android', '.hbc');
+  const [js = ''] = filesIn(join(outDir, 'js'), 'android', '.js');
+  const { raw, line } = sizes(hbc);
+  console.log(`Android .hbc: ${line}`);
+  console.log(`  biggest packages of the JavaScript it is compiled from (${sizes(js).line}):`);
+  printPackages(js);
+  return verdict('Android .hbc', raw, goals.android);
+}
+
+function benchWeb(outDir: string): string {
+  exportBundle('web', outDir, ['--source-maps']);
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  let atStart = 0;
+  for (const js of filesIn(outDir, 'web', '.js')) {
+    const name = js.slice(js.lastIndexOf('/') + 1);
+    const loadedAtStart = html.includes(name);
+    const { raw, line } = sizes(js);
+    if (loadedAtStart) atStart += raw;
+    console.log(
+      `Browser JS ${loadedAtStart ? 'loaded at start' : 'loaded later'} ${name}: ${line}`,
+    );
+    printPackages(js);
+  }
+  return verdict('Browser JS loaded at start', atStart, goals.web);
+}
+
+const outDir = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
+try {
+  console.log('Release build without test hooks; MB = 1 000 000 bytes, KB = 1 000 bytes.');
+  const verdicts = [benchAndroid(join(outDir, 'android')), benchWeb(join(outDir, 'web'))];
+  console.log(verdicts.join('\n'));
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
+}
