@@ -41,6 +41,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon family by its own path ('@expo/vector-icons/MaterialIcons'): the index pulls every family into the bundle.",
+            },
+          ],
           patterns: [
             {
               group: [

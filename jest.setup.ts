@@ -4,8 +4,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Icon fonts load asynchronously and re-render late; the glyph's name as text keeps every test
 // synchronous and lets it find an icon by name.
-jest.mock('@expo/vector-icons', () => ({
-  MaterialIcons:
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({
+  __esModule: true,
+  default:
     jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
 }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({

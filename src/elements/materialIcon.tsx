@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AppIconSource } from './AppIconSource';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

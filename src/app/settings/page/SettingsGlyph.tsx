@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { SettingsGlyphName } from './settingsGlyphs';
