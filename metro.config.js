@@ -1,3 +1,5 @@
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,5 +17,12 @@ const publicEnv = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
+
+// Intl polyfill data ships as files read at run time, one language at a time, instead of inside
+// the bundle. They are written after every install (scripts/intl/writeIntlAssets.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'intldata'];
+if (!fs.existsSync(path.join(__dirname, 'assets/intl/timezones.intldata'))) {
+  throw new Error('The Intl data in assets/intl/ is missing: run `npm run intl:assets`.');
+}
 
 module.exports = config;
