@@ -1,5 +1,5 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
@@ -7,5 +7,26 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|react-native-gifted-charts|gifted-charts-core|@shopify/flash-list|intl-messageformat|@formatjs/.*|@pchmn/.*|@material/.*|luxon|big\\.js))',
   ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
   globalSetup: '<rootDir>/jest.global-setup.js',
+  projects: [
+    { ...app, displayName: 'app' },
+    {
+      // The formatting tests again, on the Intl polyfills that Android runs, with the data of
+      // every language as the app ships it.
+      ...app,
+      displayName: 'intl-polyfills',
+      setupFilesAfterEnv: ['<rootDir>/src/app/intl/testing/forceIntlPolyfills.ts'],
+      testMatch: [
+        '<rootDir>/src/elements/format.test.ts',
+        '<rootDir>/src/l10n/messageForms.test.ts',
+        '<rootDir>/src/l10n/locales/locales.test.ts',
+        '<rootDir>/src/app/time/*.test.ts',
+        '<rootDir>/src/api/ApiDateTime.test.ts',
+      ],
+    },
+  ],
 };

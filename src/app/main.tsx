@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { OfflineCache } from '@/cache/OfflineCache';
+import { catalogueFor } from '@/l10n/activeCatalogue';
 import { PushNotificationService } from '@/services/push_notification_service/PushNotificationService';
 import { loadIntlPolyfills } from './intl/loadIntlPolyfills';
 import { errorText, Level, Logger, root } from './logging/Logger';
@@ -9,9 +10,26 @@ import { BrindlecapApp } from './root/BrindlecapApp';
 
 const log = Logger.get('App');
 
+/** The engine's default locale, which is the system's, in the "es_ES" form; or why not. */
+function systemLocale(): string | Error {
+  try {
+    return new Intl.NumberFormat().resolvedOptions().locale.replace(/-/g, '_');
+  } catch (e) {
+    return e instanceof Error ? e : new Error(String(e));
+  }
+}
+
 /** Start-up in its fixed order, then the root view. */
 export async function main(): Promise<void> {
-  loadIntlPolyfills();
+  // Read before a polyfill can stand in for the engine, whose default it would not know.
+  const system = systemLocale();
+  // The zone table and the data of the system's language and the catalogue's come now; a
+  // language chosen later brings its own (SettingsProvider).
+  await loadIntlPolyfills(
+    typeof system === 'string'
+      ? [system, catalogueFor(null).localeName]
+      : [catalogueFor(null).localeName],
+  );
   try {
     await PushNotificationService.initialize();
   } catch (e) {
@@ -21,11 +39,7 @@ export async function main(): Promise<void> {
   void OfflineCache.instance.init();
   root.level = Level.INFO;
   forwardToConsole();
-  try {
-    // The zone database ships with Intl; the system locale becomes the formatting default.
-    setDefaultFormattingLocale(new Intl.NumberFormat().resolvedOptions().locale.replace(/-/g, '_'));
-  } catch (e) {
-    log.warning(() => `System locale could not be read: ${errorText(e)}`, e);
-  }
+  if (typeof system === 'string') setDefaultFormattingLocale(system);
+  else log.warning(() => `System locale could not be read: ${errorText(system)}`, system);
   registerRootComponent(BrindlecapApp);
 }

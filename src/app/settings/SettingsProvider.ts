@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { prepareIntlLocales } from '@/app/intl/loadIntlPolyfills';
 import { Level, Logger, root, type Subscription } from '@/app/logging/Logger';
 import { logSecrets } from '@/app/logging/logSecrets';
 import type { NotificationAppSettings } from '@/notificationlistener/NotificationAppSettings';
@@ -65,6 +66,7 @@ export class SettingsProvider extends ChangeNotifier {
   private _unlocked = false;
   private _theme: ThemeMode = 'system';
   private _locale: AppLocale | null = null;
+  private localeChoice = 0;
   private _loaded = false;
   private _loading = false;
   private _usedApps: readonly string[] = [];
@@ -189,12 +191,13 @@ export class SettingsProvider extends ChangeNotifier {
     this._boolSettings = stored.boolSettings;
     this._theme = stored.theme;
     // English until the user chooses a language; the formatting default then stays as it is.
-    this._locale = stored.storedLocale ?? english;
-    if (stored.storedLocale) {
-      setDefaultFormattingLocale(
-        formattingLocaleFor(stored.storedLocale, defaultFormattingLocale()),
-      );
-    }
+    const locale = stored.storedLocale ?? english;
+    const formatting = stored.storedLocale
+      ? formattingLocaleFor(stored.storedLocale, defaultFormattingLocale())
+      : null;
+    await prepareIntlLocales(formatting ? [localeTag(locale), formatting] : [localeTag(locale)]);
+    this._locale = locale;
+    if (formatting) setDefaultFormattingLocale(formatting);
     if (this.debugEnabled) {
       log.config('setting debug');
       root.level = Level.ALL;
@@ -283,8 +286,14 @@ export class SettingsProvider extends ChangeNotifier {
   async setLocale(locale: AppLocale): Promise<void> {
     const known = supportedLocale(locale);
     if (!known) return;
+    const formatting = formattingLocaleFor(known, defaultFormattingLocale());
+    // The language's number and date data must be in place before anything formats with it;
+    // of two quick choices, the later one wins.
+    const choice = ++this.localeChoice;
+    await prepareIntlLocales([localeTag(known), formatting]);
+    if (choice !== this.localeChoice) return;
     this._locale = known;
-    setDefaultFormattingLocale(formattingLocaleFor(known, defaultFormattingLocale()));
+    setDefaultFormattingLocale(formatting);
     await this.persist(keys.locale, () => this.prefs.setString(keys.locale, localeTag(known)));
     log.finest('notify SettingsProvider->setLocale()');
     this.notifyListeners();
