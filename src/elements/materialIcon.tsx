@@ -1,4 +1,5 @@
 import type { ComponentProps } from 'react';
+import { I18nManager } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { AppIconSource } from './AppIconSource';
 
@@ -10,4 +11,17 @@ export function materialIcon(name: MaterialIconName): AppIconSource {
     return <MaterialIcons name={name} size={size} color={color} />;
   }
   return MaterialGlyph;
+}
+
+const mirroredStyle = { transform: [{ scaleX: -1 }] };
+
+/** The same, drawn mirrored in right-to-left layouts (arrows, trends, "send"). */
+export function mirroredMaterialIcon(name: MaterialIconName): AppIconSource {
+  function MirroredMaterialGlyph({ size, color }: { size: number; color: string }) {
+    const rtl = I18nManager.getConstants().isRTL;
+    return (
+      <MaterialIcons name={name} size={size} color={color} style={rtl ? mirroredStyle : null} />
+    );
+  }
+  return MirroredMaterialGlyph;
 }

@@ -1,0 +1,42 @@
+// Consecutive names with the same hint share a row.
+const rows: readonly (readonly [readonly string[], string])[] = [
+  [['restaurante', 'restaurantes'], 'Y cafetería, bar, discoteca...'],
+  [['parking y peaje', 'parking'], 'Estacionamiento regulado también va aquí.'],
+  [['peaje'], 'Peajes de autopista y túneles.'],
+  [['transportes', 'transporte'], 'Bus, metro, taxi, tren, ferry, avión, bici...'],
+  [['gasolina', 'combustible'], 'Y diésel, etanol, recarga eléctrica...'],
+  [['espectáculos', 'espectaculos'], 'Cine, teatro, danza, partidos, conciertos...'],
+  [['hotel', 'hoteles'], 'Y parador, albergue, camping, casa rural...'],
+  [['viajes'], 'Vuelos, hoteles, paquetes vacacionales...'],
+  [['loterías', 'loterias'], 'Y apuestas, bingo, casino...'],
+  [['alquiler vehículos', 'alquiler vehiculos'], 'Coche, moto, furgoneta, carsharing...'],
+  [['otros ocio', 'ocio'], 'Cruceros, multiaventuras, hobbies...'],
+  [['supermercado', 'supermercados'], 'Alimentación, ultramarinos, bebida...'],
+  [['alimentación', 'alimentacion'], 'Supermercado, comida, ultramarinos...'],
+  [['farmacia'], 'Medicamentos, óptica, parafarmacia...'],
+  [['médico', 'medico'], 'Dentista, consultas, análisis, clínica...'],
+  [['agua'], 'Suministro de agua, saneamiento, canon...'],
+  [['electricidad'], 'Factura de luz, energía, potencia...'],
+  [['luz'], 'Factura de luz, energía...'],
+  [['gas'], 'Factura de gas natural, butano...'],
+  [['internet'], 'Fibra óptica, ADSL, telefonía fija...'],
+  [['móvil', 'movil'], 'Facturas móvil, líneas adicionales, recargas...'],
+  [['televisión', 'television'], 'Plataformas de streaming, cable, TV...'],
+  [['hogar'], 'Mobiliario, electrodomésticos, menaje, bricolaje...'],
+  [['alquiler'], 'Renta mensual de vivienda o local...'],
+  [['hipoteca'], 'Cuota mensual de préstamo hipotecario...'],
+  [['comunidad'], 'Gastos ordinarios y derramas de comunidad...'],
+  [['seguro auto'], 'Póliza de coche, moto o ciclomotor...'],
+  [['seguro hogar'], 'Póliza multirriesgo de vivienda...'],
+  [['seguro vida'], 'Póliza de vida, accidentes...'],
+  [['seguro salud'], 'Seguro médico privado, mutua...'],
+  [['seguros'], 'Pólizas y coberturas aseguradoras...'],
+  [['nómina', 'nomina'], 'Sueldo, salario mensual, paga extra...'],
+  [['salario'], 'Ingreso regular por trabajo por cuenta ajena...'],
+  [['transferencias', 'transferencia'], 'Traspasos, Bizum, movimientos internos...'],
+];
+
+/** A short hint under well-known category names, by normalised name, in lookup order. */
+export const categoryFilterHints: ReadonlyMap<string, string> = new Map(
+  rows.flatMap(([names, hint]) => names.map((name) => [name, hint] as const)),
+);
