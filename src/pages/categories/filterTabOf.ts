@@ -1,0 +1,26 @@
+import type { CategoryRead } from '@/api/models/category';
+import type { CategoryTabType } from './CategoryTabType';
+import { containsAny } from './containsAny';
+import { tabBySums } from './tabBySums';
+
+// Wider than the picker's lists: pensions count as income, investments as transfers.
+const INCOME_WORDS = ['nómina', 'nomina', 'ingreso', 'salario', 'sueldo', 'pensión', 'pension'];
+const TRANSFER_WORDS = [
+  'transferencia',
+  'ahorro',
+  'traspaso',
+  'bizum',
+  'inversión',
+  'inversion',
+  'ajuste',
+];
+
+/** The filter sheet's tab of a category: by its sums, else by words of its name. */
+export function filterTabOf(category: CategoryRead): CategoryTabType {
+  const bySums = tabBySums(category);
+  if (bySums) return bySums;
+  const name = category.attributes.name.toLowerCase();
+  if (containsAny(name, INCOME_WORDS)) return 'income';
+  if (containsAny(name, TRANSFER_WORDS)) return 'transfer';
+  return 'expense';
+}
