@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import type { ServerApi } from '@/api/ServerApi';
 import { normalizeHost } from '@/app/auth/host';
 
 export interface SignInCall {
@@ -27,6 +28,13 @@ export class FakeKestruneService extends ChangeNotifier {
   storageFailure: Error | undefined;
   /** While set, each sign-in waits for it before it ends (to see the spinner). */
   gate: Promise<void> | undefined;
+  /** The REST service screens reach through `api`; unset, reading it fails as signed out. */
+  serverApi: Partial<ServerApi> | undefined;
+
+  get api(): ServerApi {
+    if (!this.serverApi) throw new Error('KestruneService.api: API unavailable');
+    return this.serverApi as ServerApi;
+  }
 
   async signIn(host: string, apiKey: string, customHeaders?: string): Promise<boolean> {
     this.signIns.push({ host, apiKey, customHeaders });

@@ -39,6 +39,8 @@ import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platfo
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
 import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
+import { CategoryFilterRoute } from './CategoryFilterRoute';
+import { CategoryPickerRoute } from './CategoryPickerRoute';
 import { HomeRoute } from './HomeRoute';
 import { RootController } from './RootController';
 import { PageEnter } from './PageEnter';
@@ -52,6 +54,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Pages opened from settings rows fade in from the row.
 const settingsSubpage = { animation: 'fade', animationDuration: 300 } as const;
+// The filter sheet slides up over its opener, which stays in view behind it.
+const bottomSheet = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
 
 export interface BrindlecapAppProps {
   services?: () => RootServices;
@@ -208,6 +212,12 @@ export function BrindlecapApp({
                             name="PushSettingsPage"
                             component={PushSettingsPage}
                             options={settingsSubpage}
+                          />
+                          <Stack.Screen name="CategoryPicker" component={CategoryPickerRoute} />
+                          <Stack.Screen
+                            name="CategoryFilter"
+                            component={CategoryFilterRoute}
+                            options={bottomSheet}
                           />
                           {testPagesEnabled ? (
                             <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />

@@ -19,6 +19,8 @@ export type RootStackParamList = {
   ImportRunnerPage: undefined;
   NotificationSettingsPage: undefined;
   PushSettingsPage: undefined;
+  CategoryPicker: { currentName: string; resultKey?: string };
+  CategoryFilter: { resultKey?: string };
   /** Only in the build made for browser tests. */
   ElementsTestPage: undefined;
 };

@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import type { CategoryRead } from '@/api/models/category';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AutoCompleteText } from '@/elements/AutoCompleteText';
 import { BankBadge } from '@/elements/BankBadge';
+import { useCategoryFilterOpener, useCategoryPickerOpener } from '@/elements/categorySheetRoutes';
 import { FocusNode } from '@/elements/FocusNode';
 import { formatCurrencyAmount } from '@/elements/format';
 import { NumberInput } from '@/elements/NumberInput';
@@ -33,6 +35,12 @@ export function ElementsTestPage() {
   }));
   const [queries, setQueries] = useState<readonly string[]>([]);
   const [chosen, setChosen] = useState<readonly string[]>([]);
+  const pickCategory = useCategoryPickerOpener();
+  const filterCategories = useCategoryFilterOpener();
+  const [currentCategory, setCurrentCategory] = useState('Restaurantes');
+  const [picked, setPicked] = useState('');
+  const [filter, setFilter] = useState<readonly CategoryRead[]>([]);
+  const [filterAnswer, setFilterAnswer] = useState('');
 
   const optionsBuilder = (text: string) => {
     setQueries((q) => [...q, text]);
@@ -75,6 +83,39 @@ export function ElementsTestPage() {
         <Section title="Money" testID="elements-money-section">
           <Text testID="elements-money">{formatCurrencyAmount(euro, 1234.5, { settings })}</Text>
           <Text testID="elements-money-plain">{formatCurrencyAmount(euro, 1234.5)}</Text>
+        </Section>
+        <Section title="Categories">
+          <TextInput
+            testID="elements-category-current"
+            label="Current category"
+            value={currentCategory}
+            onChangeText={setCurrentCategory}
+          />
+          <Button
+            testID="elements-category-pick"
+            mode="outlined"
+            onPress={() => void pickCategory(currentCategory).then((n) => setPicked(n ?? '(none)'))}
+          >
+            Pick a category
+          </Button>
+          <Text testID="elements-category-picked">{picked}</Text>
+          <Button
+            testID="elements-category-filter"
+            mode="outlined"
+            onPress={() =>
+              void filterCategories(filter).then((list) => {
+                // As the search page does: a returned list replaces the filter, nothing keeps it.
+                if (list) setFilter(list);
+                setFilterAnswer(list ? 'list' : 'none');
+              })
+            }
+          >
+            Filter categories
+          </Button>
+          <Text testID="elements-category-filter-answer">{filterAnswer}</Text>
+          <Text testID="elements-category-filtered">
+            {filter.map((c) => c.attributes.name).join(' | ')}
+          </Text>
         </Section>
         <Section title="Badges">
           <View style={styles.row}>

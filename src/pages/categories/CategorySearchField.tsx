@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { materialIconData } from '@/elements/MaterialIconData';
+import { materialIconSource } from '@/elements/materialIconSource';
+
+export const SEARCH_ICON = materialIconData(0xe567);
+export const CLEAR_ICON = materialIconData(0xe168);
+
+export interface CategorySearchFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shows a button that empties the field while it holds text. */
+  clearable?: boolean;
+  testID: string;
+}
+
+/** The sheets' name search. */
+export function CategorySearchField({
+  value,
+  onChangeText,
+  clearable = false,
+  testID,
+}: CategorySearchFieldProps) {
+  return (
+    <TextInput
+      testID={testID}
+      mode="outlined"
+      dense
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Buscar categoría"
+      accessibilityLabel="Buscar categoría"
+      autoCorrect={false}
+      style={styles.field}
+      left={<TextInput.Icon icon={materialIconSource(SEARCH_ICON)} />}
+      right={
+        clearable && value !== '' ? (
+          <TextInput.Icon
+            testID={`${testID}-clear`}
+            icon={materialIconSource(CLEAR_ICON)}
+            accessibilityLabel="Borrar búsqueda"
+            onPress={() => onChangeText('')}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ field: { marginHorizontal: 16, marginVertical: 8 } });
