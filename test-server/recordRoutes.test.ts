@@ -49,6 +49,7 @@ describe('the test server’s record writes', () => {
     ['/accounts', { type: 'asset' }, ['name']],
     ['/accounts', { name: 'X', type: 'planet' }, ['type']],
     ['/categories', {}, ['name']],
+    ['/categories', { name: 'restaurantes', notes: '' }, ['name']],
     ['/budgets/1/limits', { start: '2024-07-01' }, ['end', 'amount']],
     ['/rules', { title: 'R' }, ['rule_group_id']],
     [
@@ -56,11 +57,14 @@ describe('the test server’s record writes', () => {
       { filename: 'a.pdf', attachable_type: 'TransactionJournal', attachable_id: '999999' },
       ['attachable_id'],
     ],
-  ])('refuses a create under %s that lacks what it needs', async (path, body, keys) => {
-    const response = await api('POST', path, body);
-    expect(response.status).toBe(422);
-    expect(Object.keys(response.json<{ errors: Json }>().errors)).toEqual(keys);
-  });
+  ])(
+    'refuses a create under %s that lacks what it needs or repeats a name',
+    async (path, body, keys) => {
+      const response = await api('POST', path, body);
+      expect(response.status).toBe(422);
+      expect(Object.keys(response.json<{ errors: Json }>().errors)).toEqual(keys);
+    },
+  );
 
   it('changes only the fields an update names', async () => {
     await api('PUT', '/accounts/1', { name: 'Principal' });

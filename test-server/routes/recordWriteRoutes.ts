@@ -96,10 +96,14 @@ export const recordWriteRoutes: Route[] = [
     path: '/api/v1/categories',
     handle: ({ data, body, baseUrl }) =>
       checked(body, ['name'], (f) => {
-        const category: Category = {
-          id: data.nextId('category'),
-          name: textField(f, 'name') ?? '',
-        };
+        const name = textField(f, 'name') ?? '';
+        // Names are unique per user, compared without regard to case.
+        if (data.categories.some((c) => c.name.toLowerCase() === name.toLowerCase())) {
+          return invalid('The given data was invalid.', {
+            name: ['A category with this name already exists.'],
+          });
+        }
+        const category: Category = { id: data.nextId('category'), name };
         setText(category, f, 'notes');
         data.categories.push(category);
         return ok({ data: categoryJson(data, category, baseUrl) });

@@ -30,7 +30,11 @@ export function CategoryPickerRow({ category, current, onPress, testID }: Catego
         <View style={styles.row}>
           <CategoryBadge name={name} />
           <View style={styles.texts}>
-            <Text variant="bodyLarge" style={current ? styles.bold : null}>
+            <Text
+              testID={`${testID}-name`}
+              variant="bodyLarge"
+              style={current ? styles.bold : null}
+            >
               {name}
             </Text>
             {notes ? (
