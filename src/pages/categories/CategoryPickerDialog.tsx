@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Snackbar } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
@@ -54,6 +54,11 @@ export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDia
     setSnack('Error al crear la categoría');
   };
 
+  const lists = useMemo(
+    () =>
+      state.status === 'loaded' ? pickerTabLists(state.categories, pickerSearchOf(search)) : null,
+    [state, search],
+  );
   const busy = state.status === 'loading' || creating;
   return (
     <View testID="category-picker" style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
@@ -67,7 +72,7 @@ export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDia
         </View>
       ) : state.status === 'failed' ? (
         <CategoryLoadFailure error={state.error} onRetry={retry} testID="category-picker-error" />
-      ) : (
+      ) : lists ? (
         <View style={styles.fill}>
           <CategorySearchField
             testID="category-picker-search"
@@ -78,14 +83,14 @@ export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDia
           <View style={styles.fill}>
             <CategoryPickerTab
               key={tab}
-              categories={pickerTabLists(state.categories, pickerSearchOf(search))[tab]}
+              categories={lists[tab]}
               currentName={currentName}
               onChoose={(name) => onClose(name)}
               onCreate={() => setAsking(true)}
             />
           </View>
         </View>
-      )}
+      ) : null}
       <NewCategoryDialog visible={asking} onAnswer={(name) => void create(name)} />
       <Snackbar
         testID="category-picker-snackbar"
