@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
-import { I18nManager } from 'react-native';
+import { StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { AppIconSource } from './AppIconSource';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -13,15 +14,28 @@ export function materialIcon(name: MaterialIconName): AppIconSource {
   return MaterialGlyph;
 }
 
-const mirroredStyle = { transform: [{ scaleX: -1 }] };
+// A component of its own: the toolkit calls an icon source as a plain function.
+function MirroredGlyph({
+  name,
+  size,
+  color,
+}: {
+  name: MaterialIconName;
+  size: number;
+  color: string;
+}) {
+  const rtl = useLayoutDirection() === 'rtl';
+  return (
+    <MaterialIcons name={name} size={size} color={color} style={rtl ? styles.mirrored : null} />
+  );
+}
 
 /** The same, drawn mirrored in right-to-left layouts (arrows, trends, "send"). */
 export function mirroredMaterialIcon(name: MaterialIconName): AppIconSource {
   function MirroredMaterialGlyph({ size, color }: { size: number; color: string }) {
-    const rtl = I18nManager.getConstants().isRTL;
-    return (
-      <MaterialIcons name={name} size={size} color={color} style={rtl ? mirroredStyle : null} />
-    );
+    return <MirroredGlyph name={name} size={size} color={color} />;
   }
   return MirroredMaterialGlyph;
 }
+
+const styles = StyleSheet.create({ mirrored: { transform: [{ scaleX: -1 }] } });
