@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { CategoryLoadError } from './loadAllCategories';
 
