@@ -1,0 +1,84 @@
+import type { DateTime } from 'luxon';
+
+import type { ApiResponse } from '@/api/ApiResponse';
+import type { TransactionSplit } from '@/api/models/TransactionSplit';
+import type { TransactionArray } from '@/api/models/transactionRead';
+import type { ServerApi } from '@/api/ServerApi';
+import { OFFLINE_REASON_PHRASE } from '@/cache/OfflineCacheEntry';
+
+import { serverDate } from '../serverDate';
+
+export const EXPORT_PAGE_SIZE = 100;
+
+/** Called once per page received, with the server's page count (or the page itself without one). */
+export type ExportProgress = (page: number, totalPages: number) => void;
+
+/** A page of the export that did not come from the server: the export stops with no file. */
+export class ExportPageError extends Error {
+  constructor(
+    readonly page: number,
+    detail: string,
+  ) {
+    super(`la página ${page} no se pudo descargar (${detail})`);
+    this.name = 'ExportPageError';
+  }
+}
+
+function serverMessage(error: string | undefined): string | undefined {
+  if (error === undefined) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(error);
+    if (typeof parsed === 'object' && parsed !== null && 'message' in parsed) {
+      const message = parsed.message;
+      if (typeof message === 'string' && message.trim() !== '') return message.trim();
+    }
+  } catch {
+    // not a JSON error body: the status says enough
+  }
+  return undefined;
+}
+
+function checkPage(answer: ApiResponse<TransactionArray>, page: number): TransactionArray {
+  const { status, reasonPhrase } = answer.response;
+  if (!answer.isSuccessful) {
+    const message = serverMessage(answer.error);
+    throw new ExportPageError(page, `HTTP ${status}${message ? `: ${message}` : ''}`);
+  }
+  if (answer.body === undefined) throw new ExportPageError(page, `HTTP ${status} sin datos`);
+  // A copy kept from an earlier visit may hold other rows than the server has now, and mixed
+  // with fresh pages it would repeat or drop movements.
+  if (reasonPhrase === OFFLINE_REASON_PHRASE) throw new ExportPageError(page, 'sin conexión');
+  return answer.body;
+}
+
+/**
+ * The splits of every transaction between `start` and `end` that touch one of the selected
+ * accounts (every split when none is selected), read 100 groups per request, one request after
+ * another. Any page that fails fails the whole export: a file missing pages is never written.
+ */
+export async function fetchExportTransactions(
+  api: Pick<ServerApi, 'v1TransactionsGet'>,
+  start: DateTime,
+  end: DateTime,
+  selectedAccountIds: ReadonlySet<string>,
+  onProgress: ExportProgress,
+): Promise<TransactionSplit[]> {
+  const range = { start: serverDate(start), end: serverDate(end) };
+  const keep = (id: string | undefined) => id !== undefined && selectedAccountIds.has(id);
+  const splits: TransactionSplit[] = [];
+  let totalPages = 1;
+  for (let page = 1; page <= totalPages; page++) {
+    const answer = await api.v1TransactionsGet({ limit: EXPORT_PAGE_SIZE, page, ...range });
+    const body = checkPage(answer, page);
+    totalPages = body.meta.pagination?.total_pages ?? page;
+    onProgress(page, totalPages);
+    for (const group of body.data) {
+      for (const split of group.attributes.transactions) {
+        if (selectedAccountIds.size === 0 || keep(split.source_id) || keep(split.destination_id)) {
+          splits.push(split);
+        }
+      }
+    }
+  }
+  return splits;
+}
