@@ -1,0 +1,228 @@
+import { DateTime, type Zone } from 'luxon';
+
+import type { AccountRead } from '@/api/models/account';
+import type { ServerApi } from '@/api/ServerApi';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { Logger } from '@/app/logging/Logger';
+import type { Clock } from '@/platform/clock';
+
+import { exportFileName } from './exportFileName';
+import { exportProgressText } from './exportProgressText';
+import { fetchExportTransactions } from './fetchExportTransactions';
+import { loadExportAccounts } from './loadExportAccounts';
+import { loadFirstTransactionDate } from './loadFirstTransactionDate';
+import { saveCsvFile, type SaveCsvFileDeps } from './saveCsvFile';
+import { TransactionCsvWriter } from './TransactionCsvWriter';
+
+const log = Logger.get('Pages.Transactions.Export');
+
+/** The earliest day a picker offers when the first transaction is not known. */
+const EARLIEST_DAY = DateTime.fromObject({ year: 2000, month: 1, day: 1 });
+
+export type AccountsState =
+  | { readonly state: 'loading' }
+  | { readonly state: 'loaded' }
+  | { readonly state: 'failed'; readonly error: unknown };
+
+/** What the page tells the user when an export ends. */
+export type ExportNotice =
+  | { readonly kind: 'saved'; readonly count: number; readonly location: string }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** The days a date picker offers and the one it opens on. */
+export interface PickerSpan {
+  readonly first: DateTime;
+  readonly last: DateTime;
+  readonly initial: DateTime;
+}
+
+export interface TransactionExportDeps extends SaveCsvFileDeps {
+  /** The signed-in account's REST service, read when a call is made. */
+  readonly api: () => Pick<ServerApi, 'v1AccountsGet' | 'v1TransactionsGet'>;
+  readonly serverZone: Zone;
+  readonly clock: Pick<Clock, 'now'>;
+  readonly notify: (notice: ExportNotice) => void;
+}
+
+export interface CalendarDay {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const clampDay = (day: DateTime, first: DateTime, last: DateTime) =>
+  day < first ? first : day > last ? last : day;
+
+/**
+ * The export page's state and work: the range, the accounts and their selection, and one
+ * export at a time from the first request to the saved file. Nothing changes once the page
+ * is gone.
+ */
+export class TransactionExportController extends ChangeNotifier {
+  startDate: DateTime;
+  endDate: DateTime;
+  firstTransactionDate: DateTime | undefined;
+  loadingFirstDate = true;
+  accounts: AccountsState = { state: 'loading' };
+  assetAccounts: readonly AccountRead[] = [];
+  liabilityAccounts: readonly AccountRead[] = [];
+  accountsById: ReadonlyMap<string, AccountRead> = new Map();
+  selectedAccountIds: ReadonlySet<string> = new Set();
+  exporting = false;
+  progressText = '';
+  private mounted = true;
+
+  constructor(private readonly deps: TransactionExportDeps) {
+    super();
+    this.endDate = this.now();
+    this.startDate = this.endDate.startOf('month');
+  }
+
+  private now(): DateTime {
+    return DateTime.fromJSDate(this.deps.clock.now());
+  }
+
+  get loadingAccounts(): boolean {
+    return this.accounts.state === 'loading';
+  }
+
+  /** At least one account, and every one selected. */
+  get allSelected(): boolean {
+    return (
+      this.accountsById.size > 0 &&
+      [...this.accountsById.keys()].every((id) => this.selectedAccountIds.has(id))
+    );
+  }
+
+  get canExport(): boolean {
+    return !this.exporting && this.selectedAccountIds.size > 0;
+  }
+
+  /** Both loads of a new page, side by side. */
+  async load(): Promise<void> {
+    await Promise.all([this.loadAccounts(), this.loadFirstDate()]);
+  }
+
+  async loadAccounts(): Promise<void> {
+    if (this.accounts.state !== 'loading') {
+      this.accounts = { state: 'loading' };
+      this.notifyListeners();
+    }
+    try {
+      const { assets, liabilities } = await loadExportAccounts(this.deps.api());
+      if (!this.mounted) return;
+      const all = [...assets, ...liabilities];
+      this.assetAccounts = assets;
+      this.liabilityAccounts = liabilities;
+      this.accountsById = new Map(all.map((a) => [a.id, a]));
+      // Every account starts selected.
+      this.selectedAccountIds = new Set(this.accountsById.keys());
+      this.accounts = { state: 'loaded' };
+    } catch (error) {
+      log.warning(() => 'Accounts could not be loaded', error);
+      if (!this.mounted) return;
+      this.accounts = { state: 'failed', error };
+    }
+    this.notifyListeners();
+  }
+
+  private async loadFirstDate(): Promise<void> {
+    const first = await loadFirstTransactionDate(this.deps.api(), this.deps.serverZone);
+    if (!this.mounted) return;
+    this.firstTransactionDate = first;
+    this.loadingFirstDate = false;
+    this.notifyListeners();
+  }
+
+  startPicker(): PickerSpan {
+    const first = this.firstTransactionDate ?? EARLIEST_DAY;
+    const last = this.endDate.startOf('day');
+    return { first, last, initial: clampDay(this.startDate.startOf('day'), first, last) };
+  }
+
+  endPicker(): PickerSpan {
+    const first = this.startDate.startOf('day');
+    const last = this.now().startOf('day');
+    return { first, last, initial: clampDay(this.endDate.startOf('day'), first, last) };
+  }
+
+  setStartDate(day: CalendarDay): void {
+    if (!this.mounted) return;
+    this.startDate = DateTime.fromObject(day);
+    this.notifyListeners();
+  }
+
+  setEndDate(day: CalendarDay): void {
+    if (!this.mounted) return;
+    this.endDate = DateTime.fromObject(day);
+    this.notifyListeners();
+  }
+
+  setSelected(id: string, selected: boolean): void {
+    if (this.exporting) return;
+    const next = new Set(this.selectedAccountIds);
+    if (selected) next.add(id);
+    else next.delete(id);
+    this.selectedAccountIds = next;
+    this.notifyListeners();
+  }
+
+  setAllSelected(selected: boolean): void {
+    if (this.exporting) return;
+    this.selectedAccountIds = selected ? new Set(this.accountsById.keys()) : new Set();
+    this.notifyListeners();
+  }
+
+  private setProgress(text: string): void {
+    if (!this.mounted) return;
+    this.progressText = text;
+    this.notifyListeners();
+  }
+
+  private finish(): void {
+    this.exporting = false;
+    this.progressText = '';
+    this.notifyListeners();
+  }
+
+  /** Fetches, writes and saves the file; tells the user how it ended. */
+  async runExport(): Promise<void> {
+    if (this.selectedAccountIds.size === 0 || this.exporting) return;
+    const { startDate, endDate } = this;
+    const selected = new Set(this.selectedAccountIds);
+    this.exporting = true;
+    this.setProgress('Consultando movimientos...');
+    try {
+      const splits = await fetchExportTransactions(
+        this.deps.api(),
+        startDate,
+        endDate,
+        selected,
+        (page, total) => this.setProgress(exportProgressText(page, total)),
+      );
+      if (!this.mounted) return;
+      this.setProgress('Generando informe CSV...');
+      const text = new TransactionCsvWriter(this.accountsById, selected, {
+        serverZone: this.deps.serverZone,
+      }).write(splits);
+      const location = await saveCsvFile(text, exportFileName(startDate, endDate), this.deps);
+      if (!this.mounted) return;
+      this.finish();
+      if (location !== undefined) {
+        this.deps.notify({ kind: 'saved', count: splits.length, location });
+      }
+    } catch (error) {
+      log.warning(() => 'Export failed', error);
+      if (!this.mounted) return;
+      this.finish();
+      this.deps.notify({ kind: 'failed', message: `Error al generar CSV: ${errorText(error)}` });
+    }
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    super.dispose();
+  }
+}
