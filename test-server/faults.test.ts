@@ -78,6 +78,27 @@ describe('test server faults', () => {
     expect(post.status).toBe(500);
   });
 
+  it('applies a fault only to requests whose query holds its values', async () => {
+    server.setFault('/api/v1/transactions', { status: 500, query: { page: '2' } });
+    const status = async (query: string) => (await get(`/api/v1/transactions?${query}`)).status;
+    expect(await status('limit=100&page=1')).toBe(200);
+    expect(await status('limit=100&page=2')).toBe(500);
+    expect(await status('limit=100')).toBe(200);
+  });
+
+  it('holds an answer until the faults are cleared, then answers normally', async () => {
+    server.setFault(ABOUT, { kind: 'hold' });
+    let answered = false;
+    const response = get(ABOUT).then((r) => {
+      answered = true;
+      return r;
+    });
+    await until(() => server.requests.some((r) => r.path === ABOUT));
+    expect(answered).toBe(false);
+    server.clearFaults();
+    expect((await response).status).toBe(200);
+  });
+
   it('answers an HTML sign-in page with 200', async () => {
     server.setFault(ABOUT, { kind: 'html-page' });
     const page = await get(ABOUT);

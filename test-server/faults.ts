@@ -16,6 +16,8 @@ export const FAULT_KINDS = [
   'reset',
   /** The connection is accepted and never answered. */
   'stall-head',
+  /** The answer waits until the faults are cleared, then goes out as it would have. */
+  'hold',
   /** 200 with a JSON content type and the start of a body that never ends. */
   'stall-body',
   /** 200 with a JSON text of `bytes` bytes (40 MiB by default), sent as fast as it is read. */
@@ -35,6 +37,8 @@ export interface Fault {
   kind?: FaultKind;
   /** Only requests of this method (default: every method but OPTIONS). */
   method?: string;
+  /** Only requests whose query holds each of these values, such as {"page": "2"}. */
+  query?: Record<string, string>;
   /** Apply to this many requests, then lift (default: until cleared). */
   times?: number;
   /** Redirect target for the redirect kinds, instead of the built-in one. */
@@ -72,11 +76,13 @@ export class FaultTable {
   }
 
   /** The fault for this request, counted as applied once. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query?: URLSearchParams): Fault | undefined {
     for (const [key, fault] of this.faults) {
       const covers = key.endsWith('*') ? path.startsWith(key.slice(0, -1)) : key === path;
       if (!covers) continue;
       if (fault.method !== undefined ? fault.method !== method : method === 'OPTIONS') continue;
+      const wanted = Object.entries(fault.query ?? {});
+      if (wanted.some(([name, value]) => query?.get(name) !== value)) continue;
       if (fault.times !== undefined) {
         fault.times -= 1;
         if (fault.times <= 0) this.faults.delete(key);

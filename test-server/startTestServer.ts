@@ -34,7 +34,7 @@ export interface TestServer {
   /** The live data, for tests that look behind the API. */
   readonly data: Dataset;
   setFault(path: string, fault: Fault): void;
-  /** Lifts every fault and ends the answers a stall fault holds open. */
+  /** Lifts every fault, ends the answers a stall fault holds open and lets held ones go. */
   clearFaults(): void;
   /** Data, faults and request log back to how they were at the start. */
   reset(): void;
@@ -92,9 +92,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const requests: LoggedRequest[] = [];
   // Answers a stall fault holds open, ended by clearFaults, reset and stop.
   const stalled = new Set<ServerResponse>();
+  // Requests a hold fault keeps waiting, let go by the same calls.
+  const held = new Set<() => void>();
   const endStalled = () => {
     for (const res of stalled) res.destroy();
     stalled.clear();
+    for (const release of held) release();
+    held.clear();
   };
   // A fault's extra headers, for whatever answer its request gets.
   const extraHeaders = new WeakMap<ServerResponse, Record<string, string>>();
@@ -199,6 +203,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       case 'stall-head':
         stall(res);
         return true;
+      case 'hold':
+        await new Promise<void>((resolve) => held.add(resolve));
+        return false;
       case 'stall-body':
         stall(res);
         res.writeHead(200, { ...corsHeaders(req), 'content-type': JSON_TYPE });
@@ -277,7 +284,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     });
     if (method === 'OPTIONS') return send(req, res, 204, undefined);
 
-    const fault = faults.take(method, path);
+    const fault = faults.take(method, path, parsed.searchParams);
     if (fault?.headers) extraHeaders.set(res, fault.headers);
     if (fault && (await applyFault(req, res, fault, path, parsed.search, origin))) return;
 
