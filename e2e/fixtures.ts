@@ -1,7 +1,15 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { startTestServer, type TestServer } from '../test-server/startTestServer';
+import {
+  startTestServer,
+  type TestServer,
+  type TestServerOptions,
+} from '../test-server/startTestServer';
 
-type WorkerFixtures = { kestrune: TestServer };
+type WorkerFixtures = {
+  kestrune: TestServer;
+  /** The data a spec's server starts with (`test.use({ kestruneOptions })`). */
+  kestruneOptions: Omit<TestServerOptions, 'port'>;
+};
 type TestFixtures = { app: AppDriver };
 
 /** Drives the app's browser-only test hooks (window.__pennyfold). */
@@ -47,10 +55,10 @@ export class AppDriver {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   // One server per worker keeps faults and data of parallel tests apart.
+  kestruneOptions: [{}, { option: true, scope: 'worker' }],
   kestrune: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from it
-    async ({}, provide) => {
-      const server = await startTestServer({ port: 0 });
+    async ({ kestruneOptions }, provide) => {
+      const server = await startTestServer({ ...kestruneOptions, port: 0 });
       await provide(server);
       await server.stop();
     },
