@@ -33,8 +33,8 @@ function setUp(options: FakeExportServerOptions = {}) {
     clock: { now: () => NOW },
     files,
     saveDialog,
-    notify: (n) => notices.push(n),
   });
+  controller.onNotice((n) => notices.push(n));
   // Every state the page would render, as the texts of the button.
   const progress: string[] = [];
   controller.addListener(() => {

@@ -4,6 +4,7 @@ import type { AccountRead } from '@/api/models/account';
 import type { ServerApi } from '@/api/ServerApi';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
+import type { CalendarDay } from '@/elements/CalendarDay';
 import type { Clock } from '@/platform/clock';
 
 import { exportFileName } from './exportFileName';
@@ -41,13 +42,6 @@ export interface TransactionExportDeps extends SaveCsvFileDeps {
   readonly api: () => Pick<ServerApi, 'v1AccountsGet' | 'v1TransactionsGet'>;
   readonly serverZone: Zone;
   readonly clock: Pick<Clock, 'now'>;
-  readonly notify: (notice: ExportNotice) => void;
-}
-
-export interface CalendarDay {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -73,11 +67,22 @@ export class TransactionExportController extends ChangeNotifier {
   exporting = false;
   progressText = '';
   private mounted = true;
+  private readonly noticeListeners = new Set<(notice: ExportNotice) => void>();
 
   constructor(private readonly deps: TransactionExportDeps) {
     super();
     this.endDate = this.now();
     this.startDate = this.endDate.startOf('month');
+  }
+
+  /** Hears how each export ended; answers the way to stop hearing. */
+  onNotice(listener: (notice: ExportNotice) => void): () => void {
+    this.noticeListeners.add(listener);
+    return () => this.noticeListeners.delete(listener);
+  }
+
+  private tell(notice: ExportNotice): void {
+    for (const listener of [...this.noticeListeners]) listener(notice);
   }
 
   private now(): DateTime {
@@ -211,18 +216,19 @@ export class TransactionExportController extends ChangeNotifier {
       if (!this.mounted) return;
       this.finish();
       if (location !== undefined) {
-        this.deps.notify({ kind: 'saved', count: splits.length, location });
+        this.tell({ kind: 'saved', count: splits.length, location });
       }
     } catch (error) {
       log.warning(() => 'Export failed', error);
       if (!this.mounted) return;
       this.finish();
-      this.deps.notify({ kind: 'failed', message: `Error al generar CSV: ${errorText(error)}` });
+      this.tell({ kind: 'failed', message: `Error al generar CSV: ${errorText(error)}` });
     }
   }
 
   override dispose(): void {
     this.mounted = false;
+    this.noticeListeners.clear();
     super.dispose();
   }
 }

@@ -70,7 +70,7 @@ describe('fetchExportTransactions', () => {
     [
       'a copy from the offline cache',
       { offline: true },
-      'la página 2 no se pudo descargar (sin conexión)',
+      'la página 2 no se pudo descargar (solo había una copia sin conexión)',
     ],
   ])('fails the whole export when page 2 is %s', async (_, fault, message) => {
     const server = new FakeExportServer({ groups: withdrawals(250), pageFaults: { 2: fault } });

@@ -47,7 +47,8 @@ function checkPage(answer: ApiResponse<TransactionArray>, page: number): Transac
   if (answer.body === undefined) throw new ExportPageError(page, `HTTP ${status} sin datos`);
   // A copy kept from an earlier visit may hold other rows than the server has now, and mixed
   // with fresh pages it would repeat or drop movements.
-  if (reasonPhrase === OFFLINE_REASON_PHRASE) throw new ExportPageError(page, 'sin conexión');
+  if (reasonPhrase === OFFLINE_REASON_PHRASE)
+    throw new ExportPageError(page, 'solo había una copia sin conexión');
   return answer.body;
 }
 
