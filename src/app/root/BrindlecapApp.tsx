@@ -27,6 +27,7 @@ import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
 import { NotificationSettingsPage } from '@/pages/notifications/NotificationSettingsPage';
 import { PushSettingsPage } from '@/pages/push/PushSettingsPage';
+import { TransactionExportPage } from '@/pages/transactions/export/TransactionExportPage';
 import { clock as realClock, type Clock } from '@/platform/clock';
 import { dynamicPalette as systemPalette, type DynamicPalette } from '@/platform/dynamicPalette';
 import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
@@ -218,6 +219,10 @@ export function BrindlecapApp({
                             name="CategoryFilter"
                             component={CategoryFilterRoute}
                             options={bottomSheet}
+                          />
+                          <Stack.Screen
+                            name="TransactionExportPage"
+                            component={TransactionExportPage}
                           />
                           {testPagesEnabled ? (
                             <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />

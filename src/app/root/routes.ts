@@ -21,6 +21,8 @@ export type RootStackParamList = {
   PushSettingsPage: undefined;
   CategoryPicker: { currentName: string; resultKey?: string };
   CategoryFilter: { resultKey?: string };
+  /** The CSV export of a date range; the transaction list's menu opens it. */
+  TransactionExportPage: undefined;
   /** Only in the build made for browser tests. */
   ElementsTestPage: undefined;
 };

@@ -9,4 +9,8 @@ installTestHook('testPages', {
     if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
     mainNavigator.navigate('ElementsTestPage');
   },
+  openExport: () => {
+    if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
+    mainNavigator.navigate('TransactionExportPage');
+  },
 });

@@ -1,0 +1,47 @@
+import { expect, type Download, type Page } from '@playwright/test';
+import type { AppDriver } from '../fixtures';
+
+/** The transaction export page, opened through its test hook while signed in. */
+export class ExportScreen {
+  constructor(readonly page: Page) {}
+
+  root = () => this.page.getByTestId('transaction-export-page');
+  startDate = () => this.page.getByTestId('export-start-date');
+  endDate = () => this.page.getByTestId('export-end-date');
+  hint = () => this.page.getByTestId('export-hint');
+  download = () => this.page.getByTestId('export-download');
+  selectAll = () => this.page.getByTestId('export-select-all');
+  account = (id: string) => this.page.getByTestId(`export-account-${id}`);
+  snackbar = () => this.page.getByTestId('export-snackbar');
+
+  static async open(app: AppDriver): Promise<ExportScreen> {
+    await app.hook('testPages', 'openExport');
+    const screen = new ExportScreen(app.page);
+    await expect(screen.download()).toBeVisible();
+    return screen;
+  }
+
+  /** Types the start day into the picker, in the input format the picker's label names. */
+  async pickStart(day: { year: number; month: number; day: number }): Promise<void> {
+    await this.page.getByTestId('export-start').click();
+    await expect(this.page.getByText('Selecciona fecha desde', { exact: true })).toBeVisible();
+    await this.page.getByTestId('react-native-paper-dates-toggle-edit').click();
+    const label = await this.page.getByTestId('text-input-outlined-label-active').innerText();
+    const format = /\(([^)]+)\)/.exec(label)?.[1] ?? 'DD/MM/YYYY';
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const typed = format
+      .replace('YYYY', String(day.year))
+      .replace('MM', pad(day.month))
+      .replace('DD', pad(day.day));
+    await this.page.getByRole('textbox').last().fill(typed);
+    await this.page.getByTestId('react-native-paper-dates-save').click();
+    await expect(this.startDate()).toHaveText(`${pad(day.day)}/${pad(day.month)}/${day.year}`);
+  }
+
+  /** Presses the download button and waits for the file the browser receives. */
+  async exportFile(): Promise<Download> {
+    const received = this.page.waitForEvent('download');
+    await this.download().click();
+    return received;
+  }
+}
