@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /** In place of the page's content when its accounts could not be loaded. */
 export function ExportLoadFailure({ detail, onRetry }: { detail: string; onRetry: () => void }) {

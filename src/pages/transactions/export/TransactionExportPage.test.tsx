@@ -19,11 +19,12 @@ const NOW = new Date('2025-03-15T18:20:00Z');
 const FILE = 'movimientos_20250301_20250315.csv';
 
 class SignedIn extends FakeKestruneService {
-  constructor(readonly api: FakeExportServer) {
+  readonly tzHandler = { serverLocation: IANAZone.create('Europe/Madrid') };
+  constructor(server: FakeExportServer) {
     super();
     this.signedIn = true;
+    this.serverApi = server;
   }
-  readonly tzHandler = { serverLocation: IANAZone.create('Europe/Madrid') };
 }
 
 async function setUp(options: FakeExportServerOptions = {}) {
