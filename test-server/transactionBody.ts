@@ -36,6 +36,14 @@ const isObject = (v: unknown): v is Json =>
 const text = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
+function isZero(amount: string): boolean {
+  try {
+    return new Big(amount).eq(0);
+  } catch {
+    return false;
+  }
+}
+
 function fail(errors: Errors, key: string, message: string): void {
   (errors[key] ??= []).push(message);
 }
@@ -162,6 +170,7 @@ function readSplit(
     ? raw.tags.filter((t): t is string => typeof t === 'string')
     : base?.tags;
   const asset = type === 'deposit' ? destination : source;
+  // Like the real server: bill 0 and a foreign amount of 0 mean none.
   const billId = text(raw.bill_id) ?? base?.bill_id;
   const notes = text(raw.notes) ?? base?.notes;
   const foreignAmount = text(raw.foreign_amount) ?? base?.foreign_amount;
@@ -174,11 +183,11 @@ function readSplit(
     source_id: source.id,
     destination_id: destination.id,
     currency_id: asset.currency_id,
-    ...(foreignAmount ? { foreign_amount: foreignAmount } : {}),
+    ...(foreignAmount && !isZero(foreignAmount) ? { foreign_amount: foreignAmount } : {}),
     ...(foreignCurrency ? { foreign_currency_id: foreignCurrency } : {}),
     ...(category ? { category_id: category.id } : {}),
     ...(budget ? { budget_id: budget.id } : {}),
-    ...(billId ? { bill_id: billId } : {}),
+    ...(billId && billId !== '0' ? { bill_id: billId } : {}),
     tags: tags ?? [],
     ...(notes ? { notes } : {}),
     reconciled:
