@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import type { TransactionRead } from '@/api/models/transactionRead';
 
 /** The root navigator's route of the transaction editor. */
 export const TRANSACTION_PAGE_ROUTE = 'TransactionPage';
@@ -47,5 +48,35 @@ export function useRouteTransactionEditorOpener(): TransactionEditorOpener {
       resultKey: key,
     });
     return result;
+  };
+}
+
+/** An existing group for the editor: to edit it, or to split it. */
+export interface EditTransactionRequest {
+  readonly transaction: TransactionRead;
+  readonly split: boolean;
+}
+
+/** Opens the editor on a group; resolves true when it closed after a save. */
+export type TransactionEditOpener = (request: EditTransactionRequest) => Promise<boolean>;
+
+// The group is no route param (params must be serialisable): it waits here under the result key.
+const groupsToEdit = new Map<string, TransactionRead>();
+
+/** The group the editor route was opened with, if any. */
+export function transactionToEdit(resultKey: string | undefined): TransactionRead | undefined {
+  return resultKey === undefined ? undefined : groupsToEdit.get(resultKey);
+}
+
+export function useRouteTransactionEditOpener(): TransactionEditOpener {
+  const navigation = useContext(NavigationContext);
+  return ({ transaction, split }) => {
+    if (!navigation) return Promise.resolve(false);
+    const { key, result } = awaitTransactionEditorResult();
+    groupsToEdit.set(key, transaction);
+    navigation.dispatch(
+      StackActions.push(TRANSACTION_PAGE_ROUTE, { clone: false, split, resultKey: key }),
+    );
+    return result.finally(() => groupsToEdit.delete(key));
   };
 }

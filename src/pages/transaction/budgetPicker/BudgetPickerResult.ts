@@ -1,6 +1,0 @@
-import type { BudgetRead } from '@/api/models';
-
-/** The budget page's answer: a budget, or `budget` none for the row without budget. */
-export interface BudgetPickerResult {
-  readonly budget: BudgetRead | null;
-}
