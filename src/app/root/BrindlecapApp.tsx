@@ -19,6 +19,7 @@ import { SettingsPage } from '@/app/settings/page/SettingsPage';
 import { SettingsScope } from '@/app/settings/useSettings';
 import { SplashPage } from '@/app/splash/SplashPage';
 import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
+import { TransactionsTestPage } from '@/app/testPages/TransactionsTestPage';
 import { testPagesEnabled } from '@/app/testPages/testPages';
 import type { AppThemeData } from '@/app/theme/AppTheme';
 import { LayoutDirectionScope } from '@/l10n/LayoutDirectionScope';
@@ -40,6 +41,7 @@ import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platfo
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
 import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
+import { BudgetPickerRoute } from './BudgetPickerRoute';
 import { CategoryFilterRoute } from './CategoryFilterRoute';
 import { CategoryPickerRoute } from './CategoryPickerRoute';
 import { HomeRoute } from './HomeRoute';
@@ -47,6 +49,7 @@ import { RootController } from './RootController';
 import { PageEnter } from './PageEnter';
 import { RootContext } from './RootScope';
 import { mainNavigator, type RootStackParamList } from './routes';
+import { TransactionDetailRoute } from './TransactionDetailRoute';
 import { TransactionRoute } from './TransactionRoute';
 import { useFrameTheme } from './useFrameTheme';
 
@@ -224,8 +227,19 @@ export function BrindlecapApp({
                             name="TransactionExportPage"
                             component={TransactionExportPage}
                           />
+                          <Stack.Screen
+                            name="TransactionDetailPage"
+                            component={TransactionDetailRoute}
+                          />
+                          <Stack.Screen name="BudgetPickerPage" component={BudgetPickerRoute} />
                           {testPagesEnabled ? (
-                            <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />
+                            <>
+                              <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />
+                              <Stack.Screen
+                                name="TransactionsTestPage"
+                                component={TransactionsTestPage}
+                              />
+                            </>
                           ) : null}
                         </Stack.Navigator>
                       </NavigationContainer>

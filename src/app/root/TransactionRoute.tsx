@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { settleTransactionEditorResult } from '@/elements/transactionEditorRoute';
+import {
+  settleTransactionEditorResult,
+  transactionToEdit,
+} from '@/elements/transactionEditorRoute';
 import { TransactionPage } from '@/pages/transaction/TransactionPage';
 import type { RootStackParamList } from './routes';
 
@@ -16,6 +19,7 @@ export function TransactionRoute({
     <TransactionPage
       {...params}
       files={files?.map((f) => f.path)}
+      transaction={transactionToEdit(resultKey)}
       onClose={(saved) => {
         settleTransactionEditorResult(resultKey, saved);
         navigation.goBack();

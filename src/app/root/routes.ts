@@ -23,8 +23,11 @@ export type RootStackParamList = {
   CategoryFilter: { resultKey?: string };
   /** The CSV export of a date range; the transaction list's menu opens it. */
   TransactionExportPage: undefined;
+  TransactionDetailPage: { resultKey?: string };
+  BudgetPickerPage: { currentName: string; resultKey?: string };
   /** Only in the build made for browser tests. */
   ElementsTestPage: undefined;
+  TransactionsTestPage: undefined;
 };
 
 /** The root navigator ("Main Navigator"): quick actions and notification taps push through it. */

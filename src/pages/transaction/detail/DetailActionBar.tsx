@@ -1,0 +1,73 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { materialIcon } from '@/elements/materialIcon';
+
+export interface DetailActionBarProps {
+  splitView: boolean;
+  disabled: boolean;
+  onRecategorize: () => void;
+  onSplit: () => void;
+  onEdit: () => void;
+}
+
+/** The page's bottom bar: recategorize (single split), split or edit the breakdown, edit. */
+export function DetailActionBar({
+  splitView,
+  disabled,
+  onRecategorize,
+  onSplit,
+  onEdit,
+}: DetailActionBarProps) {
+  const theme = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colors.surface, borderTopColor: theme.colors.outlineVariant },
+      ]}
+    >
+      {!splitView ? (
+        <Button
+          testID="detail-recategorize"
+          mode="outlined"
+          disabled={disabled}
+          onPress={onRecategorize}
+          style={styles.flex}
+        >
+          Recategorizar
+        </Button>
+      ) : null}
+      <Button
+        testID="detail-split-button"
+        mode="outlined"
+        icon={materialIcon('call-split')}
+        disabled={disabled}
+        onPress={onSplit}
+        style={styles.flex}
+      >
+        {splitView ? 'Editar desglose' : 'Dividir'}
+      </Button>
+      <IconButton
+        testID="detail-edit"
+        mode="contained"
+        icon={materialIcon('edit')}
+        disabled={disabled}
+        onPress={onEdit}
+        accessibilityLabel="Editar"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  flex: { flex: 1 },
+});

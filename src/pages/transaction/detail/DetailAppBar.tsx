@@ -1,0 +1,71 @@
+import { Appbar, Tooltip } from 'react-native-paper';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import type { AppIconSource } from '@/elements/AppIconSource';
+import { materialIcon } from '@/elements/materialIcon';
+
+export interface DetailAppBarProps {
+  backLabel: string;
+  disabled: boolean;
+  onBack: () => void;
+  /** The AI button, only while the categorizer is switched on. */
+  onClassify?: () => void;
+  amountsHidden: boolean;
+  onToggleAmounts: () => void;
+}
+
+const backIcon: AppIconSource = { source: 'arrow-left', direction: 'auto' };
+
+/** Back, AI classification, help and the amounts toggle, over a transparent bar. */
+export function DetailAppBar({
+  backLabel,
+  disabled,
+  onBack,
+  onClassify,
+  amountsHidden,
+  onToggleAmounts,
+}: DetailAppBarProps) {
+  const theme = useAppTheme();
+  const bar = theme.components.appBar;
+  const amountsTip = amountsHidden ? 'Mostrar importes' : 'Ocultar importes';
+  return (
+    <Appbar.Header elevated={false} style={{ backgroundColor: 'transparent' }}>
+      <Appbar.Action
+        testID="detail-back"
+        icon={backIcon}
+        accessibilityLabel={backLabel}
+        color={bar.foregroundColor}
+        disabled={disabled}
+        onPress={onBack}
+      />
+      <Appbar.Content title="" />
+      {onClassify ? (
+        <Tooltip title="Clasificar con IA">
+          <Appbar.Action
+            testID="detail-ai"
+            icon={materialIcon('auto-awesome')}
+            accessibilityLabel="Clasificar con IA"
+            color={bar.foregroundColor}
+            disabled={disabled}
+            onPress={onClassify}
+          />
+        </Tooltip>
+      ) : null}
+      <Appbar.Action
+        testID="detail-help"
+        icon={materialIcon('help-outline')}
+        color={bar.foregroundColor}
+        onPress={() => undefined}
+      />
+      <Tooltip title={amountsTip}>
+        <Appbar.Action
+          testID="detail-amounts"
+          icon={amountsHidden ? 'eye-off-outline' : 'eye-outline'}
+          accessibilityLabel={amountsTip}
+          accessibilityState={{ checked: amountsHidden }}
+          color={bar.foregroundColor}
+          onPress={onToggleAmounts}
+        />
+      </Tooltip>
+    </Appbar.Header>
+  );
+}

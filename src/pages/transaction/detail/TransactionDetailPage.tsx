@@ -1,0 +1,187 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import type { TransactionRead } from '@/api/models/transactionRead';
+import { useNotifier } from '@/app/ChangeNotifier';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { BoolSettings } from '@/app/settings/BoolSettings';
+import { useSettings } from '@/app/settings/useSettings';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { useBudgetPickerOpener } from '@/elements/budgetPickerRoute';
+import { useCategoryPickerOpener } from '@/elements/categorySheetRoutes';
+import { formatCurrencyAmount } from '@/elements/format';
+import { useRouteTransactionEditOpener } from '@/elements/transactionEditorRoute';
+import { useControlTexts, useS } from '@/l10n/SProvider';
+import { AICategorizerClient } from '@/services/aicategorizer/AICategorizerClient';
+import { DetailActionBar } from './DetailActionBar';
+import { DetailAppBar } from './DetailAppBar';
+import { detailDateText } from './detailDateText';
+import { DetailHeader } from './DetailHeader';
+import { DetailSingleSplit } from './DetailSingleSplit';
+import { DetailSplitCard } from './DetailSplitCard';
+import { detailSummary } from './detailSummary';
+import { TransactionDetailStore } from './TransactionDetailStore';
+import { useDetailSnackbar } from './useDetailSnackbar';
+
+export interface TransactionDetailPageProps {
+  /** The group as the opener has it. */
+  transaction: TransactionRead;
+  /** Once, as the page goes: whether it read the group again, so the opener reloads. */
+  onResult: (changed: boolean) => void;
+}
+
+// Alpha 31 of 255.
+const BUSY_LAYER = 'rgba(0, 0, 0, 0.1216)';
+
+/** One transaction group, read-only, with its per-split category and budget changes. */
+export function TransactionDetailPage({ transaction, onResult }: TransactionDetailPageProps) {
+  const s = useS();
+  const controls = useControlTexts();
+  const theme = useAppTheme();
+  const settings = useSettings();
+  const kestrune = useKestruneService();
+  const navigation = useNavigation();
+  const [timeZone] = useState(() => kestrune.tzHandler);
+  const messages = useDetailSnackbar();
+  const post = messages.post;
+  const [store] = useState(
+    () =>
+      new TransactionDetailStore(transaction, {
+        api: () => kestrune.api,
+        aiClient: () => AICategorizerClient.fromSettings(settings),
+        post,
+      }),
+  );
+  useNotifier(store);
+  useEffect(() => () => store.detach(), [store]);
+
+  const chooseCategory = useCategoryPickerOpener();
+  const chooseBudget = useBudgetPickerOpener();
+  const openEditor = useRouteTransactionEditOpener();
+
+  // Back by any way (button, gesture, system) waits while a change runs.
+  const answer = useEffectEvent((changed: boolean) => onResult(changed));
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (store.busy) {
+          event.preventDefault();
+          return;
+        }
+        answer(store.changed);
+      }),
+    [navigation, store],
+  );
+
+  const group = store.transaction;
+  const summary = detailSummary(group);
+  const busy = store.busy;
+  const appBar = (
+    <DetailAppBar
+      backLabel={controls.back}
+      disabled={busy}
+      onBack={() => navigation.goBack()}
+      {...(settings.aiCategorizerEnabled ? { onClassify: () => void store.classifyWithAI() } : {})}
+      amountsHidden={settings.hideAmountsEnabled}
+      onToggleAmounts={() =>
+        void settings._setBool(BoolSettings.hideAmounts, !settings.hideAmountsEnabled)
+      }
+    />
+  );
+
+  if (!summary) {
+    return (
+      <View
+        testID="transaction-detail-page"
+        style={[styles.fill, { backgroundColor: theme.pageBackground }]}
+      >
+        {appBar}
+        <View style={styles.centre}>
+          <Text testID="detail-no-data">Error: No transaction data</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const money = (amount: number) => formatCurrencyAmount(summary.currency, amount, { settings });
+  const changeCategory = (target?: number) => void store.changeCategory(chooseCategory, target);
+  const changeBudget = (target?: number) => void store.changeBudget(chooseBudget, target);
+  const edit = (split: boolean) =>
+    void openEditor({ transaction: group, split }).then((saved) => {
+      if (saved) return store.reload();
+      return undefined;
+    });
+  const s0 = group.attributes.transactions[0];
+
+  return (
+    <View
+      testID="transaction-detail-page"
+      style={[styles.fill, { backgroundColor: theme.pageBackground }]}
+    >
+      {appBar}
+      <View style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <DetailHeader
+            totalText={`${summary.sign}${money(summary.total.toNumber())}`}
+            deposit={summary.deposit}
+            title={summary.title}
+            splitCount={summary.splitView ? summary.splits.length : null}
+            dateText={s0 ? detailDateText(s0.date, timeZone) : ''}
+            accountText={summary.account ?? s.multiple}
+          />
+          {summary.splitView ? (
+            <View style={styles.breakdown}>
+              <View style={[styles.rule, { backgroundColor: theme.colors.outlineVariant }]} />
+              <Text variant="titleMedium" style={styles.bold}>
+                Desglose del movimiento
+              </Text>
+              {summary.splits.map((split) => (
+                <DetailSplitCard
+                  key={split.index}
+                  split={split}
+                  amountText={`${summary.sign}${money(split.amount.toNumber())}`}
+                  unknownText={s.unknown}
+                  disabled={busy}
+                  onCategory={() => changeCategory(split.index)}
+                  onBudget={() => changeBudget(split.index)}
+                />
+              ))}
+            </View>
+          ) : (
+            <DetailSingleSplit
+              summary={summary}
+              unknownText={s.unknown}
+              disabled={busy}
+              onCategory={() => changeCategory()}
+              onBudget={() => changeBudget()}
+            />
+          )}
+        </ScrollView>
+        <DetailActionBar
+          splitView={summary.splitView}
+          disabled={busy}
+          onRecategorize={() => changeCategory()}
+          onSplit={() => edit(true)}
+          onEdit={() => edit(false)}
+        />
+        {busy ? (
+          <View testID="detail-busy" style={[StyleSheet.absoluteFill, styles.busy]}>
+            <ActivityIndicator />
+          </View>
+        ) : null}
+      </View>
+      {messages.view}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 20, paddingBottom: 24, gap: 8 },
+  breakdown: { gap: 12 },
+  rule: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  bold: { fontWeight: '700' },
+  busy: { backgroundColor: BUSY_LAYER, alignItems: 'center', justifyContent: 'center' },
+});
