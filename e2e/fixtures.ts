@@ -4,13 +4,18 @@ import {
   type TestServer,
   type TestServerOptions,
 } from '../test-server/startTestServer';
+import {
+  startAiCategorizerDouble,
+  type AiCategorizerDouble,
+} from '../test-server/aiCategorizer/startAiCategorizerDouble';
 
 type WorkerFixtures = {
   kestrune: TestServer;
   /** The data a spec's server starts with (`test.use({ kestruneOptions })`). */
   kestruneOptions: Omit<TestServerOptions, 'port'>;
+  aiService: AiCategorizerDouble;
 };
-type TestFixtures = { app: AppDriver };
+type TestFixtures = { app: AppDriver; ai: AiCategorizerDouble };
 
 /** Drives the app's browser-only test hooks (window.__pennyfold). */
 export class AppDriver {
@@ -64,6 +69,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  // Started only for the tests that ask for it; the browser build reaches it on 127.0.0.1.
+  aiService: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from it
+    async ({}, provide) => {
+      const double = await startAiCategorizerDouble();
+      await provide(double);
+      await double.stop();
+    },
+    { scope: 'worker' },
+  ],
+  ai: async ({ aiService }, provide) => {
+    aiService.reset();
+    await provide(aiService);
+  },
   app: async ({ page, kestrune }, provide) => {
     kestrune.reset();
     await provide(new AppDriver(page));

@@ -13,4 +13,8 @@ installTestHook('testPages', {
     if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
     mainNavigator.navigate('TransactionExportPage');
   },
+  openTransactions: () => {
+    if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
+    mainNavigator.navigate('TransactionsTestPage');
+  },
 });
