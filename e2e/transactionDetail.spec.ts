@@ -2,19 +2,21 @@ import type { Page } from '@playwright/test';
 import { addGroup, type SplitDraft } from '../test-server/addGroup';
 import type { TestServer } from '../test-server/startTestServer';
 import { BudgetPickerScreen } from './BudgetPickerScreen';
+import { CategoryPickerScreen } from './CategoryPickerScreen';
 import { expect, test } from './fixtures';
 import { openTransactions } from './TransactionDetailScreen';
 
 /** Chooses a category by its name in the category picker. */
 async function chooseCategory(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('category-picker')).toBeVisible();
-  await page.getByTestId('category-picker-search').fill(name);
+  const picker = new CategoryPickerScreen(page);
+  await picker.expectOpen();
+  await picker.search().fill(name);
   await page
     .locator('[data-testid^="category-picker-row-"][data-testid$="-name"]')
     .filter({ hasText: new RegExp(`^${name}$`) })
     .first()
     .click();
-  await expect(page.getByTestId('category-picker')).toHaveCount(0);
+  await expect(picker.root()).toHaveCount(0);
 }
 
 type SentSplit = Record<string, unknown>;

@@ -6,6 +6,8 @@ import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import type { BudgetPickerResult } from '@/elements/budgetPickerRoute';
 import { materialIcon } from '@/elements/materialIcon';
+import { materialIconData } from '@/elements/MaterialIconData';
+import { materialIconSource } from '@/elements/materialIconSource';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { categoryBadgeVisual } from '../categoryBadgeVisual';
 import { budgetPickerRows } from './budgetPickerRows';
@@ -19,7 +21,8 @@ export interface BudgetPickerPageProps {
   onClose: (result: BudgetPickerResult | undefined) => void;
 }
 
-const noBudgetIcon = materialIcon('payments');
+const noBudgetIcon = materialIconSource(materialIconData(0xe482));
+const searchIcon = materialIconSource(materialIconData(0xe567));
 
 /** Chooses a budget for a split among every active budget of the server, or none. */
 export function BudgetPickerPage({ currentName, onClose }: BudgetPickerPageProps) {
@@ -104,7 +107,7 @@ export function BudgetPickerPage({ currentName, onClose }: BudgetPickerPageProps
         value={search}
         onChangeText={setSearch}
         placeholder="Buscar presupuesto"
-        icon={materialIcon('search')}
+        icon={searchIcon}
         autoCorrect={false}
         style={styles.search}
       />

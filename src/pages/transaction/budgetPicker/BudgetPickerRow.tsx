@@ -3,7 +3,10 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import type { AppIconSource } from '@/elements/AppIconSource';
 import { IconBadge } from '@/elements/IconBadge';
-import { materialIcon } from '@/elements/materialIcon';
+import { materialIconData } from '@/elements/MaterialIconData';
+import { materialIconSource } from '@/elements/materialIconSource';
+
+const checkIcon = materialIconSource(materialIconData(0xe156));
 
 export interface BudgetPickerRowProps {
   icon: AppIconSource;
@@ -45,7 +48,7 @@ export function BudgetPickerRow({
           </Text>
           {current ? (
             <View testID={`${testID}-current`}>
-              <Icon source={materialIcon('check')} size={24} color={theme.colors.primary} />
+              <Icon source={checkIcon} size={24} color={theme.colors.primary} />
             </View>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { materialIcon } from '@/elements/materialIcon';
+import { detailIcons } from './detailIcons';
 
 export interface DetailActionBarProps {
   splitView: boolean;
@@ -41,7 +41,7 @@ export function DetailActionBar({
       <Button
         testID="detail-split-button"
         mode="outlined"
-        icon={materialIcon('call-split')}
+        icon={detailIcons.split}
         disabled={disabled}
         onPress={onSplit}
         style={styles.flex}
@@ -51,7 +51,7 @@ export function DetailActionBar({
       <IconButton
         testID="detail-edit"
         mode="contained"
-        icon={materialIcon('edit')}
+        icon={detailIcons.edit}
         disabled={disabled}
         onPress={onEdit}
         accessibilityLabel="Editar"

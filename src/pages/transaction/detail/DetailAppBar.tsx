@@ -1,7 +1,6 @@
 import { Appbar, Tooltip } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import type { AppIconSource } from '@/elements/AppIconSource';
-import { materialIcon } from '@/elements/materialIcon';
+import { detailIcons } from './detailIcons';
 
 export interface DetailAppBarProps {
   backLabel: string;
@@ -12,8 +11,6 @@ export interface DetailAppBarProps {
   amountsHidden: boolean;
   onToggleAmounts: () => void;
 }
-
-const backIcon: AppIconSource = { source: 'arrow-left', direction: 'auto' };
 
 /** Back, AI classification, help and the amounts toggle, over a transparent bar. */
 export function DetailAppBar({
@@ -31,7 +28,7 @@ export function DetailAppBar({
     <Appbar.Header elevated={false} style={{ backgroundColor: 'transparent' }}>
       <Appbar.Action
         testID="detail-back"
-        icon={backIcon}
+        icon={detailIcons.back}
         accessibilityLabel={backLabel}
         color={bar.foregroundColor}
         disabled={disabled}
@@ -42,7 +39,7 @@ export function DetailAppBar({
         <Tooltip title="Clasificar con IA">
           <Appbar.Action
             testID="detail-ai"
-            icon={materialIcon('auto-awesome')}
+            icon={detailIcons.classify}
             accessibilityLabel="Clasificar con IA"
             color={bar.foregroundColor}
             disabled={disabled}
@@ -52,7 +49,7 @@ export function DetailAppBar({
       ) : null}
       <Appbar.Action
         testID="detail-help"
-        icon={materialIcon('help-outline')}
+        icon={detailIcons.help}
         color={bar.foregroundColor}
         onPress={() => undefined}
       />

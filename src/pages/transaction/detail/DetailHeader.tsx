@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { incomeColor } from '@/elements/colors';
-import { materialIcon } from '@/elements/materialIcon';
+import { detailIcons } from './detailIcons';
 import { SquareIcon } from './SquareIcon';
 
 export interface DetailHeaderProps {
@@ -14,9 +14,6 @@ export interface DetailHeaderProps {
   dateText: string;
   accountText: string;
 }
-
-const splitIcon = materialIcon('call-split');
-const accountIcon = materialIcon('account-balance');
 
 /** The group's signed total, title, split chip, date and account. */
 export function DetailHeader({
@@ -42,7 +39,7 @@ export function DetailHeader({
       </Text>
       {splitCount !== null ? (
         <View style={[styles.chip, { backgroundColor: theme.colors.primaryContainer }]}>
-          <Icon source={splitIcon} size={16} color={theme.colors.onPrimaryContainer} />
+          <Icon source={detailIcons.split} size={16} color={theme.colors.onPrimaryContainer} />
           <Text
             testID="detail-split-chip"
             variant="labelLarge"
@@ -60,7 +57,7 @@ export function DetailHeader({
         {dateText}
       </Text>
       <View style={styles.account}>
-        <SquareIcon icon={accountIcon} />
+        <SquareIcon icon={detailIcons.account} />
         <Text testID="detail-account" variant="bodyLarge" style={styles.flex}>
           {accountText}
         </Text>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { materialIcon } from '@/elements/materialIcon';
+import { detailIcons } from './detailIcons';
 
 export interface DetailRowProps {
   leading: ReactNode;
@@ -13,8 +13,6 @@ export interface DetailRowProps {
   testID: string;
   dense?: boolean;
 }
-
-const chevron = materialIcon('chevron-right');
 
 /** A tappable line of the page: what it shows, and a chevron that says it can be changed. */
 export function DetailRow({
@@ -46,7 +44,7 @@ export function DetailRow({
           {label}
         </Text>
         <Icon
-          source={chevron}
+          source={detailIcons.chevron}
           size={dense ? 18 : 24}
           color={color ?? theme.colors.onSurfaceVariant}
         />

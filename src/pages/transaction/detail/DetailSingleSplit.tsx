@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { IconBadge } from '@/elements/IconBadge';
-import { materialIcon } from '@/elements/materialIcon';
 import { detailCategoryVisual } from './detailCategoryVisual';
+import { detailIcons } from './detailIcons';
 import { DetailRow } from './DetailRow';
 import type { DetailSummary } from './detailSummary';
 import { DetailTags } from './DetailTags';
@@ -16,8 +16,6 @@ export interface DetailSingleSplitProps {
   onCategory: () => void;
   onBudget: () => void;
 }
-
-const budgetIcon = materialIcon('pie-chart');
 
 /** A group of one split: its category and budget rows, notes and tags. */
 export function DetailSingleSplit({
@@ -44,7 +42,7 @@ export function DetailSingleSplit({
         <>
           <DetailRow
             testID="detail-budget-row"
-            leading={<SquareIcon icon={budgetIcon} />}
+            leading={<SquareIcon icon={detailIcons.budget} />}
             label={summary.budgetName !== '' ? summary.budgetName : unknownText}
             onPress={onBudget}
             disabled={disabled}

@@ -3,8 +3,8 @@ import { Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { IconBadge } from '@/elements/IconBadge';
-import { materialIcon } from '@/elements/materialIcon';
 import { detailCategoryVisual } from './detailCategoryVisual';
+import { detailIcons } from './detailIcons';
 import { DetailRow } from './DetailRow';
 import { DetailTags } from './DetailTags';
 import type { SplitCardSummary } from './detailSummary';
@@ -18,8 +18,6 @@ export interface DetailSplitCardProps {
   onCategory: () => void;
   onBudget: () => void;
 }
-
-const budgetIcon = materialIcon('pie-chart');
 
 /** One part of a split group: its heading and amount, category, budget, notes and tags. */
 export function DetailSplitCard({
@@ -66,7 +64,7 @@ export function DetailSplitCard({
           testID={`${id}-budget`}
           leading={
             <View style={styles.budgetIcon}>
-              <Icon source={budgetIcon} size={18} color={theme.colors.primary} />
+              <Icon source={detailIcons.budget} size={18} color={theme.colors.primary} />
             </View>
           }
           label={split.budgetName !== '' ? split.budgetName : unknownText}

@@ -1,27 +1,23 @@
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 import { transactionTypeColor } from '@/elements/colors';
 import type { AppIconSource } from '@/elements/AppIconSource';
-import { materialIcon, type MaterialIconName } from '@/elements/materialIcon';
 import { categoryBadgeVisual, type BadgeVisual } from '../categoryBadgeVisual';
-
-// Arrows turn with the text direction.
-const mirrored = (name: string): AppIconSource => ({ source: name, direction: 'auto' });
+import { detailIcons } from './detailIcons';
 
 function typeIcon(type: TransactionTypeProperty): AppIconSource {
-  const plain = (name: MaterialIconName) => materialIcon(name);
   switch (type) {
     case TransactionTypeProperty.withdrawal:
-      return mirrored('arrow-left');
+      return detailIcons.withdrawal;
     case TransactionTypeProperty.deposit:
-      return mirrored('arrow-right');
+      return detailIcons.deposit;
     case TransactionTypeProperty.transfer:
-      return plain('swap-horiz');
+      return detailIcons.transfer;
     case TransactionTypeProperty.reconciliation:
-      return plain('done-all');
+      return detailIcons.reconciliation;
     case TransactionTypeProperty.openingBalance:
-      return plain('star-outline');
+      return detailIcons.openingBalance;
     default:
-      return plain('question-mark');
+      return detailIcons.unknownType;
   }
 }
 
