@@ -3,7 +3,7 @@
 import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { Readable } from 'node:stream';
 
-import type { FetchFunction, FetchInit, FetchResponseLike } from '../src/cache/httpTypes';
+import type { FetchFunction, FetchInit, FetchResponseLike } from '../src/platform/httpFetch/types';
 
 export interface NodeFetchOptions {
   /**

@@ -1,4 +1,3 @@
-import { readStoredCredentials } from '@/app/auth/storedCredentials';
 import { Logger } from '@/app/logging/Logger';
 
 import { clearAccountData, type ClearAccountDataOptions } from './clearAccountData';
@@ -13,19 +12,14 @@ export interface AccountIdentity {
 }
 
 export interface AccountDataScopeOptions extends ClearAccountDataOptions {
-  /** The account whose data an earlier run left on disk: the stored credentials. */
-  readStoredAccount?: () => Promise<AccountIdentity | undefined>;
+  /** The account whose data an earlier run left on disk: the sign-in's stored credentials. */
+  readStoredAccount: () => Promise<AccountIdentity | undefined>;
 }
 
 // Compared in memory only; never logged or written anywhere.
 function identityKey(account: AccountIdentity): string {
   const host = account.host.trim();
   return `${host.endsWith('/') ? host.slice(0, -1) : host}\n${account.apiKey.trim()}`;
-}
-
-async function storedAccount(): Promise<AccountIdentity | undefined> {
-  const { host, apiKey } = await readStoredCredentials();
-  return host !== null && apiKey !== null ? { host, apiKey } : undefined;
 }
 
 /**
@@ -41,11 +35,8 @@ export class AccountDataScope {
   /** False until this process knows who owns what an earlier run left on disk. */
   private ownerKnown = false;
   private readonly queue = new SerialQueue();
-  private readonly readStoredAccount: () => Promise<AccountIdentity | undefined>;
 
-  constructor(private readonly options: AccountDataScopeOptions = {}) {
-    this.readStoredAccount = options.readStoredAccount ?? storedAccount;
-  }
+  constructor(private readonly options: AccountDataScopeOptions) {}
 
   /**
    * For every sign-in, the demo's included, before its `TransStock` is built and before the new
@@ -77,7 +68,7 @@ export class AccountDataScope {
 
   private async previousOwner(): Promise<string | undefined> {
     try {
-      const stored = await this.readStoredAccount();
+      const stored = await this.options.readStoredAccount();
       return stored ? identityKey(stored) : undefined;
     } catch (error) {
       // Nobody to vouch for what is on disk: treat it as another account's.

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 
 import { isJsonMap } from '@/api/json/JsonValue';
+import { encodeUtf8 } from '@/api/utf8';
 
 import type { HttpRequest, HttpResponse } from './httpTypes';
-import { encodeUtf8 } from './utf8';
 
 /** One stored GET answer. */
 export interface OfflineCacheEntry {

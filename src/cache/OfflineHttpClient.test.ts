@@ -1,8 +1,8 @@
 import { Level } from '@/app/logging/Logger';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import type { FetchFunction, FetchInit, FetchResponseLike } from '@/platform/httpFetch';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
-import type { FetchFunction, FetchInit, FetchResponseLike } from './httpTypes';
 import { OfflineCache } from './OfflineCache';
 import { OfflineHttpClient, TimeoutError } from './OfflineHttpClient';
 import { AnswerTooLargeError } from './readAnswerBody';

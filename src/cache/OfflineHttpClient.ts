@@ -1,12 +1,12 @@
+import { decodeUtf8Strict } from '@/api/utf8';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
-import { platformFetch } from '@/platform/httpFetch';
+import { platformFetch, type FetchFunction, type FetchResponseLike } from '@/platform/httpFetch';
 
-import type { FetchFunction, FetchResponseLike, HttpRequest, HttpResponse } from './httpTypes';
+import type { HttpRequest, HttpResponse } from './httpTypes';
 import { OfflineCache } from './OfflineCache';
 import { offlineCacheEntryToResponse } from './OfflineCacheEntry';
 import { readAnswerBody } from './readAnswerBody';
-import { decodeUtf8Strict } from './utf8';
 
 const log = Logger.get('OfflineCache');
 

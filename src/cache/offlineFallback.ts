@@ -3,8 +3,8 @@ import { DateTime } from 'luxon';
 
 import { isJsonMap } from '@/api/json/JsonValue';
 import { anyText } from '@/api/json/read';
+import { textHash } from '@/api/textHash';
 
-import { textHash } from './textHash';
 import { queryValue, urlParts } from './urlParts';
 
 // Offline answers made up from the transaction store's disk copy, so the home dashboard

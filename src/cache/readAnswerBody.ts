@@ -1,4 +1,4 @@
-import type { FetchResponseLike } from './httpTypes';
+import type { FetchResponseLike } from '@/platform/httpFetch';
 
 const MiB = 1024 * 1024;
 

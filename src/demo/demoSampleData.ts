@@ -1,4 +1,4 @@
-import { textHash } from '@/cache/textHash';
+import { textHash } from '@/api/textHash';
 
 import { DEMO_SERVER_URL } from './demoHost';
 

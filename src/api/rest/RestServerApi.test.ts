@@ -3,8 +3,8 @@
  */
 import { OfflineCache } from '@/cache/OfflineCache';
 import { OfflineHttpClient } from '@/cache/OfflineHttpClient';
-import type { FetchFunction } from '@/cache/httpTypes';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import type { FetchFunction } from '@/platform/httpFetch';
 
 import { nodeFetch } from '../../../test-server/nodeFetch';
 import { queryRecord } from '../../../test-server/requestLog';

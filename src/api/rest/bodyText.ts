@@ -1,4 +1,4 @@
-import { decodeUtf8Strict } from '@/cache/utf8';
+import { decodeUtf8Strict } from '../utf8';
 
 /** Bytes that are not valid in the charset the answer names. */
 export class FormatError extends Error {

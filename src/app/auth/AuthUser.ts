@@ -1,6 +1,6 @@
 import type { ServerApi } from '@/api/ServerApi';
+import { decodeUtf8Strict } from '@/api/utf8';
 import { Logger } from '@/app/logging/Logger';
-import { decodeUtf8Strict } from '@/cache/utf8';
 
 import { checkAboutAnswer } from './aboutAnswer';
 import { ApiRequestInterceptor } from './ApiRequestInterceptor';

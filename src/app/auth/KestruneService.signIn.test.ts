@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { Level } from '@/app/logging/Logger';
-import type { FetchFunction, FetchResponseLike } from '@/cache/httpTypes';
+import type { FetchFunction, FetchResponseLike } from '@/platform/httpFetch';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { startTestServer, type TestServer } from '../../../test-server/startTestServer';

@@ -5,11 +5,11 @@ import { errorText, Logger } from '@/app/logging/Logger';
 import { logSecrets } from '@/app/logging/logSecrets';
 import { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import { AccountDataScope } from '@/cache/AccountDataScope';
-import type { FetchFunction } from '@/cache/httpTypes';
 import type { OfflineCache } from '@/cache/OfflineCache';
 import { TransStock } from '@/cache/TransStock';
 import type { Clock } from '@/platform/clock';
 import type { FileSystem } from '@/platform/files';
+import type { FetchFunction } from '@/platform/httpFetch';
 import {
   legacyPreferences as systemLegacyPreferences,
   type LegacyPreferences,

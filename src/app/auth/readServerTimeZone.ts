@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/api/json/JsonValue';
 import { ConfigValueSingle } from '@/api/models/configValue';
-import { decodeUtf8Strict } from '@/cache/utf8';
+import { decodeUtf8Strict } from '@/api/utf8';
 
 import { AuthErrorHost } from './AuthError';
 import type { AuthNetwork } from './authNetwork';

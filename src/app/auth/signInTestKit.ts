@@ -1,10 +1,10 @@
 // Test fixture: a KestruneService over in-memory adapters whose HTTP goes to the test server.
 import { discardAccountStores } from '@/cache/accountStores';
-import type { FetchFunction } from '@/cache/httpTypes';
 import { OfflineCache } from '@/cache/OfflineCache';
 import { OfflineHttpClient } from '@/cache/OfflineHttpClient';
 import type { Clock } from '@/platform/clock';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import type { FetchFunction } from '@/platform/httpFetch';
 import { FakeLegacyPreferences } from '@/platform/legacyPreferences/fake';
 import type { LegacyValue } from '@/platform/legacyPreferences';
 import { FakeDeviceLocale } from '@/platform/localization/fake';

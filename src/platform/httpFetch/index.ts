@@ -1,7 +1,7 @@
 import { fetch as expoFetch } from 'expo/fetch';
 import type { FetchFunction } from './types';
 
-export type { FetchFunction } from './types';
+export type { FetchFunction, FetchInit, FetchResponseLike } from './types';
 
 // React Native's own fetch follows every redirect itself; Expo's honours "manual", so a
 // redirect to another server comes back to us before the account's headers go anywhere.
