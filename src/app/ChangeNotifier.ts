@@ -1,5 +1,3 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
 type Listener = () => void;
 
 /**
@@ -40,13 +38,4 @@ export class ChangeNotifier {
     this.disposed = true;
     this.listeners.clear();
   }
-}
-
-/** Re-renders the calling component whenever the notifier notifies. */
-export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
-  // A new subscribe function would make React unsubscribe and subscribe again on every render.
-  const subscribe = useCallback((cb: Listener) => notifier.addListener(cb), [notifier]);
-  const version = useCallback(() => notifier.changeVersion, [notifier]);
-  useSyncExternalStore(subscribe, version, version);
-  return notifier;
 }

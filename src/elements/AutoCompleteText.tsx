@@ -8,7 +8,6 @@ import {
   type TextInputKeyPressEventData,
 } from 'react-native';
 import { HelperText, Surface, Text, TextInput } from 'react-native-paper';
-import { useNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
@@ -16,6 +15,7 @@ import { AutoCompleteTextOverlay } from './AutoCompleteTextOverlay';
 import { ErrorIcon } from './ErrorIcon';
 import type { Focusable, FocusNode } from './FocusNode';
 import { materialIcon } from './materialIcon';
+import { useNotifier } from './screen/useNotifier';
 import type { TextController } from './TextController';
 
 const log = Logger.get('Widgets.AutoCompleteText');

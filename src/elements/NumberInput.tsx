@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { useNotifier } from '@/app/ChangeNotifier';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { amountOnLeave, filterAmountEdit } from './amountEditFilter';
+import { useNotifier } from './screen/useNotifier';
 import type { TextController } from './TextController';
 import type { TextSelection } from './TextEditValue';
 

@@ -8,6 +8,8 @@ export const TRANSACTION_PAGE_ROUTE = 'TransactionPage';
 export interface NewTransactionRequest {
   /** Asset account to preselect. */
   readonly accountId?: string;
+  /** In a dialog over the screen (wide windows) instead of full-screen. */
+  readonly inDialog?: boolean;
 }
 
 /** Opens the editor for a new transaction; resolves true when it closed after a save. */
@@ -35,14 +37,15 @@ export function settleTransactionEditorResult(key: string | undefined, saved: bo
   resolve?.(saved);
 }
 
-/** Opens the editor as a full-screen route of the nearest navigator. */
+/** Opens the editor as a route of the nearest navigator. */
 export function useRouteTransactionEditorOpener(): TransactionEditorOpener {
   const navigation = useContext(NavigationContext);
-  return ({ accountId }) => {
+  return ({ accountId, inDialog }) => {
     if (!navigation) return Promise.resolve(false);
     const { key, result } = awaitTransactionEditorResult();
     navigation.navigate(TRANSACTION_PAGE_ROUTE, {
       ...(accountId !== undefined ? { accountId } : {}),
+      ...(inDialog ? { dialog: true } : {}),
       clone: false,
       split: false,
       resultKey: key,

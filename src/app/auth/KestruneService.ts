@@ -26,6 +26,7 @@ import { normalizeHost, parseHost } from './host';
 import { logSafeHost } from './logSafeHost';
 import { isNoServerAnswer } from './noServerAnswer';
 import { readServerTimeZone } from './readServerTimeZone';
+import type { SignInService } from './SignInService';
 import {
   clearStoredCredentials,
   describeStoredCredentials,
@@ -69,7 +70,7 @@ export interface KestruneServiceAdapters {
 }
 
 /** The sign-in state of the app: the account, its store, currency and zones. */
-export class KestruneService extends ChangeNotifier {
+export class KestruneService extends ChangeNotifier implements SignInService {
   private _user: AuthUser | undefined;
   private _signedIn = false;
   private _lastTriedHost: string | undefined;

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useNotifier } from '@/app/ChangeNotifier';
+import { useNotifier } from '@/elements/screen/useNotifier';
 import { LayoutNotifier, ScreenSize } from './LayoutNotifier';
 
 const LayoutContext = createContext<LayoutNotifier | null>(null);

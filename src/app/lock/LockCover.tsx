@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
+import { SnackbarHost } from '@/elements/screen/SnackbarHost';
 import { coveredProps } from './coveredProps';
 import { BlurTarget } from './LockBackdrop';
 import { LockPage } from './LockPage';
@@ -32,8 +33,10 @@ export function LockCover({ locked, onUnlock, children }: LockCoverProps) {
     <View style={styles.fill}>
       <BlurTarget ref={blurTarget} style={styles.fill}>
         <View style={styles.fill} {...coveredProps(locked)}>
-          {/* Dialogs and menus of the pages open in here, so the lock covers them too. */}
-          <Portal.Host>{children}</Portal.Host>
+          {/* Dialogs, menus and messages of the pages open in here, so the lock covers them too. */}
+          <Portal.Host>
+            <SnackbarHost>{children}</SnackbarHost>
+          </Portal.Host>
         </View>
       </BlurTarget>
       {locked ? (

@@ -10,7 +10,6 @@ import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { useNotifier } from '@/app/ChangeNotifier';
 import { KestruneScope } from '@/app/auth/KestruneScope';
 import { LayoutProvider } from '@/app/layout/LayoutContext';
 import { LockCover } from '@/app/lock/LockCover';
@@ -22,6 +21,7 @@ import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
 import { TransactionsTestPage } from '@/app/testPages/TransactionsTestPage';
 import { testPagesEnabled } from '@/app/testPages/testPages';
 import type { AppThemeData } from '@/app/theme/AppTheme';
+import { useNotifier } from '@/elements/screen/useNotifier';
 import { LayoutDirectionScope } from '@/l10n/LayoutDirectionScope';
 import { SProvider } from '@/l10n/SProvider';
 import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
@@ -50,7 +50,7 @@ import { PageEnter } from './PageEnter';
 import { RootContext } from './RootScope';
 import { mainNavigator, type RootStackParamList } from './routes';
 import { TransactionDetailRoute } from './TransactionDetailRoute';
-import { TransactionRoute } from './TransactionRoute';
+import { transactionDialogOptions, TransactionRoute } from './TransactionRoute';
 import { useFrameTheme } from './useFrameTheme';
 
 const log = Logger.get('App');
@@ -201,7 +201,13 @@ export function BrindlecapApp({
                           )}
                         >
                           <Stack.Screen name="Home" component={HomeRoute} />
-                          <Stack.Screen name="TransactionPage" component={TransactionRoute} />
+                          <Stack.Screen
+                            name="TransactionPage"
+                            component={TransactionRoute}
+                            options={({ route }) =>
+                              route.params.dialog ? transactionDialogOptions : {}
+                            }
+                          />
                           <Stack.Screen name="SplashPage">
                             {({ route }) => <SplashPage {...route.params} />}
                           </Stack.Screen>

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { useNotifier } from '@/app/ChangeNotifier';
+import { useNotifier } from '@/elements/screen/useNotifier';
 import type { RootController } from './RootController';
 
 export const RootContext = createContext<RootController | null>(null);

@@ -1,21 +1,36 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { Dialog } from 'react-native-paper';
+import { AppDialog } from '@/elements/screen/AppDialog';
 import {
   settleTransactionEditorResult,
   transactionToEdit,
 } from '@/elements/transactionEditorRoute';
+import { useS } from '@/l10n/SProvider';
 import { TransactionPage } from '@/pages/transaction/TransactionPage';
 import type { RootStackParamList } from './routes';
 
-/** The editor as a pushed route; its answer goes back to whoever opened it. */
+/** How the root stack shows the editor route when it is asked for as a dialog. */
+export const transactionDialogOptions = {
+  presentation: 'transparentModal',
+  animation: 'fade',
+} as const;
+
+/**
+ * The editor as a pushed route, full-screen or in a dialog over its opener (at most half the
+ * window wide); its answer goes back to whoever opened it.
+ */
 export function TransactionRoute({
   route,
   navigation,
 }: NativeStackScreenProps<RootStackParamList, 'TransactionPage'>) {
-  const { resultKey, files, ...params } = route.params;
+  const s = useS();
+  const window = useWindowDimensions();
+  const { resultKey, files, dialog, ...params } = route.params;
   // Left by the back button or gesture: no save. An earlier answer for the key wins.
   useEffect(() => () => settleTransactionEditorResult(resultKey, false), [resultKey]);
-  return (
+  const page = (
     <TransactionPage
       {...params}
       files={files?.map((f) => f.path)}
@@ -25,5 +40,16 @@ export function TransactionRoute({
         navigation.goBack();
       }}
     />
+  );
+  if (!dialog) return page;
+  return (
+    <AppDialog
+      testID="transaction-dialog"
+      title={s.addTransaction}
+      onDismiss={() => navigation.goBack()}
+      maxWidth={window.width / 2}
+    >
+      <Dialog.Content>{page}</Dialog.Content>
+    </AppDialog>
   );
 }

@@ -11,6 +11,8 @@ export type RootStackParamList = {
     clone?: boolean;
     split?: boolean;
     accountId?: string;
+    /** Shown in a dialog over the opener instead of full-screen. */
+    dialog?: boolean;
     /** Where the editor's answer (saved or not) goes back to its opener. */
     resultKey?: string;
   };

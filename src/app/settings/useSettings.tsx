@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useNotifier } from '@/app/ChangeNotifier';
+import { useNotifier } from '@/elements/screen/useNotifier';
 import type { SettingsProvider } from './SettingsProvider';
 
 const SettingsContext = createContext<SettingsProvider | null>(null);

@@ -1,0 +1,89 @@
+import { useEffect, useEffectEvent, type ComponentProps, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+import { dialogLayers } from './dialogLayers';
+import { dialogWidth } from './dialogWidth';
+
+export interface AppDialogProps {
+  testID: string;
+  /** Shown while true; the dialog fades out when it turns false. */
+  visible?: boolean;
+  /** Asked for by a tap on the backdrop, the back button and the Escape key. */
+  onDismiss: () => void;
+  /** The headline; it also names the dialog for screen readers. */
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** An icon above the headline. */
+  icon?: ComponentProps<typeof Dialog.Icon>['icon'];
+  /** A narrower limit than Material's 560 (never below its 280). */
+  maxWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  /** The body: `Dialog.Content`, `Dialog.ScrollArea`, `Dialog.Actions`... */
+  children: ReactNode;
+}
+
+/**
+ * Every dialog of the app: a modal over the screen, within Material 3's width limits on any
+ * window, closed by the backdrop, the back button or Escape (only the dialog on top).
+ */
+export function AppDialog({
+  testID,
+  visible = true,
+  onDismiss,
+  title,
+  titleStyle,
+  icon,
+  maxWidth,
+  style,
+  children,
+}: AppDialogProps) {
+  const window = useWindowDimensions();
+  const dismiss = useEffectEvent(() => onDismiss());
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return dialogLayers.open({ dismiss: () => dismiss() });
+  }, [visible]);
+
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        onDismiss={onDismiss}
+        testID={testID}
+        style={[styles.dialog, { width: dialogWidth(window.width, maxWidth) }, style]}
+      >
+        <View
+          role="dialog"
+          aria-modal
+          aria-label={title}
+          testID={`${testID}-panel`}
+          style={styles.panel}
+        >
+          {icon !== undefined ? <Dialog.Icon icon={icon} /> : null}
+          {title !== undefined ? (
+            // The toolkit puts the first child's top margin on this panel instead.
+            <Dialog.Title style={[icon === undefined && styles.firstTitle, titleStyle]}>
+              {title}
+            </Dialog.Title>
+          ) : null}
+          {children}
+        </View>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'center' },
+  // Lets a scrolling body shrink when the dialog has a height limit.
+  panel: { flexShrink: 1 },
+  firstTitle: { marginTop: 0 },
+});

@@ -1,0 +1,75 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Snackbar } from 'react-native-paper';
+
+/** How long a message stays unless it says otherwise. */
+export const SNACKBAR_DURATION_MS = 4000;
+
+export interface SnackbarOptions {
+  durationMs?: number;
+  /** A button on the bar; pressing it also dismisses the message. */
+  action?: { label: string; onPress: () => void };
+}
+
+export interface SnackbarPoster {
+  /** Shows the message at the bottom of the app, after the ones posted before it. */
+  post(message: string, options?: SnackbarOptions): void;
+}
+
+interface Posted extends SnackbarOptions {
+  id: number;
+  message: string;
+}
+
+const SnackbarContext = createContext<SnackbarPoster | null>(null);
+
+/**
+ * The app's one snack bar. Screens and dialogs post to it; messages show one at a time, in the
+ * order they were posted, each for its duration or until dismissed.
+ */
+export function SnackbarHost({ children }: { children: ReactNode }) {
+  const [queue, setQueue] = useState<readonly Posted[]>([]);
+  const nextId = useRef(1);
+
+  const post = useCallback((message: string, options: SnackbarOptions = {}) => {
+    const id = nextId.current++;
+    setQueue((q) => [...q, { ...options, id, message }]);
+  }, []);
+  const poster = useMemo(() => ({ post }), [post]);
+
+  const shown = queue[0];
+  const dismiss = (id: number) => setQueue((q) => q.filter((m) => m.id !== id));
+
+  return (
+    <SnackbarContext.Provider value={poster}>
+      {children}
+      {shown ? (
+        // A new bar for each message, so each gets its own time on screen.
+        <Snackbar
+          key={shown.id}
+          testID="app-snackbar"
+          visible
+          onDismiss={() => dismiss(shown.id)}
+          duration={shown.durationMs ?? SNACKBAR_DURATION_MS}
+          {...(shown.action ? { action: shown.action } : {})}
+        >
+          {shown.message}
+        </Snackbar>
+      ) : null}
+    </SnackbarContext.Provider>
+  );
+}
+
+/** Where this screen or dialog posts its messages. */
+export function useSnackbar(): SnackbarPoster {
+  const poster = useContext(SnackbarContext);
+  if (!poster) throw new Error('useSnackbar() needs the SnackbarHost above it');
+  return poster;
+}

@@ -1,0 +1,108 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { OfflineAnswer } from './ScreenData';
+import { useScreenData } from './useScreenData';
+
+/** Answers the test hands out when it wants to, one per load. */
+function loads<T>() {
+  const pending: { resolve: (v: T | OfflineAnswer<T>) => void; reject: (e: unknown) => void }[] =
+    [];
+  const load = jest.fn(
+    () => new Promise<T | OfflineAnswer<T>>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  const answer = (index: number) => {
+    const entry = pending[index];
+    if (!entry) throw new Error(`load ${index} never started`);
+    return entry;
+  };
+  return { load, answer };
+}
+
+describe('useScreenData', () => {
+  it('is loading until the load answers, then loaded with the server answer', async () => {
+    const { load, answer } = loads<string[]>();
+    const { result } = renderHook(() => useScreenData(load));
+    expect(result.current.state).toBe('loading');
+
+    await act(async () => answer(0).resolve(['Cuenta']));
+    expect(result.current).toMatchObject({
+      state: 'loaded',
+      value: ['Cuenta'],
+      offline: false,
+      reloading: false,
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells an offline copy apart from the server answer', async () => {
+    const { load, answer } = loads<number>();
+    const { result } = renderHook(() => useScreenData(load));
+    await act(async () => answer(0).resolve(new OfflineAnswer(42)));
+    expect(result.current).toMatchObject({ state: 'loaded', value: 42, offline: true });
+  });
+
+  it('fails with the error, and retry goes through loading to the new answer', async () => {
+    const { load, answer } = loads<string>();
+    const error = new Error('no connection');
+    const { result } = renderHook(() => useScreenData(load));
+    await act(async () => answer(0).reject(error));
+    expect(result.current).toMatchObject({ state: 'failed', error });
+
+    act(() => result.current.retry());
+    expect(result.current.state).toBe('loading');
+    await act(async () => answer(1).resolve('ok'));
+    expect(result.current).toMatchObject({ state: 'loaded', value: 'ok' });
+  });
+
+  it('fails with an error the load throws before it returns a promise', async () => {
+    const error = new Error('not signed in');
+    const { result } = renderHook(() =>
+      useScreenData<string>(() => {
+        throw error;
+      }),
+    );
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ state: 'failed', error });
+  });
+
+  it('keeps the value while a new key reloads, and drops a slower earlier answer', async () => {
+    const { load, answer } = loads<string>();
+    const { result, rerender } = renderHook(
+      ({ key }: { key: number }) => useScreenData(load, key),
+      {
+        initialProps: { key: 1 },
+      },
+    );
+    await act(async () => answer(0).resolve('January'));
+
+    rerender({ key: 2 });
+    expect(result.current).toMatchObject({ state: 'loaded', value: 'January', reloading: true });
+    rerender({ key: 3 });
+    await act(async () => answer(2).resolve('March'));
+    await act(async () => answer(1).resolve('February'));
+    expect(result.current).toMatchObject({ state: 'loaded', value: 'March', reloading: false });
+  });
+
+  it('runs the latest load without loading again on every render', async () => {
+    const calls: string[] = [];
+    const { rerender } = renderHook(
+      ({ month }: { month: string }) =>
+        useScreenData(() => {
+          calls.push(month);
+          return Promise.resolve(month);
+        }),
+      { initialProps: { month: 'May' } },
+    );
+    rerender({ month: 'June' });
+    await act(async () => undefined);
+    expect(calls).toEqual(['May']);
+  });
+
+  it('gives the same state object across renders until the state changes', async () => {
+    const { load, answer } = loads<string>();
+    const { result, rerender } = renderHook(() => useScreenData(load));
+    await act(async () => answer(0).reject(new Error('down')));
+    const failed = result.current;
+    rerender({});
+    expect(result.current).toBe(failed);
+  });
+});
