@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { AutoCompleteText, type AutoCompleteTextProps } from './AutoCompleteText';
 import { FocusNode } from './FocusNode';
 import { TextController } from './TextController';
-import { renderWithTheme } from './renderWithTheme';
 
 // Test renderers lay nothing out, so the boxes the list is placed from get window rectangles
 // here: the portal layer below a status bar, the field's row indented in a page.
 type Rect = [x: number, y: number, width: number, height: number];
 const windowRects = new Map<string, Rect>();
 beforeEach(() => {
+  // The open list follows the field frame by frame; frames pass only when a test says so.
+  jest.useFakeTimers();
   windowRects.clear();
   windowRects.set('autocomplete-text-overlay-layer', [0, 24, 400, 800]);
   windowRects.set('autocomplete-text-field', [16, 100, 320, 56]);
@@ -24,7 +26,10 @@ beforeEach(() => {
     if (rect) callback(...rect);
   });
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -44,7 +49,7 @@ function setup(
   const onSelected = jest.fn();
   const onChanged = jest.fn();
   const builder = jest.fn(optionsBuilder);
-  renderWithTheme(
+  renderWithProviders(
     <AutoCompleteText
       controller={controller}
       focusNode={focusNode}
@@ -77,7 +82,7 @@ describe('AutoCompleteText', () => {
     await act(async () => pending.get('ap')?.resolve(['apple', 'apricot']));
     await act(async () => pending.get('a')?.resolve(['avocado']));
 
-    expect(screen.getByText('apricot')).toBeTruthy();
+    expect(await screen.findByText('apricot')).toBeTruthy();
     expect(screen.queryByText('avocado')).toBeNull();
   });
 
@@ -141,7 +146,7 @@ describe('AutoCompleteText', () => {
 
     // A scrolled page moves the field without a layout event.
     windowRects.set('autocomplete-text-field', [16, 40, 320, 56]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => jest.advanceTimersByTime(50));
 
     expect(screen.getByTestId('autocomplete-text-overlay')).toHaveStyle({ top: 72, left: 16 });
   });

@@ -1,42 +1,18 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { KestruneScope } from '@/app/auth/KestruneScope';
-import type { KestruneService } from '@/app/auth/KestruneService';
-import { LayoutProvider } from '@/app/layout/LayoutContext';
-import { LayoutNotifier } from '@/app/layout/LayoutNotifier';
-import { AppTheme } from '@/app/theme/AppTheme';
-import { SProvider } from '@/l10n/SProvider';
-import { FakeLifecycle } from '@/platform/lifecycle/fake';
-import { FakeDeviceLocale } from '@/platform/localization/fake';
+import { FakeKestruneService } from '@/testing/FakeKestruneService';
+import { renderWithProviders, windows } from '@/testing/renderWithProviders';
 import { NewTransactionFab } from './NewTransactionFab';
 import {
   awaitTransactionEditorResult,
   settleTransactionEditorResult,
 } from './transactionEditorRoute';
 
-// Only the transaction store of the sign-in service is reached.
-const clearStore = jest.fn();
-const kestrune = { transStock: { clear: clearStore } } as unknown as KestruneService;
-
-beforeEach(() => clearStore.mockClear());
-
-function renderAt(width: number, height: number, element: ReactElement) {
-  const layout = new LayoutNotifier();
-  layout.updateScreenSize({ width, height });
-  return render(
-    <KestruneScope service={kestrune}>
-      <SProvider
-        locale={{ languageCode: 'en' }}
-        deviceLocale={new FakeDeviceLocale()}
-        lifecycle={new FakeLifecycle()}
-      >
-        <LayoutProvider notifier={layout}>
-          <PaperProvider theme={AppTheme.light}>{element}</PaperProvider>
-        </LayoutProvider>
-      </SProvider>
-    </KestruneScope>,
-  );
+function renderIn(window: keyof typeof windows, element: ReactElement) {
+  const kestrune = FakeKestruneService.signedInTo();
+  const clearStore = jest.spyOn(kestrune.transStock!, 'clear');
+  const view = renderWithProviders(element, { kestrune, window: windows[window] });
+  return { ...view, clearStore };
 }
 
 describe('NewTransactionFab', () => {
@@ -48,9 +24,8 @@ describe('NewTransactionFab', () => {
     async (_name, calls, saved) => {
       const openEditor = jest.fn(() => Promise.resolve(saved));
       const onSaved = jest.fn();
-      renderAt(
-        400,
-        800,
+      const { clearStore } = renderIn(
+        'compact',
         <NewTransactionFab accountId="7" openEditor={openEditor} onSaved={onSaved} />,
       );
 
@@ -66,13 +41,12 @@ describe('NewTransactionFab', () => {
   it('does not report a save once the button has left the screen', async () => {
     const editor = awaitTransactionEditorResult();
     const onSaved = jest.fn();
-    const view = renderAt(
-      400,
-      800,
+    const { clearStore, unmount } = renderIn(
+      'compact',
       <NewTransactionFab openEditor={() => editor.result} onSaved={onSaved} />,
     );
     fireEvent.press(screen.getByText('Add Transaction'));
-    view.unmount();
+    unmount();
 
     settleTransactionEditorResult(editor.key, true);
     await act(async () => undefined);
@@ -81,21 +55,24 @@ describe('NewTransactionFab', () => {
   });
 
   it('empties the store without a callback from the screen', async () => {
-    renderAt(400, 800, <NewTransactionFab openEditor={() => Promise.resolve(true)} />);
+    const { clearStore } = renderIn(
+      'compact',
+      <NewTransactionFab openEditor={() => Promise.resolve(true)} />,
+    );
     fireEvent.press(screen.getByText('Add Transaction'));
     await act(async () => undefined);
     expect(clearStore).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the editor in a dialog on an expanded window', () => {
+  it.each([
+    ['medium', {}],
+    ['expanded', { inDialog: true }],
+  ] as const)('on a %s window asks for the editor with %p', async (window, request) => {
     const openEditor = jest.fn(() => Promise.resolve(false));
-    renderAt(1280, 900, <NewTransactionFab openEditor={openEditor} />);
-
+    renderIn(window, <NewTransactionFab openEditor={openEditor} />);
     fireEvent.press(screen.getByText('Add Transaction'));
-
-    expect(screen.getByTestId('new-transaction-fab-dialog')).toBeTruthy();
-    expect(screen.getByTestId('transaction-page')).toBeTruthy();
-    expect(openEditor).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(openEditor).toHaveBeenCalledWith(request);
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 import { NumberInput } from './NumberInput';
 import { TextController } from './TextController';
-import { renderWithTheme } from './renderWithTheme';
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -14,7 +14,7 @@ afterEach(() => {
 function setup(decimals: number, text = '', disabled = false) {
   const controller = new TextController(text);
   const onChanged = jest.fn();
-  renderWithTheme(
+  renderWithProviders(
     <NumberInput
       controller={controller}
       decimals={decimals}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AuthErrorStatusCode } from '@/app/auth/AuthError';
+import { SplashPage } from '@/app/splash/SplashPage';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/fake';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
@@ -9,7 +10,10 @@ import { TOKEN_DOCS_URL } from './tokenDocs';
 function setup() {
   const launcher = new FakeUrlLauncher();
   const kestrune = new FakeKestruneService();
-  const utils = renderWithProviders(<LoginPage urlLauncher={launcher} />, { kestrune });
+  const utils = renderWithProviders(<LoginPage urlLauncher={launcher} />, {
+    kestrune,
+    routes: { SplashPage: ({ route }) => <SplashPage {...route.params} /> },
+  });
   return { ...utils, launcher };
 }
 

@@ -1,4 +1,5 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { AppDialog } from '@/elements/screen/AppDialog';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 
 export interface LogoutConfirmDialogProps {
@@ -12,22 +13,24 @@ export function LogoutConfirmDialog({ visible, onAnswer }: LogoutConfirmDialogPr
   const s = useS();
   const controls = useControlTexts();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(undefined)} testID="logout-dialog">
-        <Dialog.Icon icon="logout" />
-        <Dialog.Title>{s.logout}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{s.logoutConfirm}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="logout-cancel" mode="text" onPress={() => onAnswer(undefined)}>
-            {controls.cancel}
-          </Button>
-          <Button testID="logout-confirm" mode="contained" onPress={() => onAnswer(true)}>
-            {s.logout}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      testID="logout-dialog"
+      visible={visible}
+      onDismiss={() => onAnswer(undefined)}
+      icon="logout"
+      title={s.logout}
+    >
+      <Dialog.Content>
+        <Text variant="bodyMedium">{s.logoutConfirm}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="logout-cancel" mode="text" onPress={() => onAnswer(undefined)}>
+          {controls.cancel}
+        </Button>
+        <Button testID="logout-confirm" mode="contained" onPress={() => onAnswer(true)}>
+          {s.logout}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

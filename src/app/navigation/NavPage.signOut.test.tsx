@@ -49,7 +49,7 @@ describe('NavPage sign-out', () => {
     });
 
     // Then only an explicit yes signs out, and the dialog is gone either way
-    expect(kestrune.signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(kestrune.signOuts).toBe(signedOut ? 1 : 0);
     expect(kestrune.signedIn).toBe(!signedOut);
     await waitFor(() => expect(dialogOpen()).toBe(false));
   });
@@ -66,12 +66,12 @@ describe('NavPage sign-out', () => {
       await Promise.resolve();
     });
 
-    expect(kestrune.signOut).toHaveBeenCalledTimes(1);
+    expect(kestrune.signOuts).toBe(1);
   });
 
   it('logs a failed sign-out instead of leaving it unhandled', async () => {
     const { kestrune } = renderNavPage({ window: 'medium' });
-    kestrune.signOut.mockImplementationOnce(() => Promise.reject(new Error('store locked')));
+    kestrune.signOutFailure = new Error('store locked');
     await openLogoutDialog('medium');
 
     await act(async () => {

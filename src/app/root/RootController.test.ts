@@ -1,6 +1,6 @@
-import type { KestruneService } from '@/app/auth/KestruneService';
 import { LayoutNotifier } from '@/app/layout/LayoutNotifier';
 import { settingsKit } from '@/app/settings/settingsTestKit';
+import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { isTaskPending } from './launchTask';
 import { RootController } from './RootController';
 
@@ -14,15 +14,11 @@ function setup(
 ) {
   // Bit 1 of the mask is the lock.
   const kit = settingsKit(options.locked ? { prefs: { BOOLBITMASK: '2' } } : {});
-  const kestrune = {
-    signedIn: options.signedIn ?? true,
-    signInFromStorage: jest.fn(() =>
-      options.signInFails
-        ? Promise.reject(new Error('secure store broken'))
-        : Promise.resolve(true),
-    ),
-    dispose: jest.fn(),
-  } as unknown as KestruneService;
+  const kestrune = new FakeKestruneService();
+  kestrune.signedIn = options.signedIn ?? true;
+  if (options.signInFails) {
+    jest.spyOn(kestrune, 'signInFromStorage').mockRejectedValue(new Error('secure store broken'));
+  }
   const opener = { openEditor: jest.fn(() => true) };
   const afterStartup = jest.fn();
   const root = new RootController(

@@ -1,16 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { KestruneScope } from '@/app/auth/KestruneScope';
-import type { KestruneService } from '@/app/auth/KestruneService';
-import { AppTheme } from '@/app/theme/AppTheme';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NewTransactionFab } from '@/elements/NewTransactionFab';
-import { SProvider } from '@/l10n/SProvider';
 import type { TransactionPageProps } from '@/pages/transaction/TransactionPage';
-import { FakeLifecycle } from '@/platform/lifecycle/fake';
-import { FakeDeviceLocale } from '@/platform/localization/fake';
-import type { RootStackParamList } from './routes';
+import { FakeKestruneService } from '@/testing/FakeKestruneService';
+import { renderWithProviders, windows } from '@/testing/renderWithProviders';
 import { TransactionRoute } from './TransactionRoute';
 
 // An editor that can be left with or without a save.
@@ -30,42 +22,27 @@ jest.mock('@/pages/transaction/TransactionPage', () => {
   };
 });
 
-const clearStore = jest.fn();
-const kestrune = { transStock: { clear: clearStore } } as unknown as KestruneService;
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function renderApp(onSaved: () => void) {
-  return render(
-    <KestruneScope service={kestrune}>
-      <SProvider
-        locale={{ languageCode: 'en' }}
-        deviceLocale={new FakeDeviceLocale()}
-        lifecycle={new FakeLifecycle()}
-      >
-        <PaperProvider theme={AppTheme.light}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              <Stack.Screen name="Home">
-                {() => <NewTransactionFab onSaved={onSaved} />}
-              </Stack.Screen>
-              <Stack.Screen name="TransactionPage" component={TransactionRoute} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SProvider>
-    </KestruneScope>,
-  );
+function renderApp(window: keyof typeof windows) {
+  const onSaved = jest.fn();
+  const kestrune = FakeKestruneService.signedInTo();
+  const clearStore = jest.spyOn(kestrune.transStock!, 'clear');
+  renderWithProviders(<NewTransactionFab onSaved={onSaved} />, {
+    kestrune,
+    window: windows[window],
+    routes: { TransactionPage: TransactionRoute },
+  });
+  return { onSaved, clearStore };
 }
-
-beforeEach(() => clearStore.mockClear());
 
 describe('TransactionRoute', () => {
   it.each([
-    ['a save', 'editor-save', 1],
-    ['no save', 'editor-cancel', 0],
-  ])('hands the add button the editor’s answer after %s', async (_case, button, calls) => {
-    const onSaved = jest.fn();
-    renderApp(onSaved);
+    ['compact', 'a save', 'editor-save', 1],
+    ['compact', 'no save', 'editor-cancel', 0],
+    ['expanded', 'a save', 'editor-save', 1],
+    ['expanded', 'no save', 'editor-cancel', 0],
+  ] as const)('on a %s window hands the add button the editor’s answer after %s', async (...c) => {
+    const [window, , button, calls] = c;
+    const { onSaved, clearStore } = renderApp(window);
 
     fireEvent.press(screen.getByText('Add Transaction'));
     await act(async () => fireEvent.press(await screen.findByTestId(button)));
@@ -74,5 +51,23 @@ describe('TransactionRoute', () => {
     expect(screen.queryByTestId(button)).toBeNull();
     expect(clearStore).toHaveBeenCalledTimes(calls);
     expect(onSaved).toHaveBeenCalledTimes(calls);
+  });
+
+  it('shows the editor in a titled dialog over the opener on an expanded window', async () => {
+    renderApp('expanded');
+    fireEvent.press(screen.getByText('Add Transaction'));
+    expect(await screen.findByTestId('transaction-dialog')).toHaveTextContent(/^Add Transaction/);
+    expect(screen.getByTestId('editor-save')).toBeTruthy();
+  });
+
+  it('counts a dismissed dialog as no save', async () => {
+    const { onSaved, clearStore } = renderApp('expanded');
+    fireEvent.press(screen.getByText('Add Transaction'));
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('transaction-dialog-backdrop')),
+    );
+    expect(screen.queryByTestId('transaction-dialog')).toBeNull();
+    expect(clearStore).not.toHaveBeenCalled();
+    expect(onSaved).not.toHaveBeenCalled();
   });
 });

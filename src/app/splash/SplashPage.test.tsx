@@ -19,7 +19,7 @@ describe('SplashPage', () => {
     kestrune.storageSignInException = new AuthErrorApiKey();
     kestrune.storageFailure = new AuthErrorApiKey();
     const quickActions = new FakeQuickActions();
-    renderWithProviders(<SplashPage quickActions={quickActions} />, { kestrune, quickActions });
+    renderWithProviders(<SplashPage quickActions={quickActions} />, { kestrune });
 
     // Then the error shows, and with nothing behind the first button resets the login
     expect(button('splash-error-message')).toHaveTextContent('Invalid API key');
@@ -57,7 +57,10 @@ describe('SplashPage', () => {
     const kestrune = new FakeKestruneService();
     const gate = FakeKestruneService.deferred();
     kestrune.gate = gate.promise;
-    const { navigation } = renderWithProviders(<View testID="home" />, { kestrune });
+    const { navigation } = renderWithProviders(<View testID="home" />, {
+      kestrune,
+      routes: { SplashPage: ({ route }) => <SplashPage {...route.params} /> },
+    });
     act(() =>
       navigation.navigate('SplashPage', {
         host: 'https://user:pw@nas.local',

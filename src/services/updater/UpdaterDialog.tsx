@@ -1,4 +1,5 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+import { AppDialog } from '@/elements/screen/AppDialog';
 import { useControlTexts } from '@/l10n/SProvider';
 import { UpdateChannel } from './UpdateChannel';
 
@@ -11,20 +12,17 @@ export interface UpdaterDialogProps {
 export function UpdaterDialog({ channel, onClose }: UpdaterDialogProps) {
   const controls = useControlTexts();
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} testID="dialog-updater">
-        <Dialog.Title>Actualizaciones</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">
-            {`Canal ${channel > UpdateChannel.stable ? 'Beta' : 'Estable'}`}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="updater-close" onPress={onClose}>
-            {controls.close}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog testID="dialog-updater" title="Actualizaciones" onDismiss={onClose}>
+      <Dialog.Content>
+        <Text variant="bodyMedium">
+          {`Canal ${channel > UpdateChannel.stable ? 'Beta' : 'Estable'}`}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="updater-close" onPress={onClose}>
+          {controls.close}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

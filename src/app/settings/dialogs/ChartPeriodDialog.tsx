@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { useSettings } from '@/app/settings/useSettings';
 import {
   homePatrimonyPeriodLabel,
   homePatrimonyPeriods,
 } from '@/app/settings/page/homePatrimonyPeriodLabel';
+import { AppDialog } from '@/elements/screen/AppDialog';
 import { ChoiceRow } from './ChoiceRow';
 import { answerForChoice } from './dialogChoice';
 
@@ -22,29 +23,28 @@ export function ChartPeriodDialog({ onClose }: ChartPeriodDialogProps) {
   const settings = useSettings();
   const selected = settings.homePatrimonyPeriod;
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose()} testID="dialog-period">
-        <Dialog.Title>Periodo por defecto de los gráficos</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.help}>{HELP}</Text>
-          {homePatrimonyPeriods.map((period) => (
-            <ChoiceRow
-              key={period}
-              testID={`period-option-${HomePatrimonyPeriod[period]}`}
-              label={homePatrimonyPeriodLabel(period)}
-              description={
-                period === HomePatrimonyPeriod.oneYear ? 'Recomendado (1 año)' : undefined
-              }
-              selected={selected === period}
-              onChoose={() => {
-                const answer = answerForChoice(selected, period);
-                if (answer !== undefined) onClose(answer);
-              }}
-            />
-          ))}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      testID="dialog-period"
+      title="Periodo por defecto de los gráficos"
+      onDismiss={() => onClose()}
+    >
+      <Dialog.Content>
+        <Text style={styles.help}>{HELP}</Text>
+        {homePatrimonyPeriods.map((period) => (
+          <ChoiceRow
+            key={period}
+            testID={`period-option-${HomePatrimonyPeriod[period]}`}
+            label={homePatrimonyPeriodLabel(period)}
+            description={period === HomePatrimonyPeriod.oneYear ? 'Recomendado (1 año)' : undefined}
+            selected={selected === period}
+            onChoose={() => {
+              const answer = answerForChoice(selected, period);
+              if (answer !== undefined) onClose(answer);
+            }}
+          />
+        ))}
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 

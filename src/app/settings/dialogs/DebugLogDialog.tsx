@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 import { Logger } from '@/app/logging/Logger';
 import { SettingsSwitchTile, SettingsTile } from '@/app/settings/page/SettingsTile';
 import { settingsGlyphs } from '@/app/settings/page/settingsGlyphs';
 import { useSettings } from '@/app/settings/useSettings';
+import { AppDialog } from '@/elements/screen/AppDialog';
 import { useS } from '@/l10n/SProvider';
 import { SendLogsWarningDialog } from './SendLogsWarningDialog';
 import { sendDebugLogs, type SendDebugLogsAdapters } from './sendDebugLogs';
@@ -31,9 +32,8 @@ export function DebugLogDialog({ onClose, adapters }: DebugLogDialogProps) {
   };
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} testID="dialog-debug">
-        <Dialog.Title>{s.debugLogs}</Dialog.Title>
+    <>
+      <AppDialog testID="dialog-debug" title={s.debugLogs} onDismiss={onClose}>
         <Dialog.Content>
           <Text variant="bodyMedium">{s.debugLogsHelp}</Text>
         </Dialog.Content>
@@ -51,8 +51,8 @@ export function DebugLogDialog({ onClose, adapters }: DebugLogDialogProps) {
           disabled={!settings.debugEnabled}
           onPress={() => setWarning(true)}
         />
-      </Dialog>
+      </AppDialog>
       {warning ? <SendLogsWarningDialog onClose={onWarningAnswer} /> : null}
-    </Portal>
+    </>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 import { localeTag, parseLocaleText, sameLocale, type AppLocale } from '@/app/settings/AppLocale';
+import { AppDialog } from '@/elements/screen/AppDialog';
 import { S } from '@/l10n/S';
 import { useS } from '@/l10n/SProvider';
 import { ChoiceRow } from './ChoiceRow';
@@ -27,30 +28,27 @@ export function LanguageDialog({ onClose }: LanguageDialogProps) {
   }, [s.localeName]);
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose()} testID="dialog-language">
-        <Dialog.Title>{s.selectLanguage}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView>
-            {S.supportedLocales.map((locale) => {
-              const name = localeName(locale);
-              return (
-                <ChoiceRow
-                  key={name}
-                  testID={`language-option-${name}`}
-                  label={localeTag(locale)}
-                  selected={sameLocale(locale, current)}
-                  onChoose={() => {
-                    const answer = answerForChoice(current, locale, sameLocale);
-                    if (answer) onClose(answer);
-                  }}
-                />
-              );
-            })}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      </Dialog>
-    </Portal>
+    <AppDialog testID="dialog-language" title={s.selectLanguage} onDismiss={() => onClose()}>
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView>
+          {S.supportedLocales.map((locale) => {
+            const name = localeName(locale);
+            return (
+              <ChoiceRow
+                key={name}
+                testID={`language-option-${name}`}
+                label={localeTag(locale)}
+                selected={sameLocale(locale, current)}
+                onChoose={() => {
+                  const answer = answerForChoice(current, locale, sameLocale);
+                  if (answer) onClose(answer);
+                }}
+              />
+            );
+          })}
+        </ScrollView>
+      </Dialog.ScrollArea>
+    </AppDialog>
   );
 }
 

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 import { SettingsGlyph } from '@/app/settings/page/SettingsGlyph';
 import { settingsGlyphs } from '@/app/settings/page/settingsGlyphs';
 import { useAppTheme } from '@/app/theme/AppTheme';
+import { AppDialog } from '@/elements/screen/AppDialog';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 
 export interface SendLogsWarningDialogProps {
@@ -16,29 +17,29 @@ export function SendLogsWarningDialog({ onClose }: SendLogsWarningDialogProps) {
   const controls = useControlTexts();
   const theme = useAppTheme();
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onClose()} testID="dialog-sendlog-warning">
-        <Dialog.Icon
-          icon={({ size }) => (
-            <SettingsGlyph glyph={settingsGlyphs.mail} size={size} color={theme.colors.secondary} />
-          )}
-        />
-        <Dialog.Title style={styles.title}>{s.sendLogsViaMail}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView contentContainerStyle={styles.text}>
-            <Text variant="bodyMedium">{s.debugLogMailWarning}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button testID="sendlog-cancel" mode="text" onPress={() => onClose()}>
-            {controls.cancel}
-          </Button>
-          <Button testID="sendlog-confirm" mode="contained" onPress={() => onClose(true)}>
-            {s.createMail}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      testID="dialog-sendlog-warning"
+      onDismiss={() => onClose()}
+      icon={({ size }) => (
+        <SettingsGlyph glyph={settingsGlyphs.mail} size={size} color={theme.colors.secondary} />
+      )}
+      title={s.sendLogsViaMail}
+      titleStyle={styles.title}
+    >
+      <Dialog.ScrollArea style={styles.area}>
+        <ScrollView contentContainerStyle={styles.text}>
+          <Text variant="bodyMedium">{s.debugLogMailWarning}</Text>
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button testID="sendlog-cancel" mode="text" onPress={() => onClose()}>
+          {controls.cancel}
+        </Button>
+        <Button testID="sendlog-confirm" mode="contained" onPress={() => onClose(true)}>
+          {s.createMail}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

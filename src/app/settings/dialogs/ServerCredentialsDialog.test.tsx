@@ -8,13 +8,10 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { ServerCredentialsDialog } from './ServerCredentialsDialog';
 
 /** The sign-in fake, with credentials in its store. */
-class StoredKestrune extends FakeKestruneService {
-  constructor(public stored: StoredCredentials) {
-    super();
-  }
-  readStoredCredentials(): Promise<StoredCredentials> {
-    return Promise.resolve(this.stored);
-  }
+function storedKestrune(credentials: StoredCredentials) {
+  const kestrune = new FakeKestruneService();
+  kestrune.stored = credentials;
+  return kestrune;
 }
 
 const stored = (customHeaders: string | null = null): StoredCredentials => ({
@@ -23,7 +20,7 @@ const stored = (customHeaders: string | null = null): StoredCredentials => ({
   customHeaders,
 });
 
-async function open(kestrune: StoredKestrune) {
+async function open(kestrune: FakeKestruneService) {
   const onClose = jest.fn();
   const onSaved = jest.fn();
   const { unmount } = renderWithProviders(
@@ -47,7 +44,7 @@ describe('ServerCredentialsDialog', () => {
     ['without custom headers hides the headers field', null, false],
     ['with custom headers shows them filled', 'X-Proxy: secret', true],
   ])('opening %s', async (_case, headers, shown) => {
-    await open(new StoredKestrune(stored(headers)));
+    await open(storedKestrune(stored(headers)));
     expect(valueOf('cred-host')).toBe('https://money.example.org');
     expect(valueOf('cred-token')).toBe('good-token');
     if (shown) expect(valueOf('cred-headers')).toBe(headers);
@@ -58,8 +55,8 @@ describe('ServerCredentialsDialog', () => {
   });
 
   it('stays loading with only Cancel enabled while the stored credentials cannot be read', async () => {
-    const kestrune = new StoredKestrune(stored());
-    kestrune.readStoredCredentials = () => Promise.reject(new Error('keystore locked'));
+    const kestrune = storedKestrune(stored());
+    kestrune.stored = new Error('keystore locked');
     const { onClose } = await open(kestrune);
     expect(field('cred-loading')).toBeTruthy();
     expect(field('cred-save')).toBeDisabled();
@@ -73,7 +70,7 @@ describe('ServerCredentialsDialog', () => {
     ['another scheme', 'ftp://money.example.org', 'good-token', 'Invalid URL', null],
     ['an empty token', 'https://money.example.org', '', null, 'This field is required.'],
   ])('refuses %s without signing in', async (_case, host, token, hostError, tokenError) => {
-    const kestrune = new StoredKestrune(stored());
+    const kestrune = storedKestrune(stored());
     await open(kestrune);
     fireEvent.changeText(field('cred-host'), host);
     fireEvent.changeText(field('cred-token'), token);
@@ -87,7 +84,7 @@ describe('ServerCredentialsDialog', () => {
 
   it('keeps the form open with the input and shows the error when the sign-in fails', async () => {
     // Given a server that answers the check with 404
-    const kestrune = new StoredKestrune(stored());
+    const kestrune = storedKestrune(stored());
     kestrune.signInFailure = new AuthErrorStatusCode(404);
     const { onClose, onSaved } = await open(kestrune);
 
@@ -120,7 +117,7 @@ describe('ServerCredentialsDialog', () => {
   });
 
   it('saves no custom headers once the field is hidden', async () => {
-    const kestrune = new StoredKestrune(stored('X-Proxy: secret'));
+    const kestrune = storedKestrune(stored('X-Proxy: secret'));
     await open(kestrune);
     fireEvent.press(field('cred-toggle-headers'));
     await act(async () => fireEvent.press(field('cred-save')));
@@ -130,7 +127,7 @@ describe('ServerCredentialsDialog', () => {
   });
 
   it('sends the headers as typed while the field is shown', async () => {
-    const kestrune = new StoredKestrune(stored());
+    const kestrune = storedKestrune(stored());
     await open(kestrune);
     fireEvent.press(field('cred-toggle-headers'));
     fireEvent.changeText(field('cred-headers'), 'X-Proxy: "a b"');
@@ -151,7 +148,7 @@ describe('ServerCredentialsDialog', () => {
     'leaves a dialog dismissed during the sign-in alone when the sign-in %s',
     async (_c, failure) => {
       // Given a save running when the dialog goes away
-      const kestrune = new StoredKestrune(stored());
+      const kestrune = storedKestrune(stored());
       kestrune.signInFailure = failure;
       const gate = FakeKestruneService.deferred();
       kestrune.gate = gate.promise;

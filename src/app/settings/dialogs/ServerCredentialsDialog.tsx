@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Dialog,
-  HelperText,
-  Portal,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/AnimatedHeight';
+import { AppDialog } from '@/elements/screen/AppDialog';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import {
   credentialsErrorText,
@@ -108,110 +101,112 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
   const busy = loading || saving;
 
   return (
-    <Portal>
-      <Dialog visible onDismiss={onClose} testID="dialog-credentials" style={styles.dialog}>
-        <Dialog.Title>{s.serverConnection}</Dialog.Title>
-        <Dialog.Content>
-          {loading ? (
-            <FadeIn key="loading" durationMs={250}>
-              <View style={styles.loading} testID="cred-loading">
-                <ActivityIndicator />
-              </View>
-            </FadeIn>
+    <AppDialog
+      testID="dialog-credentials"
+      title={s.serverConnection}
+      onDismiss={onClose}
+      style={styles.dialog}
+    >
+      <Dialog.Content>
+        {loading ? (
+          <FadeIn key="loading" durationMs={250}>
+            <View style={styles.loading} testID="cred-loading">
+              <ActivityIndicator />
+            </View>
+          </FadeIn>
+        ) : (
+          <FadeIn key="form" durationMs={250}>
+            <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
+              <TextInput
+                testID="cred-host"
+                mode="outlined"
+                label={s.hostUrl}
+                value={host}
+                onChangeText={setHost}
+                error={fieldErrors.host !== null}
+                keyboardType="url"
+                {...VERBATIM}
+              />
+              {fieldErrors.host !== null ? (
+                <HelperText type="error" testID="cred-host-error">
+                  {fieldErrors.host}
+                </HelperText>
+              ) : null}
+              <View style={styles.gap} />
+              <TextInput
+                testID="cred-token"
+                mode="outlined"
+                label={s.validApiKey}
+                value={token}
+                onChangeText={setToken}
+                error={fieldErrors.token !== null}
+                secureTextEntry
+                {...VERBATIM}
+              />
+              {fieldErrors.token !== null ? (
+                <HelperText type="error" testID="cred-token-error">
+                  {fieldErrors.token}
+                </HelperText>
+              ) : null}
+              <AnimatedHeight testID="cred-headers-area">
+                {headersShown ? (
+                  <View>
+                    <View style={styles.gap} />
+                    <TextInput
+                      testID="cred-headers"
+                      mode="outlined"
+                      label={s.customHeadersOptional}
+                      value={headers}
+                      onChangeText={setHeaders}
+                      multiline
+                      numberOfLines={2}
+                      style={styles.headers}
+                      {...VERBATIM}
+                    />
+                    <HelperText type="info">{s.customHeadersHint}</HelperText>
+                  </View>
+                ) : null}
+              </AnimatedHeight>
+              <AnimatedHeight testID="cred-error-area">
+                {failure ? (
+                  <View>
+                    <View style={styles.gap} />
+                    <View
+                      testID="cred-error"
+                      style={[styles.card, { backgroundColor: theme.colors.errorContainer }]}
+                    >
+                      <Text style={{ color: theme.colors.onErrorContainer }}>
+                        {credentialsErrorText(failure.error, s)}
+                      </Text>
+                    </View>
+                  </View>
+                ) : null}
+              </AnimatedHeight>
+            </ScrollView>
+          </FadeIn>
+        )}
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <Button testID="cred-cancel" mode="text" onPress={onClose} disabled={saving}>
+          {controls.cancel}
+        </Button>
+        <Button
+          testID="cred-toggle-headers"
+          mode="text"
+          onPress={() => setHeadersShown((v) => !v)}
+          disabled={busy}
+        >
+          {headersShown ? s.hideHeaders : s.customHeaders}
+        </Button>
+        <Button testID="cred-save" mode="contained" onPress={() => void save()} disabled={busy}>
+          {saving ? (
+            <ActivityIndicator testID="cred-saving" size={16} style={styles.spinner} />
           ) : (
-            <FadeIn key="form" durationMs={250}>
-              <ScrollView style={styles.form} keyboardShouldPersistTaps="handled">
-                <TextInput
-                  testID="cred-host"
-                  mode="outlined"
-                  label={s.hostUrl}
-                  value={host}
-                  onChangeText={setHost}
-                  error={fieldErrors.host !== null}
-                  keyboardType="url"
-                  {...VERBATIM}
-                />
-                {fieldErrors.host !== null ? (
-                  <HelperText type="error" testID="cred-host-error">
-                    {fieldErrors.host}
-                  </HelperText>
-                ) : null}
-                <View style={styles.gap} />
-                <TextInput
-                  testID="cred-token"
-                  mode="outlined"
-                  label={s.validApiKey}
-                  value={token}
-                  onChangeText={setToken}
-                  error={fieldErrors.token !== null}
-                  secureTextEntry
-                  {...VERBATIM}
-                />
-                {fieldErrors.token !== null ? (
-                  <HelperText type="error" testID="cred-token-error">
-                    {fieldErrors.token}
-                  </HelperText>
-                ) : null}
-                <AnimatedHeight testID="cred-headers-area">
-                  {headersShown ? (
-                    <View>
-                      <View style={styles.gap} />
-                      <TextInput
-                        testID="cred-headers"
-                        mode="outlined"
-                        label={s.customHeadersOptional}
-                        value={headers}
-                        onChangeText={setHeaders}
-                        multiline
-                        numberOfLines={2}
-                        style={styles.headers}
-                        {...VERBATIM}
-                      />
-                      <HelperText type="info">{s.customHeadersHint}</HelperText>
-                    </View>
-                  ) : null}
-                </AnimatedHeight>
-                <AnimatedHeight testID="cred-error-area">
-                  {failure ? (
-                    <View>
-                      <View style={styles.gap} />
-                      <View
-                        testID="cred-error"
-                        style={[styles.card, { backgroundColor: theme.colors.errorContainer }]}
-                      >
-                        <Text style={{ color: theme.colors.onErrorContainer }}>
-                          {credentialsErrorText(failure.error, s)}
-                        </Text>
-                      </View>
-                    </View>
-                  ) : null}
-                </AnimatedHeight>
-              </ScrollView>
-            </FadeIn>
+            controls.save
           )}
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button testID="cred-cancel" mode="text" onPress={onClose} disabled={saving}>
-            {controls.cancel}
-          </Button>
-          <Button
-            testID="cred-toggle-headers"
-            mode="text"
-            onPress={() => setHeadersShown((v) => !v)}
-            disabled={busy}
-          >
-            {headersShown ? s.hideHeaders : s.customHeaders}
-          </Button>
-          <Button testID="cred-save" mode="contained" onPress={() => void save()} disabled={busy}>
-            {saving ? (
-              <ActivityIndicator testID="cred-saving" size={16} style={styles.spinner} />
-            ) : (
-              controls.save
-            )}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }
 

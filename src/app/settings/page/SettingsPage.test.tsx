@@ -30,10 +30,7 @@ const running: NotificationListenerStatus = {
 };
 
 /** The sign-in fake, signed in to a server under /money. */
-class SignedInKestrune extends FakeKestruneService {
-  user: { host: URL } | undefined = { host: new URL('https://money.example.org/money/api') };
-  readonly tzHandler = { setUseServerTime: jest.fn(() => Promise.resolve()) };
-}
+const signedIn = () => FakeKestruneService.signedInTo('https://money.example.org/money');
 
 /** An answer the test hands out when it wants to. */
 function later<T>() {
@@ -49,7 +46,7 @@ function later<T>() {
 interface Setup {
   services?: SettingsPageServices;
   kit?: SettingsKit;
-  kestrune?: SignedInKestrune;
+  kestrune?: FakeKestruneService;
 }
 
 async function openPage({ services = {}, kit = settingsKit(), kestrune }: Setup = {}) {
@@ -69,7 +66,7 @@ async function openPage({ services = {}, kit = settingsKit(), kestrune }: Setup 
     ...services,
   };
   const utils = renderWithProviders(<SettingsPage services={all} />, {
-    kestrune: kestrune ?? new SignedInKestrune(),
+    kestrune: kestrune ?? signedIn(),
     settings: kit.settings,
   });
   await act(async () => undefined);
@@ -155,7 +152,7 @@ describe('SettingsPage', () => {
   });
 
   it('shows an empty server line while signed out', async () => {
-    const kestrune = new SignedInKestrune();
+    const kestrune = signedIn();
     kestrune.user = undefined;
     await openPage({ kestrune });
     expect(within(row('server')).queryByText(/example/)).toBeNull();
@@ -214,13 +211,15 @@ describe('SettingsPage', () => {
   });
 
   it('switches the server time zone first, then stores the flag', async () => {
-    const kestrune = new SignedInKestrune();
+    const kestrune = signedIn();
     const zones = later<void>();
-    kestrune.tzHandler.setUseServerTime.mockReturnValue(zones.promise);
+    const switchZones = jest
+      .spyOn(kestrune.tzHandler, 'setUseServerTime')
+      .mockReturnValue(zones.promise);
     const { kit } = await openPage({ kestrune });
     expect(kit.settings.useServerTimeEnabled).toBe(true);
     await press('settings-row-timezone-switch');
-    expect(kestrune.tzHandler.setUseServerTime).toHaveBeenCalledWith(false);
+    expect(switchZones).toHaveBeenCalledWith(false);
     expect(kit.settings.useServerTimeEnabled).toBe(true);
     await act(async () => zones.resolve());
     expect(kit.settings.useServerTimeEnabled).toBe(false);
@@ -264,7 +263,7 @@ describe('SettingsPage', () => {
     if (authenticate) biometrics.authenticate = authenticate;
     await press('settings-row-lock-switch');
     expect(kit.settings.lockEnabled).toBe(false);
-    expect(screen.getByTestId('settings-snackbar')).toHaveTextContent(en.unknownError);
+    expect(screen.getByTestId('app-snackbar')).toHaveTextContent(en.unknownError);
   });
 
   it('sends the debug log only after the warning was confirmed', async () => {
@@ -312,16 +311,13 @@ describe('SettingsPage', () => {
   });
 
   it('confirms saved server credentials in a snack bar', async () => {
-    const kestrune = new SignedInKestrune();
-    Object.assign(kestrune, {
-      readStoredCredentials: () =>
-        Promise.resolve({ host: 'https://money.example.org', apiKey: 't', customHeaders: null }),
-    });
+    const kestrune = signedIn();
+    kestrune.stored = { host: 'https://money.example.org', apiKey: 't', customHeaders: null };
     await openPage({ kestrune });
     await press('settings-row-server');
     await press('cred-save');
     expect(kestrune.signIns).toHaveLength(1);
     expect(screen.queryByTestId('dialog-credentials')).toBeNull();
-    expect(screen.getByTestId('settings-snackbar')).toHaveTextContent(en.connectionSettingsUpdated);
+    expect(screen.getByTestId('app-snackbar')).toHaveTextContent(en.connectionSettingsUpdated);
   });
 });

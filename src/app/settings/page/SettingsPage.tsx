@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, Snackbar } from 'react-native-paper';
+import { Appbar, Divider } from 'react-native-paper';
 import { useKestrune } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
 import type { RootStackParamList } from '@/app/root/routes';
@@ -17,6 +17,9 @@ import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import type { ThemeMode } from '@/app/settings/ThemeMode';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
+import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useScreenData } from '@/elements/screen/useScreenData';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { AICategorizerSettingsSection } from '@/pages/aicategorizer/AICategorizerSettingsSection';
 import { UpdaterDialog } from '@/services/updater/UpdaterDialog';
@@ -41,11 +44,8 @@ import {
   versionText,
 } from './settingsTexts';
 import { SettingsSwitchTile, SettingsTile } from './SettingsTile';
-import { useDialogHost } from './useDialogHost';
-import { useQueried } from './useQueried';
 
 const log = Logger.get('Pages.Settings.Page');
-const SNACK_MS = 4000;
 
 export interface SettingsPageProps {
   /** Platform services and integration queries; the system's by default (tests pass fakes). */
@@ -62,7 +62,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [deps] = useState(() => resolveSettingsPageServices(services));
   const { show, dialog } = useDialogHost();
-  const [snack, setSnack] = useState<string | null>(null);
+  const snackbar = useSnackbar();
   // Bumped when a page opened from here closes, so the rows ask their state again.
   const [refresh, setRefresh] = useState(0);
   const mounted = useRef(true);
@@ -82,11 +82,11 @@ export function SettingsPage({ services }: SettingsPageProps) {
     });
   }, [navigation]);
 
-  const palette = useQueried(() => deps.dynamicPalette.get(), refresh);
-  const listener = useQueried(deps.listenerStatus, refresh);
-  const push = useQueried(deps.pushEnabled, refresh);
-  const packageInfo = useQueried(() => deps.packageInfo.get(), refresh);
-  const channel = useQueried(deps.updateChannel, refresh);
+  const palette = useScreenData(() => deps.dynamicPalette.get(), refresh);
+  const listener = useScreenData(deps.listenerStatus, refresh);
+  const push = useScreenData(deps.pushEnabled, refresh);
+  const packageInfo = useScreenData(() => deps.packageInfo.get(), refresh);
+  const channel = useScreenData(deps.updateChannel, refresh);
 
   useEffect(() => {
     if (listener.state === 'failed') {
@@ -97,7 +97,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
 
   log.finest('build()');
 
-  const paletteAvailable = palette.state === 'done' && palette.value !== null;
+  const paletteAvailable = palette.state === 'loaded' && palette.value !== null;
   const channelShown = shownChannel(channel);
 
   const onLanguage = async () => {
@@ -124,7 +124,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
   const onServer = async () => {
     const saved = s.connectionSettingsUpdated;
     await show<never>((close) => (
-      <ServerCredentialsDialog onClose={() => close()} onSaved={() => setSnack(saved)} />
+      <ServerCredentialsDialog onClose={() => close()} onSaved={() => snackbar.post(saved)} />
     ));
   };
 
@@ -144,7 +144,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
       biometrics: deps.biometrics,
       reason: s.authenticateToEnableLock,
       prompt: { title: s.lockscreen, cancelLabel: controls.cancel },
-      onUnknownError: () => setSnack(s.unknownError),
+      onUnknownError: () => snackbar.post(s.unknownError),
     });
 
   const onVersion = async () => {
@@ -252,7 +252,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
           glyph={settingsGlyphs.version}
           title={s.appVersion}
           subtitle={versionText(
-            packageInfo.state === 'done' ? packageInfo.value : undefined,
+            packageInfo.state === 'loaded' ? packageInfo.value : undefined,
             s.checking,
           )}
           onPress={() => void onVersion().catch(fail('debug log dialog'))}
@@ -266,14 +266,6 @@ export function SettingsPage({ services }: SettingsPageProps) {
         />
       </ScrollView>
       {dialog}
-      <Snackbar
-        testID="settings-snackbar"
-        visible={snack !== null}
-        onDismiss={() => setSnack(null)}
-        duration={SNACK_MS}
-      >
-        {snack ?? ''}
-      </Snackbar>
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
+import type { ScreenData } from '@/elements/screen/ScreenData';
 import { lookupS } from '@/l10n/lookupS';
 import { UpdateChannel } from '@/services/updater/UpdateChannel';
 import {
@@ -10,12 +11,16 @@ import {
   themeText,
   updateChannelText,
   versionText,
-  type Queried,
 } from './settingsTexts';
 
 const en = lookupS({ languageCode: 'en' });
-const done = <T>(value: T): Queried<T> => ({ state: 'done', value });
-const pending: Queried<never> = { state: 'pending' };
+const done = <T>(value: T): ScreenData<T> => ({
+  state: 'loaded',
+  value,
+  offline: false,
+  reloading: false,
+});
+const pending: ScreenData<never> = { state: 'loading' };
 
 describe('serverAddressText', () => {
   it.each([
@@ -54,7 +59,7 @@ describe('listenerStatusText', () => {
   it.each<
     [
       string,
-      Queried<{ permission: boolean; running: boolean; notificationsEnabled: boolean }>,
+      ScreenData<{ permission: boolean; running: boolean; notificationsEnabled: boolean }>,
       string,
     ]
   >([

@@ -1,16 +1,11 @@
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import type { ThemeMode } from '@/app/settings/ThemeMode';
+import type { ScreenData } from '@/elements/screen/ScreenData';
 import type { S } from '@/l10n/S';
 import type { NotificationListenerStatus } from '@/notificationlistener/nlStatus';
 import type { PackageInfo } from '@/platform/packageInfo';
 import { UpdateChannel } from '@/services/updater/UpdateChannel';
 import { homePatrimonyPeriodLabel } from './homePatrimonyPeriodLabel';
-
-/** An asynchronous value as a row shows it: not there yet, there, or failed. */
-export type Queried<T> =
-  | { readonly state: 'pending' }
-  | { readonly state: 'done'; readonly value: T }
-  | { readonly state: 'failed'; readonly error: unknown };
 
 /**
  * The server address of an API base: the base without its final "api" segment
@@ -54,9 +49,9 @@ type ListenerTexts = Pick<
 /** What the notification-listener row says about the capture service. */
 export function listenerStatusText(
   s: ListenerTexts,
-  status: Queried<NotificationListenerStatus>,
+  status: ScreenData<NotificationListenerStatus>,
 ): string {
-  if (status.state === 'pending') return s.checkingStatus;
+  if (status.state === 'loading') return s.checkingStatus;
   if (status.state === 'failed') return s.errorCheckingStatus(String(status.error));
   const { permission, running, notificationsEnabled } = status.value;
   if (!permission || !notificationsEnabled) return s.permissionNotGranted;
@@ -64,14 +59,14 @@ export function listenerStatusText(
 }
 
 /** Push messages count as enabled until the answer says otherwise. */
-export function pushText(enabled: Queried<boolean>): string {
-  const on = enabled.state !== 'done' || enabled.value;
+export function pushText(enabled: ScreenData<boolean>): string {
+  const on = enabled.state !== 'loaded' || enabled.value;
   return `${on ? 'Activado' : 'Desactivado'} • Notificaciones push al importar transacciones`;
 }
 
 /** The channel the updates row shows: stable until the answer is there. */
-export function shownChannel(channel: Queried<UpdateChannel>): UpdateChannel {
-  return channel.state === 'done' ? channel.value : UpdateChannel.stable;
+export function shownChannel(channel: ScreenData<UpdateChannel>): UpdateChannel {
+  return channel.state === 'loaded' ? channel.value : UpdateChannel.stable;
 }
 
 export function updateChannelText(channel: UpdateChannel): string {
