@@ -14,3 +14,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
   default:
     jest.requireActual<typeof import('@/testing/GlyphIcon')>('@/testing/GlyphIcon').GlyphIcon,
 }));
+
+// React Native's test setup runs animation frames as zero-delay timers, so a view that follows
+// something frame by frame spins the CPU for as long as it is shown; a frame takes 16 ms here.
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => callback(Date.now()), 16) as unknown as number;
