@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import prettier from 'eslint-config-prettier';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import layers from './lint/layerZones.cjs';
+
+const { everywhere, layerZones } = layers;
 
 export default tseslint.config(
   {
@@ -37,31 +40,7 @@ export default tseslint.config(
         'error',
         { checksVoidReturn: { attributes: false } },
       ],
-      // Business code reaches a platform only through its adapter folder.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import the icon family by its own path ('@expo/vector-icons/MaterialIcons'): the index pulls every family into the bundle.",
-            },
-          ],
-          patterns: [
-            {
-              group: [
-                '**/*.web',
-                '**/*.native',
-                '**/*.android',
-                '**/*.ios',
-                '**/platform/*/index*',
-              ],
-              message: 'Import the adapter folder (@/platform/<name>), never one platform file.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', everywhere],
       'no-restricted-syntax': [
         'error',
         {
@@ -71,6 +50,8 @@ export default tseslint.config(
       ],
     },
   },
+  // Who may import whom; see lint/layerZones.cjs.
+  ...layerZones(import.meta.dirname),
   {
     files: [
       '**/*.test.ts',
@@ -86,8 +67,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.js', '**/*.mjs'],
+    files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     extends: [tseslint.configs.disableTypeChecked],
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,
 );
