@@ -33,7 +33,8 @@ export function serveDirectory(dir: string, port: number) {
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
-  const port = Number(process.argv[3] ?? 8081);
+  // npm run serve:web takes its port from PORT (8081 unless set).
+  const port = Number(process.argv[3] ?? process.env.PORT ?? 8081);
   void serveDirectory(dir, port).then(() =>
     console.log(`Serving ${dir} on http://127.0.0.1:${port}`),
   );

@@ -27,8 +27,9 @@ echo "== lint and format"
 npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
 
-echo "== typecheck (native, then web)"
+echo "== typecheck (with the test typings, then the app alone: native, web)"
 npx tsc --noEmit -p tsconfig.json
+npx tsc --noEmit -p tsconfig.app.json
 npx tsc --noEmit -p tsconfig.web.json
 
 echo "== unit and component tests"
