@@ -4,8 +4,10 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // Packages that ship CommonJS (the toolkit, SVG, safe areas, Luxon, big.js) load as they are:
+  // transforming them again cost every cold run seconds per worker.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-svg|react-native-gifted-charts|gifted-charts-core|@shopify/flash-list|intl-messageformat|@formatjs/.*|@pchmn/.*|@material/.*|luxon|big\\.js|color(-string|-convert|-name)?/))',
+    'node_modules/(?!((jest-)?react-native(?!-(paper|svg|safe-area-context)/.*\\.js$)|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-vector-icons|react-native-gifted-charts|gifted-charts-core|@shopify/flash-list|intl-messageformat|@formatjs/.*|@pchmn/.*|@material/.*|color(-string|-convert|-name)?/))',
   ],
 };
 

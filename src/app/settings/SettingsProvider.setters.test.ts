@@ -49,17 +49,20 @@ describe('SettingsProvider flags', () => {
     const setString = prefs.setString.bind(prefs);
     // The first write is slow; without ordering the older mask would land last.
     let slow = true;
+    let finishSlowWrite: () => void = () => undefined;
     prefs.setString = async (key, value) => {
       if (key === 'BOOLBITMASK' && slow) {
         slow = false;
-        await new Promise((r) => setTimeout(r, 20));
+        await new Promise<void>((r) => (finishSlowWrite = r));
       }
       return setString(key, value);
     };
     const { settings } = await loadedKit(prefs);
     settings._setBool(BoolSettings.lock, true);
     settings._setBool(BoolSettings.hideTags, true);
-    await new Promise((r) => setTimeout(r, 40));
+    await settle();
+    finishSlowWrite();
+    await settle();
     expect(prefs.data.get('BOOLBITMASK')).toBe(String(0x22));
   });
 
