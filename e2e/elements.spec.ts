@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { ElementsScreen } from './pages/ElementsScreen';
+import { LoginScreen } from './pages/LoginScreen';
 
 async function openElements(app: AppDriver): Promise<Page> {
   await app.open();
-  await expect(app.page.getByTestId('login-page')).toBeVisible();
-  await app.hook('testPages', 'openElements');
-  await expect(app.page.getByTestId('elements-test-page')).toBeVisible();
-  return app.page;
+  await new LoginScreen(app.page).expectShown();
+  return (await ElementsScreen.open(app)).page;
 }
 
 test.describe('amount field', () => {

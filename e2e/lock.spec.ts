@@ -1,27 +1,32 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
+import { expect, test, type AppDriver } from './fixtures';
+import { LockScreen } from './pages/LockScreen';
+import { LoginScreen } from './pages/LoginScreen';
+import { NavFrame } from './pages/NavFrame';
+import { SettingsScreen } from './pages/SettingsScreen';
+import { TransactionScreen } from './pages/TransactionScreen';
 
 // The lock needs a stored "lock" flag: set it the way the settings store keeps it, then reload.
 // The lock page asks for authentication as soon as it shows, so the first answer is preset.
-async function startLocked(app: import('./fixtures').AppDriver) {
+async function startLocked(app: AppDriver) {
   await app.preset('biometrics', { result: false });
   await app.open();
-  await expect(app.page.getByTestId('login-page')).toBeVisible();
+  await new LoginScreen(app.page).expectShown();
   await app.page.evaluate(() => localStorage.setItem('BOOLBITMASK', '2'));
   await app.page.reload();
 }
 
 test('failing authentication keeps the lock, success removes it', async ({ app, page }) => {
   await startLocked(app);
-  await expect(page.getByTestId('lock-page')).toBeVisible();
+  const lock = new LockScreen(page);
+  await lock.expectShown();
   await app.shot('lock-light');
-  await page.getByTestId('lock-unlock').click();
-  await expect(page.getByTestId('lock-page')).toBeVisible();
+  await lock.unlock().click();
+  await lock.expectShown();
   await app.hook('biometrics', 'setResult', true);
-  await page.getByTestId('lock-unlock').click();
-  await expect(page.getByTestId('lock-page')).toBeHidden();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await lock.unlock().click();
+  await expect(lock.root()).toBeHidden();
+  await new LoginScreen(page).expectShown();
 });
 
 test('a quick action opens the editor, and closing it lands on the navigation page', async ({
@@ -30,28 +35,29 @@ test('a quick action opens the editor, and closing it lands on the navigation pa
 }) => {
   await app.open();
   await new LoginScreen(page).demo();
-  await expectSignedIn(page);
+  const nav = new NavFrame(page);
+  await nav.expectShown();
   await app.hook('quickActions', 'trigger', 'action_transaction_add');
-  await expect(page.getByTestId('transaction-page')).toBeVisible();
-  await page.getByTestId('transaction-page-close').click();
-  await expectSignedIn(page);
+  const editor = new TransactionScreen(page);
+  await editor.expectShown();
+  await editor.close().click();
+  await nav.expectShown();
 });
 
 test('files shared into the running app open the editor, and closing it returns to where it was', async ({
   app,
   page,
 }) => {
-  await app.open();
-  await new LoginScreen(page).demo();
-  await expectSignedIn(page);
+  const nav = await NavFrame.openInDemo(app);
+  const editor = new TransactionScreen(page);
   // Every share opens an editor, the second one too.
   for (const fileName of ['receipt.jpg', 'invoice.pdf']) {
     await app.hook('shareIntent', 'share', [
       { path: `/shared/${fileName}`, fileName, mimeType: 'application/octet-stream' },
     ]);
-    await expect(page.getByTestId('transaction-page')).toBeVisible();
-    await page.getByTestId('transaction-page-close').click();
-    await expectSignedIn(page);
+    await editor.expectShown();
+    await editor.close().click();
+    await nav.expectShown();
   }
 });
 
@@ -88,20 +94,20 @@ test('the lock covers a page pushed over the home and gives it back as it was', 
   await page.clock.install();
   await app.open();
   await new LoginScreen(page).signIn(kestrune.url, kestrune.token);
-  await expectSignedIn(page);
-  await page.getByTestId('nav-menu-button').click();
-  await page.getByTestId('nav-dest-settings').click();
-  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await new NavFrame(page).expectShown();
+  const settings = new SettingsScreen(page);
+  await settings.open();
   // The browser's authentication says yes by default: the switch turns the lock on.
-  await page.getByTestId('settings-row-lock').click();
-  await expect(page.getByTestId('settings-row-lock').getByRole('switch')).toBeChecked();
-  await page.getByTestId('settings-row-server').click();
+  await settings.row('lock').click();
+  await expect(settings.row('lock').getByRole('switch')).toBeChecked();
+  const credentials = await settings.openDialog('server', 'credentials');
   await page.getByTestId('cred-host').fill('https://typed.example');
 
   await app.hook('biometrics', 'setResult', false);
   await backgroundFor(page, 11);
 
-  await expect(page.getByTestId('lock-page')).toBeVisible();
+  const lock = new LockScreen(page);
+  await lock.expectShown();
   expect(await lockIsOnTop(page, 'settings-page')).toBe(true);
   expect(await lockIsOnTop(page, 'cred-host')).toBe(true);
   // Neither screen readers nor the keyboard reach the page or its dialog.
@@ -118,11 +124,11 @@ test('the lock covers a page pushed over the home and gives it back as it was', 
   }
 
   await app.hook('biometrics', 'setResult', true);
-  await page.getByTestId('lock-unlock').click();
-  await expect(page.getByTestId('lock-page')).toBeHidden();
-  await expect(page.getByTestId('dialog-credentials')).toBeVisible();
+  await lock.unlock().click();
+  await expect(lock.root()).toBeHidden();
+  await credentials.expectShown();
   await expect(page.getByTestId('cred-host')).toHaveValue('https://typed.example');
   await page.getByTestId('cred-cancel').click();
-  await expect(page.getByTestId('settings-page')).toBeVisible();
-  await expect(page.getByTestId('settings-row-lock').getByRole('switch')).toBeChecked();
+  await settings.expectShown();
+  await expect(settings.row('lock').getByRole('switch')).toBeChecked();
 });

@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
+import { ElementsScreen } from './pages/ElementsScreen';
+import { LoginScreen } from './pages/LoginScreen';
+import { NavFrame } from './pages/NavFrame';
+import { SettingsScreen } from './pages/SettingsScreen';
+import { TransactionScreen } from './pages/TransactionScreen';
 
 const entriesWithoutAi = [
   'home',
@@ -20,59 +23,19 @@ const entriesWithAi = [
   'settings',
 ];
 
-/** The frame around the signed-in pages: drawer or rail, app bar, hide-amounts and logout. */
-class NavFrame {
-  constructor(readonly page: Page) {}
-
-  root = () => this.page.getByTestId('nav-page');
-  appBar = () => this.page.getByTestId('nav-app-bar');
-  drawer = () => this.page.getByTestId('nav-drawer');
-  rail = () => this.page.getByTestId('nav-rail');
-  menu = () => this.page.getByTestId('nav-menu-button');
-  entry = (key: string) => this.page.getByTestId(`nav-dest-${key}`);
-  hideAmounts = () => this.page.getByTestId('nav-hide-amounts');
-
-  /** The entries' keys in the order they are shown, in the drawer or the rail. */
-  async entryKeys(): Promise<string[]> {
-    const ids = await this.page
-      .locator('[data-testid^="nav-dest-"]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-    return ids.map((id) => id.replace('nav-dest-', ''));
-  }
-
-  /** Where there is a drawer and it is closed, opens it. */
-  async reveal(): Promise<void> {
-    if ((await this.menu().count()) > 0 && !(await this.drawer().isVisible())) {
-      await this.menu().click();
-      await expect(this.drawer()).toBeVisible();
-    }
-  }
-
-  async choose(key: string): Promise<void> {
-    await this.reveal();
-    await this.entry(key).click();
-    // Choosing closes the drawer; wait until it is gone so the next step cannot hit it.
-    if ((await this.menu().count()) > 0) await expect(this.drawer()).toHaveCount(0);
-  }
-
-  async logout(): Promise<void> {
-    await this.reveal();
-    await this.page.getByTestId('nav-logout').click();
-    await expect(this.page.getByTestId('logout-dialog')).toBeVisible();
-  }
-}
-
 async function demoFrame(app: AppDriver, options: { ai?: boolean } = {}): Promise<NavFrame> {
   await app.open();
+  const login = new LoginScreen(app.page);
   if (options.ai) {
     // The switch as the settings store keeps it, read when the app loads.
-    await expect(app.page.getByTestId('login-page')).toBeVisible();
+    await login.expectShown();
     await app.page.evaluate(() => localStorage.setItem('AI_CATEGORIZER_ENABLED', 'true'));
     await app.page.reload();
   }
-  await new LoginScreen(app.page).demo();
-  await expectSignedIn(app.page);
-  return new NavFrame(app.page);
+  await login.demo();
+  const nav = new NavFrame(app.page);
+  await nav.expectShown();
+  return nav;
 }
 
 test.describe('compact window', () => {
@@ -104,8 +67,7 @@ test.describe('compact window', () => {
     await expect(nav.entry('accounts')).toHaveAttribute('aria-selected', 'true');
     await expect(nav.entry('home')).not.toHaveAttribute('aria-selected', 'true');
     // A tap beside the drawer closes it and keeps the page.
-    await page.getByTestId('nav-drawer-scrim').click({ position: { x: 390, y: 400 } });
-    await expect(nav.drawer()).toBeHidden();
+    await nav.closeDrawer();
     await expect(page.getByTestId('accounts-page')).toBeAttached();
   });
 
@@ -117,13 +79,12 @@ test.describe('compact window', () => {
     await nav.choose('piggybanks');
     await expect(nav.appBar()).toContainText('Piggy Banks');
 
-    await nav.choose('settings');
-    const settings = page.getByTestId('settings-page');
-    await expect(settings).toBeVisible();
-    await expect(settings).toContainText('Settings');
+    const settings = new SettingsScreen(page);
+    await settings.open();
+    await expect(settings.root()).toContainText('Settings');
     await expect(nav.appBar()).toBeHidden();
 
-    await page.getByTestId('settings-back').click();
+    await settings.back().click();
     await expect(nav.appBar()).toContainText('Piggy Banks');
     await expect(page.getByTestId('piggybanks-page')).toBeAttached();
     await nav.menu().click();
@@ -144,29 +105,25 @@ test.describe('compact window', () => {
     page,
   }) => {
     const nav = await demoFrame(app);
-    await nav.logout();
-    await expect(page.getByTestId('logout-dialog')).toContainText(
-      'Are you sure you want to log out?',
-    );
+    const dialog = await nav.logout();
+    await expect(dialog.panel()).toContainText('Are you sure you want to log out?');
     await app.shot('nav-logout-dialog');
     await page.getByTestId('logout-cancel').click();
-    await expect(page.getByTestId('logout-dialog')).toBeHidden();
-    await expectSignedIn(page);
+    await dialog.expectClosed();
+    await nav.expectShown();
 
     await nav.logout();
     await page.getByTestId('logout-confirm').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await new LoginScreen(page).expectShown();
     await expect(nav.root()).toHaveCount(0);
   });
 
   test('the hide-amounts switch masks amounts and shows them again', async ({ app, page }) => {
     const nav = await demoFrame(app);
-    const money = page.getByTestId('elements-money');
-    const openAmounts = async () => {
-      await app.hook('testPages', 'openElements');
-      await expect(page.getByTestId('elements-test-page')).toBeVisible();
-    };
-    const back = () => page.getByTestId('elements-back').click();
+    const elements = new ElementsScreen(page);
+    const money = elements.field('money');
+    const openAmounts = () => ElementsScreen.open(app);
+    const back = () => elements.back().click();
 
     await openAmounts();
     await expect(money).toHaveText(/1,234\.50/);
@@ -176,17 +133,17 @@ test.describe('compact window', () => {
     await expect(nav.hideAmounts()).toHaveAttribute('aria-label', 'Ocultar importes');
     await nav.hideAmounts().click();
     await expect(nav.hideAmounts()).toHaveAttribute('aria-label', 'Mostrar importes');
-    await page.getByTestId('nav-drawer-scrim').click({ position: { x: 390, y: 400 } });
+    await nav.closeDrawer();
     await openAmounts();
     await expect(money).toHaveText('••••');
     // An amount formatted without the screen's settings is never masked.
-    await expect(page.getByTestId('elements-money-plain')).toHaveText(/1,234\.50/);
+    await expect(elements.field('money-plain')).toHaveText(/1,234\.50/);
     await back();
 
     await nav.menu().click();
     await nav.hideAmounts().click();
     await expect(nav.hideAmounts()).toHaveAttribute('aria-label', 'Ocultar importes');
-    await page.getByTestId('nav-drawer-scrim').click({ position: { x: 390, y: 400 } });
+    await nav.closeDrawer();
     await openAmounts();
     await expect(money).toHaveText(/1,234\.50/);
   });
@@ -217,10 +174,7 @@ test.describe('AI categorizer entry', () => {
 test.describe('medium window', () => {
   test.use({ viewport: { width: 700, height: 900 } });
 
-  test('a rail with every label, entries at the top, the add button floating', async ({
-    app,
-    page,
-  }) => {
+  test('a rail with every label, entries at the top, the add button floating', async ({ app }) => {
     const nav = await demoFrame(app);
     await expect(nav.rail()).toBeVisible();
     await expect(nav.menu()).toHaveCount(0);
@@ -235,7 +189,7 @@ test.describe('medium window', () => {
     expect(homeTop - railTop).toBeLessThan(40);
 
     await app.hook('navPage', 'showAddButton');
-    const fab = page.getByTestId('new-transaction-fab');
+    const fab = nav.addButton();
     await expect(fab).toBeVisible();
     await expect(nav.rail().getByTestId('new-transaction-fab')).toHaveCount(0);
     await app.shot('nav-rail-medium');
@@ -262,15 +216,24 @@ test.describe('expanded window', () => {
     expect(fabBox && homeBox && fabBox.y < homeBox.y).toBe(true);
     await app.shot('nav-rail-expanded');
 
-    // On an expanded window the button opens the editor in a dialog.
+    // On an expanded window the button opens the editor in a dialog over the frame, at most
+    // half the window wide; leaving it returns to the frame.
     await fab.click();
-    await expect(page.getByTestId('new-transaction-fab-dialog')).toBeVisible();
+    const editor = new TransactionScreen(page);
+    const dialog = editor.dialog();
+    await dialog.expectShown();
+    await expect(dialog.panel()).toContainText('Add Transaction');
+    expect(await dialog.width()).toBeLessThanOrEqual(560);
+    await expect(nav.rail()).toBeVisible();
+    await editor.close().click();
+    await dialog.expectClosed();
+    await expect(fab).toBeVisible();
   });
 
   test('logout from the rail', async ({ app, page }) => {
     const nav = await demoFrame(app);
     await nav.logout();
     await page.getByTestId('logout-confirm').click();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await new LoginScreen(page).expectShown();
   });
 });

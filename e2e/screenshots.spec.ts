@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
-import { LoginScreen } from './pages';
+import { LockScreen } from './pages/LockScreen';
+import { LoginScreen } from './pages/LoginScreen';
+import { SplashScreen } from './pages/SplashScreen';
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`screens in ${scheme} mode`, async ({ app, page, kestrune }) => {
@@ -7,18 +9,20 @@ for (const scheme of ['light', 'dark'] as const) {
     // The lock page at the end must stay up for its picture.
     await app.preset('biometrics', { result: false });
     await app.open();
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    const login = new LoginScreen(page);
+    await login.expectShown();
     await app.shot(`login-${scheme}`);
 
-    await new LoginScreen(page).signIn(kestrune.url, 'wrong-token');
-    await expect(page.getByTestId('splash-error-message')).toBeVisible();
+    await login.signIn(kestrune.url, 'wrong-token');
+    const splash = new SplashScreen(page);
+    await expect(splash.errorMessage()).toBeVisible();
     // The error view grows into place; the picture waits until its buttons are fully shown.
-    await expect(page.getByTestId('splash-retry')).toBeInViewport({ ratio: 1 });
+    await expect(splash.retry()).toBeInViewport({ ratio: 1 });
     await app.shot(`splash-error-${scheme}`);
 
     await page.evaluate(() => localStorage.setItem('BOOLBITMASK', '2'));
     await page.reload();
-    await expect(page.getByTestId('lock-page')).toBeVisible();
+    await new LockScreen(page).expectShown();
     await app.shot(`lock-${scheme}`);
   });
 }

@@ -1,33 +1,13 @@
-import type { Page } from '@playwright/test';
 import type { TestServer } from '../test-server/startTestServer';
 import { expect, test, type AppDriver } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
-
-/** The settings page, opened from the navigation drawer. */
-class SettingsScreen {
-  constructor(readonly page: Page) {}
-
-  root = () => this.page.getByTestId('settings-page');
-  row = (name: string) => this.page.getByTestId(`settings-row-${name}`);
-
-  async open(): Promise<void> {
-    await this.page.getByTestId('nav-menu-button').click();
-    await this.page.getByTestId('nav-dest-settings').click();
-    await expect(this.root()).toBeVisible();
-  }
-
-  /** A tap beside the open dialog, on its backdrop. */
-  async dismissDialog(dialog: string): Promise<void> {
-    await expect(this.page.getByTestId(dialog)).toBeVisible();
-    await this.page.mouse.click(8, 8);
-    await expect(this.page.getByTestId(dialog)).toBeHidden();
-  }
-}
+import { LoginScreen } from './pages/LoginScreen';
+import { NavFrame } from './pages/NavFrame';
+import { SettingsScreen } from './pages/SettingsScreen';
 
 async function signedInSettings(app: AppDriver, kestrune: TestServer): Promise<SettingsScreen> {
   await app.open();
   await new LoginScreen(app.page).signIn(kestrune.url, kestrune.token);
-  await expectSignedIn(app.page);
+  await new NavFrame(app.page).expectShown();
   const settings = new SettingsScreen(app.page);
   await settings.open();
   return settings;
@@ -43,9 +23,9 @@ test.describe('value dialogs', () => {
     kestrune,
   }) => {
     const settings = await signedInSettings(app, kestrune);
-    await settings.row('language').click();
+    const dialog = await settings.openDialog('language', 'language');
     await page.getByTestId('language-option-de').click();
-    await expect(page.getByTestId('dialog-language')).toBeHidden();
+    await dialog.expectClosed();
     await expect(settings.row('language')).toContainText('Sprache');
     await expect(settings.root()).toContainText('Einstellungen');
     // The home-screen quick action speaks the new language too
@@ -54,19 +34,20 @@ test.describe('value dialogs', () => {
       .toEqual([
         { type: 'action_transaction_add', icon: 'action_icon_add', title: 'Buchung hinzufügen' },
       ]);
-    await page.getByTestId('settings-back').click();
-    await page.getByTestId('nav-menu-button').click();
-    await expect(page.getByTestId('nav-dest-settings')).toContainText('Einstellungen');
-    await expect(page.getByTestId('nav-dest-home')).toContainText('Übersicht');
+    await settings.back().click();
+    const nav = new NavFrame(page);
+    await nav.reveal();
+    await expect(nav.entry('settings')).toContainText('Einstellungen');
+    await expect(nav.entry('home')).toContainText('Übersicht');
   });
 
   test('the theme dialog switches between light and dark', async ({ app, page, kestrune }) => {
     const settings = await signedInSettings(app, kestrune);
     const background = () => settings.root().evaluate((el) => getComputedStyle(el).backgroundColor);
     const choose = async (mode: string) => {
-      await settings.row('theme').click();
+      const dialog = await settings.openDialog('theme', 'theme');
       await page.getByTestId(`theme-option-${mode}`).click();
-      await expect(page.getByTestId('dialog-theme')).toBeHidden();
+      await dialog.expectClosed();
     };
 
     await choose('light');
@@ -92,13 +73,9 @@ test.describe('value dialogs', () => {
       ['language', 'theme', 'period'].map(async (r) => (await settings.row(r).textContent()) ?? ''),
     );
 
-    for (const [row, dialog] of [
-      ['language', 'dialog-language'],
-      ['theme', 'dialog-theme'],
-      ['period', 'dialog-period'],
-    ] as const) {
-      await settings.row(row).click();
-      await settings.dismissDialog(dialog);
+    for (const row of ['language', 'theme', 'period']) {
+      await (await settings.openDialog(row, row)).dismissWithBackdrop();
+      await (await settings.openDialog(row, row)).dismissWithEscape();
     }
 
     expect(await stored()).toEqual(before);
@@ -122,15 +99,13 @@ test.describe('server credentials form', () => {
     await expect(page.getByTestId('cred-error')).toHaveText('Invalid API key');
     await expect(page.getByTestId('cred-token')).toHaveValue('wrong-token');
     await page.getByTestId('cred-cancel').click();
-    await expect(page.getByTestId('dialog-credentials')).toBeHidden();
+    await settings.dialog('credentials').expectClosed();
 
     // What is stored is untouched and still signs in
     await settings.row('server').click();
     await expect(page.getByTestId('cred-token')).toHaveValue(kestrune.token);
     await page.getByTestId('cred-save').click();
-    await expect(page.getByTestId('settings-snackbar')).toContainText(
-      'Connection settings updated.',
-    );
+    await expect(settings.snackbar()).toContainText('Connection settings updated.');
     const lastCheck = kestrune.requests.filter((r) => r.path === '/api/v1/about').at(-1);
     expect(lastCheck?.headers.authorization).toBe(`Bearer ${kestrune.token}`);
   });
@@ -143,7 +118,7 @@ test.describe('server credentials form', () => {
     await expect(page.getByTestId('cred-error')).toHaveText(
       /^Unexpected HTTP status code\s+Status Code: 404$/,
     );
-    await expect(page.getByTestId('dialog-credentials')).toBeVisible();
+    await settings.dialog('credentials').expectShown();
   });
 
   test('cancel keeps every credential as it was', async ({ app, page, kestrune }) => {
@@ -155,7 +130,7 @@ test.describe('server credentials form', () => {
     await page.getByTestId('cred-toggle-headers').click();
     await page.getByTestId('cred-headers').fill('X-Proxy: 1');
     await page.getByTestId('cred-cancel').click();
-    await expect(page.getByTestId('dialog-credentials')).toBeHidden();
+    await settings.dialog('credentials').expectClosed();
     expect(aboutChecks(kestrune)).toBe(checks);
 
     await settings.row('server').click();
@@ -176,7 +151,7 @@ test.describe('server credentials form', () => {
     await page.getByTestId('cred-host').fill(kestrune.url.replace(/^http/, 'ftp'));
     await page.getByTestId('cred-save').click();
     await expect(page.getByTestId('cred-host-error')).toHaveText('Invalid URL');
-    await expect(page.getByTestId('dialog-credentials')).toBeVisible();
+    await settings.dialog('credentials').expectShown();
     expect(aboutChecks(kestrune)).toBe(checks);
   });
 });
@@ -184,24 +159,30 @@ test.describe('server credentials form', () => {
 test('the debug log is mailed only after the warning is confirmed', async ({ app, page }) => {
   await app.open();
   await new LoginScreen(page).demo();
-  await expectSignedIn(page);
+  await new NavFrame(page).expectShown();
   const settings = new SettingsScreen(page);
   await settings.open();
   const sent = () => app.hook<{ subject: string; attachments: string[] }[]>('mailComposer', 'sent');
-  const warning = page.getByTestId('dialog-sendlog-warning');
+  const warning = settings.dialog('sendlog-warning');
 
-  await settings.row('version').click();
-  await expect(page.getByTestId('dialog-debug')).toBeVisible();
+  const debug = await settings.openDialog('version', 'debug');
   // Logging is off: the send row does nothing
   await settings.row('sendlog').click({ force: true });
-  await expect(warning).toBeHidden();
+  await warning.expectClosed();
 
   await page.getByTestId('settings-row-debug-switch').click();
   await settings.row('sendlog').click();
-  await expect(warning).toBeVisible();
+  await warning.expectShown();
   await page.getByTestId('sendlog-cancel').click();
-  await expect(warning).toBeHidden();
+  await warning.expectClosed();
   expect(await sent()).toEqual([]);
+
+  // Escape closes the warning on top first, then the dialog it came from.
+  await settings.row('sendlog').click();
+  await warning.dismissWithEscape();
+  await debug.expectShown();
+  await debug.dismissWithEscape();
+  await settings.row('version').click();
 
   await settings.row('sendlog').click();
   await page.getByTestId('sendlog-confirm').click();
@@ -209,5 +190,36 @@ test('the debug log is mailed only after the warning is confirmed', async ({ app
   expect((await sent())[0]).toMatchObject({
     subject: 'Pennyfold Debug Logs',
     attachments: ['/tmp/debuglog.txt'],
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('every settings dialog keeps to Material widths and closes with Escape', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await new LoginScreen(page).demo();
+    await new NavFrame(page).expectShown();
+    const settings = new SettingsScreen(page);
+    await settings.open();
+    for (const [row, dialog] of [
+      ['language', 'language'],
+      ['theme', 'theme'],
+      ['period', 'period'],
+      ['server', 'credentials'],
+      ['version', 'debug'],
+      ['updates', 'updater'],
+    ] as const) {
+      const opened = await settings.openDialog(row, dialog);
+      const width = await opened.width();
+      expect(width, `${dialog} is ${width} px wide`).toBeLessThanOrEqual(560);
+      expect(width).toBeGreaterThanOrEqual(280);
+      await expect(opened.panel()).toHaveAttribute('role', 'dialog');
+      if (dialog === 'language') await app.shot('dialog-language-wide');
+      await opened.dismissWithEscape();
+    }
   });
 });

@@ -1,30 +1,35 @@
 import { expect, test } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
+import { LoginScreen } from './pages/LoginScreen';
+import { NavFrame } from './pages/NavFrame';
+import { SplashScreen } from './pages/SplashScreen';
 
 test('a correct token reaches the navigation page', async ({ app, page, kestrune }) => {
   await app.open();
   await new LoginScreen(page).signIn(kestrune.url, kestrune.token);
-  await expectSignedIn(page);
+  await new NavFrame(page).expectShown();
   expect(kestrune.requests.some((r) => r.path === '/api/v1/about')).toBe(true);
 });
 
 test('a wrong token shows the error with the host', async ({ app, page, kestrune }) => {
   await app.open();
-  await new LoginScreen(page).signIn(kestrune.url, 'wrong-token');
-  await expect(page.getByTestId('splash-error-message')).toHaveText('Invalid API key');
-  await expect(page.getByTestId('splash-error-details')).toContainText(`Host: ${kestrune.url}`);
+  const login = new LoginScreen(page);
+  const splash = new SplashScreen(page);
+  await login.signIn(kestrune.url, 'wrong-token');
+  await expect(splash.errorMessage()).toHaveText('Invalid API key');
+  await expect(splash.errorDetails()).toContainText(`Host: ${kestrune.url}`);
   await app.shot('splash-error-light');
   // going back keeps what was typed
-  await page.getByTestId('splash-back-or-reset').click();
-  await expect(page.getByTestId('login-host')).toHaveValue(kestrune.url);
+  await splash.backOrReset().click();
+  await expect(login.host()).toHaveValue(kestrune.url);
 });
 
 test('a server error shows its status code', async ({ app, page, kestrune }) => {
   kestrune.setFault('/api/v1/about', { status: 500 });
   await app.open();
   await new LoginScreen(page).signIn(kestrune.url, kestrune.token);
-  await expect(page.getByTestId('splash-error-message')).toHaveText('Unexpected HTTP status code');
-  await expect(page.getByTestId('splash-error-details')).toContainText('Status Code: 500');
+  const splash = new SplashScreen(page);
+  await expect(splash.errorMessage()).toHaveText('Unexpected HTTP status code');
+  await expect(splash.errorDetails()).toContainText('Status Code: 500');
 });
 
 test('a server whose answer stalls after its head times out, and the page can retry', async ({
@@ -57,14 +62,14 @@ test('a server whose answer stalls after its head times out, and the page can re
 test('the demo entry signs in without a server', async ({ app, page, kestrune }) => {
   await app.open();
   await new LoginScreen(page).demo();
-  await expectSignedIn(page);
+  await new NavFrame(page).expectShown();
   expect(kestrune.requests).toHaveLength(0);
 });
 
 test.describe('scheme selector', () => {
   test('follows the typed address and rewrites it when chosen', async ({ app, page }) => {
     await app.open();
-    const host = page.getByTestId('login-host');
+    const host = new LoginScreen(page).host();
     const https = page.getByTestId('login-scheme-https');
     // The browser build carries no checked state on the segments; the selected one shows a check.
     const checked = (scheme: string) => page.getByTestId(`login-scheme-${scheme}-check-icon`);
@@ -82,15 +87,16 @@ test.describe('scheme selector', () => {
 
   test('an empty submit asks for both fields and stays', async ({ app, page }) => {
     await app.open();
-    await page.getByTestId('login-submit').click();
+    const login = new LoginScreen(page);
+    await login.submit().click();
     await expect(page.getByText('This field is required.')).toHaveCount(2);
-    await expect(page.getByTestId('login-page')).toBeVisible();
+    await login.expectShown();
   });
 });
 
 test('the token field is masked until shown', async ({ app, page }) => {
   await app.open();
-  const token = page.getByTestId('login-token');
+  const token = new LoginScreen(page).token();
   await expect(token).toHaveAttribute('type', 'password');
   await page.getByTestId('login-token-visibility').click();
   await expect(token).not.toHaveAttribute('type', 'password');

@@ -1,7 +1,8 @@
-import { expect, test } from './fixtures';
+import { test } from './fixtures';
+import { LoginScreen } from './pages/LoginScreen';
 
 test('a fresh start shows the start screen, then the login page', async ({ app, page }) => {
   await app.open();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  await new LoginScreen(page).expectShown();
   await app.shot('start-login');
 });

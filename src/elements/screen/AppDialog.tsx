@@ -65,11 +65,12 @@ export function AppDialog({
           aria-modal
           aria-label={title}
           testID={`${testID}-panel`}
-          style={styles.panel}
+          // The toolkit gives its first child, this panel, the top margin a title needs; an
+          // icon brings its own.
+          style={[styles.panel, icon !== undefined && styles.iconFirst]}
         >
           {icon !== undefined ? <Dialog.Icon icon={icon} /> : null}
           {title !== undefined ? (
-            // The toolkit puts the first child's top margin on this panel instead.
             <Dialog.Title style={[icon === undefined && styles.firstTitle, titleStyle]}>
               {title}
             </Dialog.Title>
@@ -85,5 +86,6 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'center' },
   // Lets a scrolling body shrink when the dialog has a height limit.
   panel: { flexShrink: 1 },
+  iconFirst: { marginTop: 0 },
   firstTitle: { marginTop: 0 },
 });

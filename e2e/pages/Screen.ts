@@ -1,0 +1,25 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/**
+ * A screen of the app in the browser build, found by the test id on its root. Each screen's
+ * page object extends this one, so every screen can be checked the same way.
+ */
+export abstract class Screen {
+  constructor(
+    readonly page: Page,
+    readonly rootTestId: string,
+  ) {}
+
+  root(): Locator {
+    return this.page.getByTestId(this.rootTestId);
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root()).toBeVisible();
+  }
+
+  /** The app's one snack bar, wherever it was posted from. */
+  snackbar(): Locator {
+    return this.page.getByTestId('app-snackbar');
+  }
+}
