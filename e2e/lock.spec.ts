@@ -33,10 +33,7 @@ test('a quick action opens the editor, and closing it lands on the navigation pa
   app,
   page,
 }) => {
-  await app.open();
-  await new LoginScreen(page).demo();
-  const nav = new NavFrame(page);
-  await nav.expectShown();
+  const nav = await NavFrame.openInDemo(app);
   await app.hook('quickActions', 'trigger', 'action_transaction_add');
   const editor = new TransactionScreen(page);
   await editor.expectShown();

@@ -157,11 +157,7 @@ test.describe('server credentials form', () => {
 });
 
 test('the debug log is mailed only after the warning is confirmed', async ({ app, page }) => {
-  await app.open();
-  await new LoginScreen(page).demo();
-  await new NavFrame(page).expectShown();
-  const settings = new SettingsScreen(page);
-  await settings.open();
+  const settings = await SettingsScreen.openInDemo(app);
   const sent = () => app.hook<{ subject: string; attachments: string[] }[]>('mailComposer', 'sent');
   const warning = settings.dialog('sendlog-warning');
 
@@ -196,15 +192,8 @@ test('the debug log is mailed only after the warning is confirmed', async ({ app
 test.describe('on a wide window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('every settings dialog keeps to Material widths and closes with Escape', async ({
-    app,
-    page,
-  }) => {
-    await app.open();
-    await new LoginScreen(page).demo();
-    await new NavFrame(page).expectShown();
-    const settings = new SettingsScreen(page);
-    await settings.open();
+  test('every settings dialog keeps to Material widths and closes with Escape', async ({ app }) => {
+    const settings = await SettingsScreen.openInDemo(app);
     for (const [row, dialog] of [
       ['language', 'language'],
       ['theme', 'theme'],

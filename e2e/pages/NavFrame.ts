@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
+import type { AppDriver } from '../fixtures';
 import { AppDialog } from './AppDialog';
+import { LoginScreen } from './LoginScreen';
 import { Screen } from './Screen';
 
 /** The frame around the signed-in pages: drawer or rail, app bar, hide-amounts and logout. */
@@ -17,6 +19,15 @@ export class NavFrame extends Screen {
   hideAmounts = () => this.page.getByTestId('nav-hide-amounts');
   addButton = () => this.page.getByTestId('new-transaction-fab');
   logoutDialog = () => new AppDialog(this.page, 'logout-dialog');
+
+  /** Opens the app, signs in to the demo and waits for the frame. */
+  static async openInDemo(app: AppDriver): Promise<NavFrame> {
+    await app.open();
+    await new LoginScreen(app.page).demo();
+    const nav = new NavFrame(app.page);
+    await nav.expectShown();
+    return nav;
+  }
 
   /** The entries' keys in the order they are shown, in the drawer or the rail. */
   async entryKeys(): Promise<string[]> {

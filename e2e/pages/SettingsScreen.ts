@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { AppDriver } from '../fixtures';
 import { AppDialog } from './AppDialog';
 import { NavFrame } from './NavFrame';
 import { Screen } from './Screen';
@@ -12,6 +13,14 @@ export class SettingsScreen extends Screen {
   row = (name: string) => this.page.getByTestId(`settings-row-${name}`);
   back = () => this.page.getByTestId('settings-back');
   dialog = (name: string) => new AppDialog(this.page, `dialog-${name}`);
+
+  /** The settings page of a demo sign-in. */
+  static async openInDemo(app: AppDriver): Promise<SettingsScreen> {
+    await NavFrame.openInDemo(app);
+    const settings = new SettingsScreen(app.page);
+    await settings.open();
+    return settings;
+  }
 
   async open(): Promise<void> {
     await new NavFrame(this.page).choose('settings');

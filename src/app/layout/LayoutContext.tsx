@@ -22,7 +22,7 @@ export function useLayoutNotifier(): LayoutNotifier | null {
 /** The current size class; re-renders when it changes. Compact when no class is known yet. */
 export function useScreenSize(): ScreenSize {
   const notifier = useContext(LayoutContext) ?? fallback;
-  return useNotifier(notifier).currentSize ?? ScreenSize.compact;
+  return useNotifier(notifier, (n) => n.currentSize) ?? ScreenSize.compact;
 }
 
 const fallback = new LayoutNotifier();

@@ -15,40 +15,22 @@ const escape = jest.requireMock<{ escapeKey: FakeEscapeKey }>('@/platform/escape
 
 /** A dialog that opens a confirmation over itself. */
 function Stacked({ onClosed }: { onClosed: (which: string) => void }) {
-  const [outer, setOuter] = useState(true);
-  const [inner, setInner] = useState(false);
-  return (
-    <>
-      {outer ? (
-        <AppDialog
-          testID="outer"
-          title="Debug logs"
-          onDismiss={() => {
-            setOuter(false);
-            onClosed('outer');
-          }}
-        >
-          <Dialog.Content>
-            <Button testID="open-inner" onPress={() => setInner(true)}>
-              send
-            </Button>
-          </Dialog.Content>
-        </AppDialog>
-      ) : null}
-      {inner ? (
-        <AppDialog
-          testID="inner"
-          title="Send logs"
-          onDismiss={() => {
-            setInner(false);
-            onClosed('inner');
-          }}
-        >
-          <Dialog.Content>{null}</Dialog.Content>
-        </AppDialog>
-      ) : null}
-    </>
-  );
+  const [open, setOpen] = useState(['outer']);
+  const close = (name: string) => {
+    setOpen((names) => names.filter((n) => n !== name));
+    onClosed(name);
+  };
+  return open.map((name) => (
+    <AppDialog key={name} testID={name} title={name} onDismiss={() => close(name)}>
+      <Dialog.Content>
+        {name === 'outer' ? (
+          <Button testID="open-inner" onPress={() => setOpen((names) => [...names, 'inner'])}>
+            send
+          </Button>
+        ) : null}
+      </Dialog.Content>
+    </AppDialog>
+  ));
 }
 
 describe('AppDialog', () => {
