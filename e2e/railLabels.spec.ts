@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
+import { LoginScreen } from './pages/LoginScreen';
+import { NavFrame } from './pages/NavFrame';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -34,7 +35,7 @@ for (const [language, expected] of [
     await page.evaluate(() => localStorage.setItem('AI_CATEGORIZER_ENABLED', 'true'));
     await page.reload();
     await new LoginScreen(page).demo();
-    await expectSignedIn(page);
+    await new NavFrame(page).expectShown();
 
     const labels = await labelsIn(page, language);
     expect(labels).toHaveLength(8);

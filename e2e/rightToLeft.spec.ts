@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
+import { LoginScreen } from './pages/LoginScreen';
+import { NavFrame } from './pages/NavFrame';
 
 async function speakPersian(page: Page): Promise<void> {
   await new LoginScreen(page).demo();
-  await expectSignedIn(page);
+  await new NavFrame(page).expectShown();
   if ((await page.getByTestId('nav-menu-button').count()) > 0) {
     await page.getByTestId('nav-menu-button').click();
   }

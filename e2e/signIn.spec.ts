@@ -56,7 +56,7 @@ test('a server whose answer stalls after its head times out, and the page can re
 
   kestrune.clearFaults();
   await page.getByTestId('splash-retry').click();
-  await expectSignedIn(page);
+  await new NavFrame(page).expectShown();
 });
 
 test('the demo entry signs in without a server', async ({ app, page, kestrune }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
+import { LoginScreen } from './pages/LoginScreen';
+import { NavFrame } from './pages/NavFrame';
 
 test.use({ contextOptions: { reducedMotion: 'no-preference' } });
 
@@ -39,7 +40,7 @@ test('light pages come in with the standard Android zoom, dark ones with the iOS
 }) => {
   await app.open();
   await new LoginScreen(page).demo();
-  await expectSignedIn(page);
+  await new NavFrame(page).expectShown();
 
   await openSettings(page);
   await chooseTheme(page, 'light');
@@ -64,7 +65,7 @@ test('light pages come in with the standard Android zoom, dark ones with the iOS
 test('a theme change blends the colours linearly over 200 ms', async ({ app, page }) => {
   await app.open();
   await new LoginScreen(page).demo();
-  await expectSignedIn(page);
+  await new NavFrame(page).expectShown();
   const settings = await openSettings(page);
   await chooseTheme(page, 'light');
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import type { KestruneService } from '@/app/auth/KestruneService';
 import { LayoutNotifier } from '@/app/layout/LayoutNotifier';
 import { settingsKit } from '@/app/settings/settingsTestKit';
 import type { Clock } from '@/platform/clock';
@@ -79,7 +78,7 @@ async function startApp() {
     <BrindlecapApp
       services={() => ({
         settings: kit.settings,
-        kestrune: kestrune as unknown as KestruneService,
+        kestrune,
         layout: new LayoutNotifier(),
       })}
       quickActions={new FakeQuickActions()}
