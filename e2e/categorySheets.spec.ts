@@ -1,17 +1,17 @@
 import type { Page } from '@playwright/test';
-import { CategoryFilterSheet } from './CategoryFilterSheet';
-import { CategoryPickerScreen } from './CategoryPickerScreen';
-import { expect, test, type AppDriver } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
 import type { TestServer } from '../test-server/startTestServer';
+import { expect, test, type AppDriver } from './fixtures';
+import { CategoryFilterSheet } from './pages/CategoryFilterSheet';
+import { CategoryPickerScreen } from './pages/CategoryPickerScreen';
+import { ElementsScreen } from './pages/ElementsScreen';
+import { LoginScreen } from './pages/LoginScreen';
+import { NavFrame } from './pages/NavFrame';
 
 async function openElementsSignedIn(app: AppDriver, kestrune: TestServer): Promise<Page> {
   await app.open();
   await new LoginScreen(app.page).signIn(kestrune.url, kestrune.token);
-  await expectSignedIn(app.page);
-  await app.hook('testPages', 'openElements');
-  await expect(app.page.getByTestId('elements-test-page')).toBeVisible();
-  return app.page;
+  await new NavFrame(app.page).expectShown();
+  return (await ElementsScreen.open(app)).page;
 }
 
 const categoryPages = (kestrune: TestServer) =>

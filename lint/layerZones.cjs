@@ -25,7 +25,13 @@ const everywhere = {
 /** The few modules of src/app every layer may use: logging, the change notifier, the theme. */
 const sharedApp = ['app/logging/Logger$', 'app/ChangeNotifier$', 'app/theme/'];
 
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*TestKit.ts', '**/*TestKit.tsx'];
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*TestKit.ts',
+  '**/*TestKit.tsx',
+  '**/testing/**',
+];
 
 /** How deep a zone's folders go at most; deeper files get no climbing check. */
 const MAX_DEPTH = 6;

@@ -1,7 +1,6 @@
 import type { CurrencyRead } from '@/api/models/currency';
 import type { ServerApi } from '@/api/ServerApi';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
-import type { ServerApi } from '@/api/ServerApi';
 import { normalizeHost } from '@/app/auth/host';
 import { accountHeaders } from '@/app/auth/requestHeaders';
 import type { SignedInAccount, SignInService } from '@/app/auth/SignInService';
@@ -50,15 +49,9 @@ export class FakeKestruneService extends ChangeNotifier implements SignInService
   signOutFailure: Error | undefined;
   /** While set, each sign-in waits for it before it ends (to see the spinner). */
   gate: Promise<void> | undefined;
-  /** The REST service screens reach through `api`; unset, reading it fails as signed out. */
-  serverApi: Partial<ServerApi> | undefined;
+  /** The REST service screens reach through `api`; the demo service's once signed in. */
+  serverApi: ServerApi | undefined;
 
-  get api(): ServerApi {
-    if (!this.serverApi) throw new Error('KestruneService.api: API unavailable');
-    return this.serverApi as ServerApi;
-  }
-
-  private serverApi: ServerApi | undefined;
   private zones: TimeZoneHandler | undefined;
   private currency: CurrencyRead | undefined;
 
@@ -70,8 +63,9 @@ export class FakeKestruneService extends ChangeNotifier implements SignInService
   }
 
   get api(): ServerApi {
+    if (this.serverApi) return this.serverApi;
     if (!this.signedIn) throw new Error('KestruneService.api: API unavailable');
-    return (this.serverApi ??= new DemoServerApi(clock));
+    return (this.serverApi = new DemoServerApi(clock));
   }
 
   get tzHandler(): TimeZoneHandler {

@@ -24,13 +24,17 @@ export function LoadFailureView({
 }: LoadFailureViewProps) {
   const theme = useAppTheme();
   return (
-    <View testID={testID} style={styles.centre}>
+    <View testID={testID} style={styles.centre} accessibilityRole="alert">
       <ErrorIcon isError size={48} testID={`${testID}-icon`} />
       <Text variant="titleMedium" style={[styles.text, { color: theme.colors.error }]}>
         {message}
       </Text>
       {detail !== undefined ? (
-        <Text variant="bodyMedium" testID={`${testID}-detail`} style={styles.text}>
+        <Text
+          variant="bodyMedium"
+          testID={`${testID}-detail`}
+          style={[styles.text, { color: theme.colors.onSurfaceVariant }]}
+        >
           {detail}
         </Text>
       ) : null}

@@ -28,14 +28,14 @@ export interface CategoryFilterDialogProps {
 export function CategoryFilterDialog({ initialCategories, onClose }: CategoryFilterDialogProps) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const { state, retry } = useCategoryList();
+  const categories = useCategoryList();
   const [selected, setSelected] = useState(() => selectionOf(initialCategories));
   const [text, setText] = useState('');
   const [tab, setTab] = useState<CategoryTabType>('expense');
   const search = filterSearchOf(text);
   const list = useMemo(
-    () => (state.status === 'loaded' ? filterTabList(state.categories, search, tab) : []),
-    [state, search, tab],
+    () => (categories.state === 'loaded' ? filterTabList(categories.value, search, tab) : []),
+    [categories, search, tab],
   );
   const accent = expenseColor(theme);
   const count = selected.size;
@@ -64,14 +64,14 @@ export function CategoryFilterDialog({ initialCategories, onClose }: CategoryFil
         />
         <CategoryTabBar selected={tab} onSelect={setTab} testID="category-filter-tab" />
         <View style={styles.fill}>
-          {state.status === 'loading' ? (
+          {categories.state === 'loading' ? (
             <View style={styles.centre}>
               <ActivityIndicator testID="category-filter-progress" />
             </View>
-          ) : state.status === 'failed' ? (
+          ) : categories.state === 'failed' ? (
             <CategoryLoadFailure
-              error={state.error}
-              onRetry={retry}
+              error={categories.error}
+              onRetry={categories.retry}
               testID="category-filter-error"
             />
           ) : (

@@ -1,7 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useAppTheme } from '@/app/theme/AppTheme';
+import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { CategoryLoadError } from './loadAllCategories';
 
 export interface CategoryLoadFailureProps {
@@ -17,27 +14,12 @@ function detailOf(error: unknown): string {
 
 /** A failed category load: what went wrong and a retry, never an empty list. */
 export function CategoryLoadFailure({ error, onRetry, testID }: CategoryLoadFailureProps) {
-  const theme = useAppTheme();
   return (
-    <View testID={testID} style={styles.box} accessibilityRole="alert">
-      <MaterialIcons name="cloud-off" size={40} color={theme.colors.error} />
-      <Text variant="titleMedium" style={styles.centered}>
-        No se pudieron cargar las categorías
-      </Text>
-      <Text
-        variant="bodyMedium"
-        style={[styles.centered, { color: theme.colors.onSurfaceVariant }]}
-      >
-        {detailOf(error)}
-      </Text>
-      <Button testID={`${testID}-retry`} mode="contained-tonal" onPress={onRetry}>
-        Reintentar
-      </Button>
-    </View>
+    <LoadFailureView
+      message="No se pudieron cargar las categorías"
+      detail={detailOf(error)}
+      onRetry={onRetry}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  centered: { textAlign: 'center' },
-});

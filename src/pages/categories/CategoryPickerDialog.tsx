@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Snackbar } from 'react-native-paper';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
+import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { CategoryLoadFailure } from './CategoryLoadFailure';
 import { CategoryPickerTab } from './CategoryPickerTab';
 import { CategorySearchField } from './CategorySearchField';
@@ -12,8 +13,6 @@ import { createCategory } from './createCategory';
 import { NewCategoryDialog } from './NewCategoryDialog';
 import { pickerSearchOf, pickerTabLists } from './pickerTabLists';
 import { useCategoryList } from './useCategoryList';
-
-const SNACK_MS = 4000;
 
 export interface CategoryPickerDialogProps {
   /** The split's category now ("" when it has none); compared without regard to case. */
@@ -26,12 +25,12 @@ export interface CategoryPickerDialogProps {
 export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDialogProps) {
   const theme = useAppTheme();
   const kestrune = useKestruneService();
-  const { state, retry } = useCategoryList();
+  const categories = useCategoryList();
+  const snackbar = useSnackbar();
   const [search, setSearch] = useState('');
   const [tab, setTab] = useState<CategoryTabType>('expense');
   const [asking, setAsking] = useState(false);
   const [creating, setCreating] = useState(false);
-  const [snack, setSnack] = useState<string | null>(null);
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -51,15 +50,17 @@ export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDia
       return;
     }
     setCreating(false);
-    setSnack('Error al crear la categoría');
+    snackbar.post('Error al crear la categoría');
   };
 
   const lists = useMemo(
     () =>
-      state.status === 'loaded' ? pickerTabLists(state.categories, pickerSearchOf(search)) : null,
-    [state, search],
+      categories.state === 'loaded'
+        ? pickerTabLists(categories.value, pickerSearchOf(search))
+        : null,
+    [categories, search],
   );
-  const busy = state.status === 'loading' || creating;
+  const busy = categories.state === 'loading' || creating;
   return (
     <View testID="category-picker" style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
       <Appbar.Header elevated={false}>
@@ -70,8 +71,12 @@ export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDia
         <View style={styles.centre}>
           <ActivityIndicator testID="category-picker-progress" />
         </View>
-      ) : state.status === 'failed' ? (
-        <CategoryLoadFailure error={state.error} onRetry={retry} testID="category-picker-error" />
+      ) : categories.state === 'failed' ? (
+        <CategoryLoadFailure
+          error={categories.error}
+          onRetry={categories.retry}
+          testID="category-picker-error"
+        />
       ) : lists ? (
         <View style={styles.fill}>
           <CategorySearchField
@@ -92,14 +97,6 @@ export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDia
         </View>
       ) : null}
       <NewCategoryDialog visible={asking} onAnswer={(name) => void create(name)} />
-      <Snackbar
-        testID="category-picker-snackbar"
-        visible={snack !== null}
-        onDismiss={() => setSnack(null)}
-        duration={SNACK_MS}
-      >
-        {snack ?? ''}
-      </Snackbar>
     </View>
   );
 }

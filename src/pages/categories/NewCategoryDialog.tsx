@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
+import { AppDialog } from '@/elements/screen/AppDialog';
 
 export interface NewCategoryDialogProps {
   visible: boolean;
@@ -15,29 +16,31 @@ export function NewCategoryDialog({ visible, onAnswer }: NewCategoryDialogProps)
     onAnswer(value);
   };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => answer(undefined)} testID="new-category-dialog">
-        <Dialog.Title>Nueva categoría</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            testID="new-category-name"
-            value={name}
-            onChangeText={setName}
-            placeholder="Nombre de la categoría"
-            accessibilityLabel="Nombre de la categoría"
-            autoFocus
-            onSubmitEditing={() => answer(name.trim())}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button testID="new-category-cancel" onPress={() => answer(undefined)}>
-            Cancelar
-          </Button>
-          <Button testID="new-category-create" onPress={() => answer(name.trim())}>
-            Crear
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      testID="new-category-dialog"
+      visible={visible}
+      onDismiss={() => answer(undefined)}
+      title="Nueva categoría"
+    >
+      <Dialog.Content>
+        <TextInput
+          testID="new-category-name"
+          value={name}
+          onChangeText={setName}
+          placeholder="Nombre de la categoría"
+          accessibilityLabel="Nombre de la categoría"
+          autoFocus
+          onSubmitEditing={() => answer(name.trim())}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="new-category-cancel" onPress={() => answer(undefined)}>
+          Cancelar
+        </Button>
+        <Button testID="new-category-create" onPress={() => answer(name.trim())}>
+          Crear
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

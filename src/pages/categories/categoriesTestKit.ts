@@ -5,6 +5,7 @@ import {
   CategorySingle,
   type CategoryStore,
 } from '@/api/models/category';
+import { DemoServerApi } from '@/demo/DemoServerApi';
 import type { CategoryListApi } from './loadAllCategories';
 import type { CategoryCreateApi } from './createCategory';
 
@@ -56,7 +57,8 @@ export const failedAnswer = <T = CategoryArray>(status: number) => response<T>(s
 export const emptySuccess = () => response<CategoryArray>(200, undefined);
 
 /** Answers list pages of 100 from `all`, recording the pages asked for. */
-export class FakeCategoryApi implements CategoryListApi, CategoryCreateApi {
+/** A demo service whose category list and creation the test controls. */
+export class FakeCategoryApi extends DemoServerApi implements CategoryListApi, CategoryCreateApi {
   readonly pagesAsked: (number | undefined)[] = [];
   readonly created: CategoryStore[] = [];
   /** Answers for given pages instead of slices of `all`. */
@@ -66,9 +68,11 @@ export class FakeCategoryApi implements CategoryListApi, CategoryCreateApi {
       response(200, CategorySingle.fromJson({ data: category('999', 'nueva').toJson() })),
     );
 
-  constructor(public all: readonly CategoryRead[] = []) {}
+  constructor(public all: readonly CategoryRead[] = []) {
+    super();
+  }
 
-  v1CategoriesGet(args?: { page?: number }): Promise<ApiResponse<CategoryArray>> {
+  override v1CategoriesGet(args?: { page?: number }): Promise<ApiResponse<CategoryArray>> {
     const page = args?.page ?? 1;
     this.pagesAsked.push(args?.page);
     const given = this.pageAnswers.get(page);
@@ -76,8 +80,9 @@ export class FakeCategoryApi implements CategoryListApi, CategoryCreateApi {
     return Promise.resolve(listAnswer(this.all.slice((page - 1) * 100, page * 100)));
   }
 
-  v1CategoriesPost(args: { body: CategoryStore }): Promise<ApiResponse<CategorySingle>> {
-    this.created.push(args.body);
+  // Optional only because the demo service's own takes nothing.
+  override v1CategoriesPost(args?: { body: CategoryStore }): Promise<ApiResponse<CategorySingle>> {
+    if (args) this.created.push(args.body);
     return this.createAnswer();
   }
 }

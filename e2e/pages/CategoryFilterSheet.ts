@@ -1,10 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import { Screen } from './Screen';
 
 /** The category filter sheet, as the browser tests use it. */
-export class CategoryFilterSheet {
-  constructor(readonly page: Page) {}
+export class CategoryFilterSheet extends Screen {
+  constructor(page: Page) {
+    super(page, 'category-filter');
+  }
 
-  root = () => this.page.getByTestId('category-filter');
   search = () => this.page.getByTestId('category-filter-search');
   tab = (type: 'expense' | 'income' | 'transfer') =>
     this.page.getByTestId(`category-filter-tab-${type}`);

@@ -1,12 +1,15 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { AppDialog } from './AppDialog';
+import { Screen } from './Screen';
 
 const slug = (group: string) => group.toLowerCase().replace(/\s+/g, '-');
 
 /** The category picker page, as the browser tests use it. */
-export class CategoryPickerScreen {
-  constructor(readonly page: Page) {}
+export class CategoryPickerScreen extends Screen {
+  constructor(page: Page) {
+    super(page, 'category-picker');
+  }
 
-  root = () => this.page.getByTestId('category-picker');
   search = () => this.page.getByTestId('category-picker-search');
   tab = (type: 'expense' | 'income' | 'transfer') =>
     this.page.getByTestId(`category-picker-tab-${type}`);
@@ -18,7 +21,7 @@ export class CategoryPickerScreen {
   namesOf = (group: string): Locator =>
     this.page.locator(`[data-testid^="category-picker-row-${slug(group)}-"][data-testid$="-name"]`);
   error = () => this.page.getByTestId('category-picker-error');
-  snackbar = () => this.page.getByTestId('category-picker-snackbar');
+  newCategoryDialog = () => new AppDialog(this.page, 'new-category-dialog');
 
   async expectOpen(): Promise<void> {
     await expect(this.root()).toBeVisible();
@@ -33,6 +36,7 @@ export class CategoryPickerScreen {
   /** Creates a category through "¡Nuevo!" (the page closes when the server stores it). */
   async create(name: string): Promise<void> {
     await this.page.getByTestId('category-picker-new').click();
+    await this.newCategoryDialog().expectShown();
     await this.page.getByTestId('new-category-name').fill(name);
     await this.page.getByTestId('new-category-create').click();
   }
