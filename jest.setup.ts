@@ -17,5 +17,7 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
 
 // React Native's test setup runs animation frames as zero-delay timers, so a view that follows
 // something frame by frame spins the CPU for as long as it is shown; a frame takes 16 ms here.
+// What a frame changes is rendered within it, as on a device, not after the test moved on.
+const { act } = jest.requireActual<typeof import('react')>('react');
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
-  setTimeout(() => callback(Date.now()), 16) as unknown as number;
+  setTimeout(() => act(() => callback(Date.now())), 16) as unknown as number;

@@ -2,7 +2,8 @@ import { readFile } from 'node:fs/promises';
 import { DateTime } from 'luxon';
 import type { TestServer } from '../test-server/startTestServer';
 import { expect, test, type AppDriver } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
+import { LoginScreen } from './pages/LoginScreen';
+import { NavFrame } from './pages/NavFrame';
 import { ExportScreen } from './pages/ExportScreen';
 
 // Twelve months of data up to the server's today, 15 June 2024, read in Madrid at noon of
@@ -18,7 +19,7 @@ async function openExport(app: AppDriver, kestrune: TestServer): Promise<ExportS
   await app.page.clock.setFixedTime(new Date('2024-06-15T12:00:00+02:00'));
   await app.open();
   await new LoginScreen(app.page).signIn(kestrune.url, kestrune.token);
-  await expectSignedIn(app.page);
+  await new NavFrame(app.page).expectShown();
   return ExportScreen.open(app);
 }
 

@@ -1,18 +1,19 @@
 import { expect, type Download, type Page } from '@playwright/test';
 import type { AppDriver } from '../fixtures';
+import { Screen } from './Screen';
 
 /** The transaction export page, opened through its test hook while signed in. */
-export class ExportScreen {
-  constructor(readonly page: Page) {}
+export class ExportScreen extends Screen {
+  constructor(page: Page) {
+    super(page, 'transaction-export-page');
+  }
 
-  root = () => this.page.getByTestId('transaction-export-page');
   startDate = () => this.page.getByTestId('export-start-date');
   endDate = () => this.page.getByTestId('export-end-date');
   hint = () => this.page.getByTestId('export-hint');
   download = () => this.page.getByTestId('export-download');
   selectAll = () => this.page.getByTestId('export-select-all');
   account = (id: string) => this.page.getByTestId(`export-account-${id}`);
-  snackbar = () => this.page.getByTestId('export-snackbar');
 
   static async open(app: AppDriver): Promise<ExportScreen> {
     await app.hook('testPages', 'openExport');

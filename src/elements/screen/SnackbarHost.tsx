@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Snackbar } from 'react-native-paper';
+import { useAppTheme } from '@/app/theme/AppTheme';
 
 /** How long a message stays unless it says otherwise. */
 export const SNACKBAR_DURATION_MS = 4000;
@@ -16,6 +17,8 @@ export interface SnackbarOptions {
   durationMs?: number;
   /** A button on the bar; pressing it also dismisses the message. */
   action?: { label: string; onPress: () => void };
+  /** "error": on the theme's error colour. */
+  tone?: 'error';
 }
 
 export interface SnackbarPoster {
@@ -35,6 +38,7 @@ const SnackbarContext = createContext<SnackbarPoster | null>(null);
  * order they were posted, each for its duration or until dismissed.
  */
 export function SnackbarHost({ children }: { children: ReactNode }) {
+  const theme = useAppTheme();
   const [queue, setQueue] = useState<readonly Posted[]>([]);
   const nextId = useRef(1);
 
@@ -59,6 +63,12 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
           onDismiss={() => dismiss(shown.id)}
           duration={shown.durationMs ?? SNACKBAR_DURATION_MS}
           {...(shown.action ? { action: shown.action } : {})}
+          {...(shown.tone === 'error'
+            ? {
+                style: { backgroundColor: theme.colors.error },
+                theme: { colors: { inverseOnSurface: theme.colors.onError } },
+              }
+            : {})}
         >
           {shown.message}
         </Snackbar>

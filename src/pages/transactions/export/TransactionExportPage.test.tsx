@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { IANAZone } from 'luxon';
 
 import { FakeFileOpener } from '@/platform/fileOpener/fake';
 import { MemoryFileSystem } from '@/platform/files/memory';
@@ -18,13 +17,11 @@ import { TransactionExportPage } from './TransactionExportPage';
 const NOW = new Date('2025-03-15T18:20:00Z');
 const FILE = 'movimientos_20250301_20250315.csv';
 
-class SignedIn extends FakeKestruneService {
-  readonly tzHandler = { serverLocation: IANAZone.create('Europe/Madrid') };
-  constructor(server: FakeExportServer) {
-    super();
-    this.signedIn = true;
-    this.serverApi = server;
-  }
+/** Signed in to a server in Madrid (the fake's zone) that the test controls. */
+function signedIn(server: FakeExportServer) {
+  const kestrune = FakeKestruneService.signedInTo();
+  kestrune.serverApi = server;
+  return kestrune;
 }
 
 async function setUp(options: FakeExportServerOptions = {}) {
@@ -49,7 +46,7 @@ async function setUp(options: FakeExportServerOptions = {}) {
     fileOpener,
   };
   renderWithProviders(<TransactionExportPage adapters={adapters} />, {
-    kestrune: new SignedIn(server),
+    kestrune: signedIn(server),
   });
   await screen.findByTestId('export-download');
   return { server, saveDialog, fileOpener };
@@ -130,11 +127,11 @@ describe('TransactionExportPage', () => {
   it('says when the accounts could not be loaded and loads them again on retry', async () => {
     const server = new FakeExportServer({ accountFailure: 503 });
     renderWithProviders(<TransactionExportPage adapters={{ clock: { now: () => NOW } }} />, {
-      kestrune: new SignedIn(server),
+      kestrune: signedIn(server),
     });
     expect(await screen.findByText('No se pudieron cargar las cuentas.')).toBeTruthy();
     server.options = { assets: [accountJson('1', 'Nómina')] };
-    fireEvent.press(text('export-retry'));
+    fireEvent.press(text('export-load-failure-retry'));
     expect(await screen.findByText('Nómina')).toBeTruthy();
   });
 });

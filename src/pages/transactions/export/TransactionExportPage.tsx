@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
-import { useNotifier } from '@/app/ChangeNotifier';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { DatePickerDialog } from '@/elements/DatePickerDialog';
+import { useNotifier } from '@/elements/screen/useNotifier';
 import { clock as systemClock, type Clock } from '@/platform/clock';
 import { fileOpener as systemOpener, type FileOpener } from '@/platform/fileOpener';
 import { files as systemFiles, type FileSystem } from '@/platform/files';
@@ -14,7 +14,6 @@ import { ExportAccountSections } from './ExportAccountSections';
 import { ExportButtonBar } from './ExportButtonBar';
 import { ExportDateTiles } from './ExportDateTiles';
 import { ExportLoadFailure } from './ExportLoadFailure';
-import { ExportSnackbar } from './ExportSnackbar';
 import { TransactionExportController } from './TransactionExportController';
 import { useExportMessages } from './useExportMessages';
 
@@ -40,7 +39,7 @@ export function TransactionExportPage({ adapters = {} }: { adapters?: Transactio
   const theme = useAppTheme();
   const navigation = useNavigation();
   const kestrune = useKestruneService();
-  const messages = useExportMessages(adapters.fileOpener ?? systemOpener);
+  const post = useExportMessages(adapters.fileOpener ?? systemOpener);
 
   const [controller] = useState(
     () =>
@@ -57,7 +56,6 @@ export function TransactionExportPage({ adapters = {} }: { adapters?: Transactio
     void controller.load();
     return () => controller.dispose();
   }, [controller]);
-  const { post } = messages;
   useEffect(() => controller.onNotice(post), [controller, post]);
 
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
@@ -133,7 +131,6 @@ export function TransactionExportPage({ adapters = {} }: { adapters?: Transactio
           setPicking(null);
         }}
       />
-      <ExportSnackbar message={messages.message} onDismiss={messages.dismiss} />
     </View>
   );
 }

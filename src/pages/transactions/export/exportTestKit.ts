@@ -4,8 +4,8 @@ import { AccountArray } from '@/api/models/account';
 import { TransactionSplit } from '@/api/models/TransactionSplit';
 import { TransactionArray } from '@/api/models/transactionRead';
 import type { AccountListArgs, TransactionListArgs } from '@/api/serverApiArgs';
-import type { ServerApi } from '@/api/ServerApi';
 import { OFFLINE_REASON_PHRASE } from '@/cache/OfflineCacheEntry';
+import { DemoServerApi } from '@/demo/DemoServerApi';
 
 // A small server for the export's tests: accounts by type, transaction groups paged as the
 // server pages them, and faults per page.
@@ -55,15 +55,18 @@ export interface FakeExportServerOptions {
   readonly noPagination?: boolean;
 }
 
-export class FakeExportServer implements Pick<ServerApi, 'v1AccountsGet' | 'v1TransactionsGet'> {
+/** The demo service with the export's two reads under the test's control. */
+export class FakeExportServer extends DemoServerApi {
   readonly transactionCalls: TransactionListArgs[] = [];
   readonly accountCalls: AccountListArgs[] = [];
   /** While set, each transaction request waits for it. */
   gate: Promise<void> | undefined;
 
-  constructor(public options: FakeExportServerOptions = {}) {}
+  constructor(public options: FakeExportServerOptions = {}) {
+    super();
+  }
 
-  async v1AccountsGet(args: AccountListArgs = {}): Promise<ApiResponse<AccountArray>> {
+  override async v1AccountsGet(args: AccountListArgs = {}): Promise<ApiResponse<AccountArray>> {
     this.accountCalls.push(args);
     if (this.options.accountFailure !== undefined) {
       return answer<AccountArray>(this.options.accountFailure, undefined, '');
@@ -73,7 +76,9 @@ export class FakeExportServer implements Pick<ServerApi, 'v1AccountsGet' | 'v1Tr
     return answer(200, AccountArray.fromJson({ data: [...data], meta: {} }));
   }
 
-  async v1TransactionsGet(args: TransactionListArgs = {}): Promise<ApiResponse<TransactionArray>> {
+  override async v1TransactionsGet(
+    args: TransactionListArgs = {},
+  ): Promise<ApiResponse<TransactionArray>> {
     this.transactionCalls.push(args);
     await this.gate;
     const page = args.page ?? 1;
