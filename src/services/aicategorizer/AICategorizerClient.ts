@@ -1,10 +1,9 @@
 import { DateTime } from 'luxon';
 import { parseLosslessJson } from '@/api/json/parseLosslessJson';
 import { pathSegment } from '@/api/rest/requestUrl';
-import type { FetchFunction, FetchResponseLike } from '@/cache/httpTypes';
 import { readAnswerBody } from '@/cache/readAnswerBody';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
-import { platformFetch } from '@/platform/httpFetch';
+import { platformFetch, type FetchFunction, type FetchResponseLike } from '@/platform/httpFetch';
 import { aiRequestHeaders, splitAccessKey } from './aiAccessKey';
 import { AICategorizerException } from './AICategorizerException';
 import { AIFormatError } from './AIFormatError';

@@ -1,4 +1,4 @@
-import { decodeUtf8Strict } from '@/cache/utf8';
+import { decodeUtf8Strict } from '@/api/utf8';
 import { AIFormatError } from './AIFormatError';
 
 function charsetOf(contentType: string | undefined): string | undefined {
