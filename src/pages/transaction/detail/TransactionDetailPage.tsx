@@ -3,7 +3,6 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
-import { useNotifier } from '@/app/ChangeNotifier';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { BoolSettings } from '@/app/settings/BoolSettings';
 import { useSettings } from '@/app/settings/useSettings';
@@ -11,6 +10,8 @@ import { useAppTheme } from '@/app/theme/AppTheme';
 import { useBudgetPickerOpener } from '@/elements/budgetPickerRoute';
 import { useCategoryPickerOpener } from '@/elements/categorySheetRoutes';
 import { formatCurrencyAmount } from '@/elements/format';
+import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { useNotifier } from '@/elements/screen/useNotifier';
 import { useRouteTransactionEditOpener } from '@/elements/transactionEditorRoute';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { AICategorizerClient } from '@/services/aicategorizer/AICategorizerClient';
@@ -22,7 +23,6 @@ import { DetailSingleSplit } from './DetailSingleSplit';
 import { DetailSplitCard } from './DetailSplitCard';
 import { detailSummary } from './detailSummary';
 import { TransactionDetailStore } from './TransactionDetailStore';
-import { useDetailSnackbar } from './useDetailSnackbar';
 
 export interface TransactionDetailPageProps {
   /** The group as the opener has it. */
@@ -43,14 +43,13 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
   const kestrune = useKestruneService();
   const navigation = useNavigation();
   const [timeZone] = useState(() => kestrune.tzHandler);
-  const messages = useDetailSnackbar();
-  const post = messages.post;
+  const snackbar = useSnackbar();
   const [store] = useState(
     () =>
       new TransactionDetailStore(transaction, {
         api: () => kestrune.api,
         aiClient: () => AICategorizerClient.fromSettings(settings),
-        post,
+        post: (message) => snackbar.post(message),
       }),
   );
   useNotifier(store);
@@ -171,7 +170,6 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
           </View>
         ) : null}
       </View>
-      {messages.view}
     </View>
   );
 }
