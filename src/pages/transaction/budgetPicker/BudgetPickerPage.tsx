@@ -1,18 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Button, Searchbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Searchbar, Text } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import type { BudgetPickerResult } from '@/elements/budgetPickerRoute';
-import { materialIcon } from '@/elements/materialIcon';
 import { materialIconData } from '@/elements/MaterialIconData';
 import { materialIconSource } from '@/elements/materialIconSource';
+import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { useScreenData } from '@/elements/screen/useScreenData';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { categoryBadgeVisual } from '../categoryBadgeVisual';
 import { budgetPickerRows } from './budgetPickerRows';
 import { BudgetPickerRow } from './BudgetPickerRow';
-import { useBudgetList } from './useBudgetList';
+import { loadAllBudgets } from './loadAllBudgets';
 
 export interface BudgetPickerPageProps {
   /** The split's budget now; empty when it has none. */
@@ -30,11 +31,13 @@ export function BudgetPickerPage({ currentName, onClose }: BudgetPickerPageProps
   const controls = useControlTexts();
   const theme = useAppTheme();
   const kestrune = useKestruneService();
-  const { list, retry } = useBudgetList(() => kestrune.api);
+  // A failed load is told apart from an empty list: the page never says there are no budgets
+  // when it could not ask.
+  const list = useScreenData(() => loadAllBudgets(kestrune.api));
   const [search, setSearch] = useState('');
   const query = search.toLowerCase();
   const rows = useMemo(
-    () => budgetPickerRows(list.state === 'loaded' ? list.budgets : [], query, currentName),
+    () => budgetPickerRows(list.state === 'loaded' ? list.value : [], query, currentName),
     [list, query, currentName],
   );
   const bar = theme.components.appBar;
@@ -77,19 +80,11 @@ export function BudgetPickerPage({ currentName, onClose }: BudgetPickerPageProps
   );
   const footer =
     list.state === 'failed' ? (
-      <View testID="budget-picker-failed" style={styles.note}>
-        <Text variant="bodyLarge" style={{ color: theme.colors.error }}>
-          No se pudieron cargar los presupuestos
-        </Text>
-        <Button
-          testID="budget-picker-retry"
-          mode="contained-tonal"
-          icon={materialIcon('refresh')}
-          onPress={retry}
-        >
-          Reintentar
-        </Button>
-      </View>
+      <LoadFailureView
+        testID="budget-picker-failed"
+        message="No se pudieron cargar los presupuestos"
+        onRetry={list.retry}
+      />
     ) : rows.length === 0 ? (
       <View testID="budget-picker-empty" style={styles.note}>
         <Text variant="bodyLarge">No se encontraron presupuestos</Text>
