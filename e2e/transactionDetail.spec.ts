@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { addGroup, type SplitDraft } from '../test-server/addGroup';
 import type { TestServer } from '../test-server/startTestServer';
-import { BudgetPickerScreen } from './BudgetPickerScreen';
-import { CategoryPickerScreen } from './CategoryPickerScreen';
 import { expect, test } from './fixtures';
-import { openTransactions } from './TransactionDetailScreen';
+import { BudgetPickerScreen } from './pages/BudgetPickerScreen';
+import { CategoryPickerScreen } from './pages/CategoryPickerScreen';
+import { TransactionsTestScreen } from './pages/TransactionsTestScreen';
 
 /** Chooses a category by its name in the category picker. */
 async function chooseCategory(page: Page, name: string): Promise<void> {
@@ -41,7 +41,7 @@ test.describe('transaction detail page', () => {
       title: 'Compra grande',
       splits: threeSplits(['Comida', '', 'Café']),
     });
-    const list = await openTransactions(app, kestrune);
+    const list = await TransactionsTestScreen.open(app, kestrune);
     const detail = await list.openDetail(group.id);
 
     await expect(detail.title()).toHaveText('Compra grande');
@@ -78,7 +78,7 @@ test.describe('transaction detail page', () => {
       title: 'Compra grande',
       splits: threeSplits(['Comida', 'Cena', 'Café']),
     });
-    const list = await openTransactions(app, kestrune);
+    const list = await TransactionsTestScreen.open(app, kestrune);
     const detail = await list.openDetail(group.id);
 
     await detail.cardCategory(1).click();
@@ -119,7 +119,7 @@ test.describe('transaction detail page', () => {
       splits: [{ amount: '12.50', description: 'Compra', category: 'Supermercado' }],
     });
     kestrune.setFault(`/api/v1/transactions/${group.id}`, { method: 'PUT', status: 422 });
-    const list = await openTransactions(app, kestrune);
+    const list = await TransactionsTestScreen.open(app, kestrune);
     const detail = await list.openDetail(group.id);
 
     await detail.recategorize().click();
@@ -136,7 +136,7 @@ test.describe('transaction detail page', () => {
       splits: [{ amount: '12.50', description: 'Compra' }],
     });
     kestrune.setFault(`/api/v1/transactions/${group.id}`, { method: 'PUT', kind: 'hold' });
-    const list = await openTransactions(app, kestrune);
+    const list = await TransactionsTestScreen.open(app, kestrune);
     const detail = await list.openDetail(group.id);
 
     await detail.categoryRow().click();
@@ -156,7 +156,7 @@ test.describe('transaction detail page', () => {
     const group = addGroup(kestrune.data, {
       splits: [{ amount: '12.50', description: 'Cena', budget: 'Comida' }],
     });
-    const list = await openTransactions(app, kestrune);
+    const list = await TransactionsTestScreen.open(app, kestrune);
     const detail = await list.openDetail(group.id);
     await expect(detail.label('detail-budget-row')).toHaveText('Comida');
 
@@ -194,7 +194,7 @@ test.describe('transaction detail page', () => {
     const group = addGroup(kestrune.data, {
       splits: [{ amount: '12.50', description: 'Compra' }],
     });
-    const list = await openTransactions(app, kestrune);
+    const list = await TransactionsTestScreen.open(app, kestrune);
     const detail = await list.openDetail(group.id);
     kestrune.requests.length = 0;
 
@@ -230,7 +230,10 @@ test.describe('AI classification', () => {
     const group = addGroup(kestrune.data, {
       splits: [{ amount: '12.50', description: 'Compra' }],
     });
-    const list = await openTransactions(app, kestrune, { url: `${ai.url}/`, key: 'id7.s3cret' });
+    const list = await TransactionsTestScreen.open(app, kestrune, {
+      url: `${ai.url}/`,
+      key: 'id7.s3cret',
+    });
     const detail = await list.openDetail(group.id);
 
     await detail.ai().click();
@@ -260,7 +263,7 @@ test.describe('AI classification', () => {
     const group = addGroup(kestrune.data, {
       splits: [{ amount: '12.50', description: 'Compra' }],
     });
-    const list = await openTransactions(app, kestrune, { url: ai.url });
+    const list = await TransactionsTestScreen.open(app, kestrune, { url: ai.url });
     const detail = await list.openDetail(group.id);
     kestrune.requests.length = 0;
 
@@ -282,7 +285,7 @@ test.describe('AI classification', () => {
       splits: [{ amount: '12.50', description: 'Compra' }],
     });
     // Port 9 (discard) is closed on this machine: the request fails at once.
-    const list = await openTransactions(app, kestrune, { url: 'http://127.0.0.1:9' });
+    const list = await TransactionsTestScreen.open(app, kestrune, { url: 'http://127.0.0.1:9' });
     const detail = await list.openDetail(group.id);
 
     await detail.ai().click();

@@ -1,10 +1,12 @@
 import { expect, type Page } from '@playwright/test';
+import { Screen } from './Screen';
 
 /** The budget picker page, as the browser tests use it. */
-export class BudgetPickerScreen {
-  constructor(readonly page: Page) {}
+export class BudgetPickerScreen extends Screen {
+  constructor(page: Page) {
+    super(page, 'budget-picker-page');
+  }
 
-  root = () => this.page.getByTestId('budget-picker-page');
   search = () => this.page.getByTestId('budget-picker-search');
   none = () => this.page.getByTestId('budget-picker-none');
   row = (id: string) => this.page.getByTestId(`budget-picker-row-${id}`);
@@ -19,9 +21,11 @@ export class BudgetPickerScreen {
         .map((l) => l.name),
     );
   empty = () => this.page.getByTestId('budget-picker-empty');
+  failed = () => this.page.getByTestId('budget-picker-failed');
+  retry = () => this.page.getByTestId('budget-picker-failed-retry');
 
   async expectLoaded(): Promise<void> {
-    await expect(this.root()).toBeVisible();
+    await this.expectShown();
     await expect(this.page.getByTestId('budget-picker-loading')).toHaveCount(0);
   }
 }
