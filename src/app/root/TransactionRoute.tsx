@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { Dialog } from 'react-native-paper';
 import { AppDialog } from '@/elements/screen/AppDialog';
 import {
   settleTransactionEditorResult,
@@ -49,7 +48,7 @@ export function TransactionRoute({
       onDismiss={() => navigation.goBack()}
       maxWidth={window.width / 2}
     >
-      <Dialog.Content>{page}</Dialog.Content>
+      {page}
     </AppDialog>
   );
 }

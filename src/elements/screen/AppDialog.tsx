@@ -17,6 +17,8 @@ export interface AppDialogProps {
   visible?: boolean;
   /** Asked for by a tap on the backdrop, the back button and the Escape key. */
   onDismiss: () => void;
+  /** False: a tap on the backdrop does nothing (the back button and Escape still dismiss). */
+  backdropDismisses?: boolean;
   /** The headline; it also names the dialog for screen readers. */
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
@@ -37,6 +39,7 @@ export function AppDialog({
   testID,
   visible = true,
   onDismiss,
+  backdropDismisses = true,
   title,
   titleStyle,
   icon,
@@ -57,6 +60,8 @@ export function AppDialog({
       <Dialog
         visible={visible}
         onDismiss={onDismiss}
+        dismissable={backdropDismisses}
+        dismissableBackButton
         testID={testID}
         style={[styles.dialog, { width: dialogWidth(window.width, maxWidth) }, style]}
       >

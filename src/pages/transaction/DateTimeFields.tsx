@@ -1,0 +1,86 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { pickDateTime } from '@/elements/pickDateTime';
+import { useEditor, useEditorState, useSaving } from './EditorContext';
+import { datePickRequest, timePickRequest, withPickedDay, withPickedTime } from './editorDatePick';
+import { editorDateText, editorTimeText } from './editorDateTexts';
+
+/** Opens the date picker on the editor's date; a chosen day keeps the time of day. */
+export function usePickEditorDate(): () => Promise<void> {
+  const { editor, showDialog } = useEditor();
+  return async () => {
+    const picked = await pickDateTime(datePickRequest(editor.state.date), showDialog);
+    if (picked) editor.update((st) => ({ ...st, date: withPickedDay(st.date, picked) }));
+  };
+}
+
+function usePickEditorTime(): () => Promise<void> {
+  const { editor, showDialog } = useEditor();
+  return async () => {
+    const picked = await pickDateTime(timePickRequest(editor.state.date), showDialog);
+    if (picked) editor.update((st) => ({ ...st, date: withPickedTime(st.date, picked) }));
+  };
+}
+
+/** The read-only date and time fields of the full form; a tap opens their picker. */
+export function DateTimeFields() {
+  const saving = useSaving();
+  const date = useEditorState((st) => st.date);
+  const pickDate = usePickEditorDate();
+  const pickTime = usePickEditorTime();
+  return (
+    <>
+      <ReadOnlyField
+        testID="transaction-date"
+        value={editorDateText(date)}
+        width={150}
+        onPress={saving ? undefined : () => void pickDate()}
+      />
+      <ReadOnlyField
+        testID="transaction-time"
+        value={editorTimeText(date)}
+        width={90}
+        onPress={saving ? undefined : () => void pickTime()}
+      />
+    </>
+  );
+}
+
+function ReadOnlyField({
+  testID,
+  value,
+  width,
+  onPress,
+}: {
+  testID: string;
+  value: string;
+  width: number;
+  onPress: (() => void) | undefined;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={value}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.field, { width }]}
+    >
+      <View pointerEvents="none">
+        <TextInput
+          testID={`${testID}-text`}
+          mode="outlined"
+          value={value}
+          editable={false}
+          disabled={!onPress}
+          outlineStyle={styles.outline}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginLeft: 12 },
+  outline: { borderRadius: 4 },
+});

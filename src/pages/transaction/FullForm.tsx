@@ -1,0 +1,160 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Badge, Button, Text } from 'react-native-paper';
+import type { FocusNode } from '@/elements/FocusNode';
+import { mirroredMaterialIcon, materialIcon } from '@/elements/materialIcon';
+import { NumberInput } from '@/elements/NumberInput';
+import { TonalIconButton } from '@/elements/TonalIconButton';
+import { useS } from '@/l10n/SProvider';
+import { currencyZeroText } from './currencyZeroText';
+import { DateTimeFields } from './DateTimeFields';
+import { useEditor, useEditorState, useSaving } from './EditorContext';
+import { editorLog as log } from './editorLog';
+import { setMainAmountText } from './editorSplits';
+import { FieldIcon } from './FieldIcon';
+import { MainAccountField } from './MainAccountField';
+import { SplitCard } from './SplitCard';
+import { isReconciledLocked } from './TransactionEditorState';
+import { TransactionTitleField } from './TransactionTitleField';
+import { TypeIndicator } from './TypeIndicator';
+import { useBoundController } from './useBoundController';
+
+export interface FullFormProps {
+  titleFocus: FocusNode;
+  /** Split keys the editor opened with; cards of later splits grow in. */
+  initialKeys: ReadonlySet<number>;
+}
+
+/** The form of a new or copied transaction and of the split view. */
+export function FullForm({ titleFocus, initialKeys }: FullFormProps) {
+  const { editor } = useEditor();
+  const title = useEditorState((st) => st.title);
+  const keys = useEditorState((st) => st.splits.map((sp) => sp.key).join(','));
+  const showSplit = useEditorState((st) => st.showSplit);
+  log.fine('transactionDetailBuilder()');
+  log.finer(() => `splits: ${keys === '' ? 0 : keys.split(',').length}, split? ${showSplit}`);
+  return (
+    <View style={styles.blocks}>
+      <View style={styles.titleRow}>
+        <View style={styles.grow}>
+          <TransactionTitleField
+            testID="transaction-title"
+            value={title}
+            focusNode={titleFocus}
+            onChange={(text) =>
+              editor.update((st) => (st.title === text ? st : { ...st, title: text }))
+            }
+          />
+        </View>
+        <AttachmentsButton />
+      </View>
+      <ScrollView horizontal contentContainerStyle={styles.amountRow}>
+        <MainAmountField />
+        <DateTimeFields />
+      </ScrollView>
+      <View style={styles.accounts}>
+        <MainAccountField side="source" testID="transaction-source" />
+        <View style={styles.destination}>
+          <MainAccountField side="destination" testID="transaction-destination" />
+        </View>
+        <View style={styles.indicator} pointerEvents="none">
+          <TypeIndicator />
+        </View>
+      </View>
+      {keys === ''
+        ? null
+        : keys
+            .split(',')
+            .map(Number)
+            .map((key) => (
+              <SplitCard key={key} splitKey={key} shownAtStart={initialKeys.has(key)} />
+            ))}
+      <AddSplitButton />
+    </View>
+  );
+}
+
+function MainAmountField() {
+  const { editor } = useEditor();
+  const saving = useSaving();
+  const amountText = useEditorState((st) => st.amountText);
+  const currency = useEditorState((st) => st.currency);
+  const showSplit = useEditorState((st) => st.showSplit);
+  const locked = useEditorState(isReconciledLocked);
+  const controller = useBoundController(amountText);
+  const symbol = currency.attributes.symbol;
+  return (
+    <View style={styles.amount}>
+      <NumberInput
+        testID="transaction-amount"
+        controller={controller}
+        icon={
+          symbol ? (
+            <Text style={styles.symbol} numberOfLines={1} adjustsFontSizeToFit>
+              {symbol}
+            </Text>
+          ) : (
+            <FieldIcon name="money" />
+          )
+        }
+        hintText={currencyZeroText(currency)}
+        decimals={currency.attributes.decimal_places ?? 2}
+        disabled={saving || showSplit || locked}
+        onChanged={(text) => editor.update((st) => setMainAmountText(st, text))}
+      />
+    </View>
+  );
+}
+
+function AttachmentsButton() {
+  const s = useS();
+  const hasAttachments = useEditorState((st) => st.hasAttachments);
+  const count = useEditorState((st) => st.attachments?.length ?? null);
+  return (
+    <View style={styles.attachments}>
+      {/* The attachment dialog comes with the attachment work; until then the button is off. */}
+      <TonalIconButton
+        testID="transaction-attachments"
+        icon={materialIcon('attach-file')}
+        tooltip={s.attachments}
+      />
+      {hasAttachments ? (
+        <Badge testID="transaction-attachments-badge" style={styles.badge}>
+          {count === null ? '..' : String(count)}
+        </Badge>
+      ) : null}
+    </View>
+  );
+}
+
+function AddSplitButton() {
+  const s = useS();
+  const { editor } = useEditor();
+  const saving = useSaving();
+  const locked = useEditorState(isReconciledLocked);
+  return (
+    <Button
+      testID="transaction-add-split"
+      icon={mirroredMaterialIcon('call-split')}
+      disabled={saving}
+      onPress={() => {
+        if (!locked) editor.appendSplit();
+      }}
+    >
+      {s.addSplit}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  blocks: { gap: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  attachments: { marginLeft: 12 },
+  badge: { position: 'absolute', top: 0, right: 0 },
+  amountRow: { alignItems: 'center' },
+  amount: { width: 130 + 40 },
+  symbol: { width: 24, height: 32, fontSize: 22, textAlign: 'center', lineHeight: 32 },
+  accounts: { height: 144 },
+  destination: { position: 'absolute', top: 80, left: 0, right: 0 },
+  indicator: { position: 'absolute', top: 42, right: 15 },
+});

@@ -1,0 +1,155 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Checkbox,
+  Dialog,
+  Divider,
+  TextInput,
+} from 'react-native-paper';
+import { Logger } from '@/app/logging/Logger';
+import { materialIcon } from '@/elements/materialIcon';
+import { AppDialog } from '@/elements/screen/AppDialog';
+import { useControlTexts, useS } from '@/l10n/SProvider';
+import { useEditor } from './EditorContext';
+import { loadAllTagNames } from './loadAllTagNames';
+import {
+  addTag,
+  canAddTag,
+  checkTag,
+  containsIgnoreCase,
+  offeredTags,
+  sortedTags,
+  uncheckTag,
+  visibleTags,
+} from './tagChoices';
+
+const authLog = Logger.get('Auth');
+
+export interface TagsDialogProps {
+  /** The split's tags now; the dialog works on a copy. */
+  tags: readonly string[];
+  /** The chosen tags; nothing when cancelled (or when the tags could not be loaded). */
+  onClose: (tags?: string[]) => void;
+}
+
+/** Checks tags from the server's list, searches them and adds new ones. */
+export function TagsDialog({ tags, onClose }: TagsDialogProps) {
+  const s = useS();
+  const controls = useControlTexts();
+  const { api, checkContext } = useEditor();
+  const [selected, setSelected] = useState<string[]>(() => [...tags]);
+  const [all, setAll] = useState<string[] | null>(null);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    let open = true;
+    loadAllTagNames(api(), checkContext).then(
+      (names) => {
+        if (open) setAll(offeredTags(names, tags));
+      },
+      (error: unknown) => {
+        authLog.severe(
+          'error getting tags',
+          error,
+          error instanceof Error ? error.stack : undefined,
+        );
+        if (open) onClose();
+      },
+    );
+    return () => {
+      open = false;
+    };
+    // Loaded once per opening; the checks and searches below only rebuild the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sorted = useMemo(() => (all ? sortedTags(all, selected) : []), [all, selected]);
+  const shown = visibleTags(sorted, search);
+  const offerAdd = canAddTag(selected, search);
+
+  const add = () => {
+    if (search === '' || !all) return;
+    const next = addTag(all, selected, search);
+    setSearch('');
+    setAll(next.all);
+    setSelected(next.selected);
+  };
+
+  const toggle = (name: string) => {
+    if (containsIgnoreCase(selected, name)) {
+      setSelected(uncheckTag(selected, name));
+      return;
+    }
+    const next = checkTag(selected, name, shown);
+    setSelected(next.selected);
+    if (next.clearSearch) setSearch('');
+  };
+
+  return (
+    <AppDialog testID="tags-dialog" title={s.selectTags} onDismiss={() => onClose()}>
+      <Dialog.Content style={styles.content}>
+        {all === null ? (
+          <ActivityIndicator testID="tags-dialog-progress" style={styles.progress} />
+        ) : (
+          <View style={styles.list}>
+            <TextInput
+              testID="tags-dialog-search"
+              mode="outlined"
+              placeholder={s.searchOrAddTag}
+              value={search}
+              onChangeText={setSearch}
+              onSubmitEditing={add}
+              submitBehavior="submit"
+              left={<TextInput.Icon icon={materialIcon('search')} />}
+              right={
+                offerAdd ? (
+                  <TextInput.Icon
+                    testID="tags-dialog-add"
+                    icon={materialIcon('add')}
+                    accessibilityLabel={s.addTag}
+                    onPress={add}
+                  />
+                ) : undefined
+              }
+            />
+            <Divider style={styles.divider} />
+            <ScrollView style={styles.rows}>
+              {shown.map((name) => (
+                <View key={name}>
+                  <Checkbox.Item
+                    testID={`tags-dialog-row-${name}`}
+                    label={name}
+                    status={containsIgnoreCase(selected, name) ? 'checked' : 'unchecked'}
+                    onPress={() => toggle(name)}
+                    position="leading"
+                    labelStyle={styles.label}
+                  />
+                  <Divider />
+                </View>
+              ))}
+            </ScrollView>
+          </View>
+        )}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="tags-dialog-cancel" onPress={() => onClose()}>
+          {controls.cancel}
+        </Button>
+        <Button testID="tags-dialog-save" mode="contained" onPress={() => onClose(selected)}>
+          {controls.save}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexShrink: 1 },
+  progress: { margin: 24 },
+  list: { flexShrink: 1 },
+  divider: { marginTop: 8 },
+  rows: { maxHeight: 360 },
+  label: { textAlign: 'left' },
+});
