@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type ComponentProps, type ReactNode } from 'react';
+import { useContext, useEffect, useEffectEvent, type ComponentProps, type ReactNode } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -7,9 +7,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { Dialog, Portal } from 'react-native-paper';
 import { dialogLayers } from './dialogLayers';
 import { dialogWidth } from './dialogWidth';
+import { SnackbarRelay, useSnackbarIfAny } from './SnackbarHost';
 
 export interface AppDialogProps {
   testID: string;
@@ -48,6 +50,9 @@ export function AppDialog({
   children,
 }: AppDialogProps) {
   const window = useWindowDimensions();
+  // The content renders at the portal host: it keeps its page's navigation and snack bar.
+  const navigation = useContext(NavigationContext);
+  const snackbar = useSnackbarIfAny();
   const dismiss = useEffectEvent(() => onDismiss());
 
   useEffect(() => {
@@ -57,32 +62,36 @@ export function AppDialog({
 
   return (
     <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        dismissable={backdropDismisses}
-        dismissableBackButton
-        testID={testID}
-        style={[styles.dialog, { width: dialogWidth(window.width, maxWidth) }, style]}
-      >
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          testID={`${testID}-panel`}
-          // The toolkit gives its first child, this panel, the top margin a title needs; an
-          // icon brings its own.
-          style={[styles.panel, icon !== undefined && styles.iconFirst]}
-        >
-          {icon !== undefined ? <Dialog.Icon icon={icon} /> : null}
-          {title !== undefined ? (
-            <Dialog.Title style={[icon === undefined && styles.firstTitle, titleStyle]}>
-              {title}
-            </Dialog.Title>
-          ) : null}
-          {children}
-        </View>
-      </Dialog>
+      <NavigationContext.Provider value={navigation}>
+        <SnackbarRelay poster={snackbar}>
+          <Dialog
+            visible={visible}
+            onDismiss={onDismiss}
+            dismissable={backdropDismisses}
+            dismissableBackButton
+            testID={testID}
+            style={[styles.dialog, { width: dialogWidth(window.width, maxWidth) }, style]}
+          >
+            <View
+              role="dialog"
+              aria-modal
+              aria-label={title}
+              testID={`${testID}-panel`}
+              // The toolkit gives its first child, this panel, the top margin a title needs; an
+              // icon brings its own.
+              style={[styles.panel, icon !== undefined && styles.iconFirst]}
+            >
+              {icon !== undefined ? <Dialog.Icon icon={icon} /> : null}
+              {title !== undefined ? (
+                <Dialog.Title style={[icon === undefined && styles.firstTitle, titleStyle]}>
+                  {title}
+                </Dialog.Title>
+              ) : null}
+              {children}
+            </View>
+          </Dialog>
+        </SnackbarRelay>
+      </NavigationContext.Provider>
     </Portal>
   );
 }

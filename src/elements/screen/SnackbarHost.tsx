@@ -77,6 +77,29 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** The snack bar above the caller, if any: for handing it on into a portal. */
+export function useSnackbarIfAny(): SnackbarPoster | null {
+  return useContext(SnackbarContext);
+}
+
+/**
+ * Gives a portal's content the snack bar of where the portal was opened (the content renders at
+ * the portal host, outside the snack bar's context).
+ */
+export function SnackbarRelay({
+  poster,
+  children,
+}: {
+  poster: SnackbarPoster | null;
+  children: ReactNode;
+}) {
+  return poster ? (
+    <SnackbarContext.Provider value={poster}>{children}</SnackbarContext.Provider>
+  ) : (
+    children
+  );
+}
+
 /** Where this screen or dialog posts its messages. */
 export function useSnackbar(): SnackbarPoster {
   const poster = useContext(SnackbarContext);
