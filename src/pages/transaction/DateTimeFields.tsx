@@ -66,7 +66,7 @@ function ReadOnlyField({
       onPress={onPress}
       style={[styles.field, { width }]}
     >
-      <View pointerEvents="none">
+      <View style={styles.passThrough}>
         <TextInput
           testID={`${testID}-text`}
           mode="outlined"
@@ -83,4 +83,5 @@ function ReadOnlyField({
 const styles = StyleSheet.create({
   field: { marginLeft: 12 },
   outline: { borderRadius: 4 },
+  passThrough: { pointerEvents: 'none' },
 });

@@ -56,7 +56,7 @@ export function FullForm({ titleFocus, initialKeys }: FullFormProps) {
         <View style={styles.destination}>
           <MainAccountField side="destination" testID="transaction-destination" />
         </View>
-        <View style={styles.indicator} pointerEvents="none">
+        <View style={styles.indicator}>
           <TypeIndicator />
         </View>
       </View>
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
   symbol: { width: 24, height: 32, fontSize: 22, textAlign: 'center', lineHeight: 32 },
   accounts: { height: 144 },
   destination: { position: 'absolute', top: 80, left: 0, right: 0 },
-  indicator: { position: 'absolute', top: 42, right: 15 },
+  indicator: { position: 'absolute', top: 42, right: 15, pointerEvents: 'none' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
+import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/AnimatedHeight';
 import { NumberInput } from '@/elements/NumberInput';
 import { currencyZeroText } from './currencyZeroText';
@@ -81,6 +81,7 @@ function editorLogDelete(state: Parameters<typeof splitIndexOf>[0], key: number)
 
 function SplitCardBody({ splitKey, onDelete }: { splitKey: number; onDelete: () => void }) {
   const { editor } = useEditor();
+  const theme = useAppTheme();
   const saving = useSaving();
   const split = useEditorState((st) => st.splits.find((sp) => sp.key === splitKey));
   const index = useEditorState((st) => splitIndexOf(st, splitKey));
@@ -101,7 +102,13 @@ function SplitCardBody({ splitKey, onDelete }: { splitKey: number; onDelete: () 
   const testID = `split-card-${index}`;
 
   return (
-    <Card testID={testID} mode="outlined" style={styles.card}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface },
+      ]}
+    >
       <View style={styles.row}>
         <View style={styles.fields}>
           <AnimatedHeight testID={`${testID}-rows`}>
@@ -213,7 +220,7 @@ function SplitCardBody({ splitKey, onDelete }: { splitKey: number; onDelete: () 
         </View>
         <SplitButtons splitKey={splitKey} testID={testID} onDelete={onDelete} />
       </View>
-    </Card>
+    </View>
   );
 }
 
@@ -242,7 +249,7 @@ function SplitAmountField({ value, icon, currencyCode, ...rest }: SplitAmountFie
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
+  card: { padding: 16, borderRadius: 12, borderWidth: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fields: { flex: 1 },
   gap: { paddingBottom: 16 },

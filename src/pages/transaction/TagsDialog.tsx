@@ -6,7 +6,9 @@ import {
   Checkbox,
   Dialog,
   Divider,
+  Text,
   TextInput,
+  TouchableRipple,
 } from 'react-native-paper';
 import { Logger } from '@/app/logging/Logger';
 import { materialIcon } from '@/elements/materialIcon';
@@ -118,13 +120,10 @@ export function TagsDialog({ tags, onClose }: TagsDialogProps) {
             <ScrollView style={styles.rows}>
               {shown.map((name) => (
                 <View key={name}>
-                  <Checkbox.Item
-                    testID={`tags-dialog-row-${name}`}
-                    label={name}
-                    status={containsIgnoreCase(selected, name) ? 'checked' : 'unchecked'}
+                  <TagRow
+                    name={name}
+                    checked={containsIgnoreCase(selected, name)}
                     onPress={() => toggle(name)}
-                    position="leading"
-                    labelStyle={styles.label}
                   />
                   <Divider />
                 </View>
@@ -145,11 +144,41 @@ export function TagsDialog({ tags, onClose }: TagsDialogProps) {
   );
 }
 
+function TagRow({
+  name,
+  checked,
+  onPress,
+}: {
+  name: string;
+  checked: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableRipple
+      testID={`tags-dialog-row-${name}`}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={name}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.rowInner}>
+        <View style={styles.box}>
+          <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
+        </View>
+        <Text variant="bodyLarge">{name}</Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { paddingVertical: 4, paddingHorizontal: 8 },
+  rowInner: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  box: { pointerEvents: 'none' },
   content: { flexShrink: 1 },
   progress: { margin: 24 },
   list: { flexShrink: 1 },
   divider: { marginTop: 8 },
   rows: { maxHeight: 360 },
-  label: { textAlign: 'left' },
 });

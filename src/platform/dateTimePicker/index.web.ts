@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { DateTimePicker, PickerInputProps } from './types';
 
 export type {
@@ -11,21 +12,19 @@ export type {
 // The browser's own date and time input, placed in the app's dialog.
 function PickerInput({ request, value, onChange, testID }: PickerInputProps) {
   const bounds = request.mode === 'date' ? { min: request.first, max: request.last } : {};
-  return (
-    <input
-      type={request.mode}
-      value={value}
-      {...bounds}
-      lang={request.locale.replace(/_/g, '-')}
-      required
-      data-testid={testID}
-      onChange={(event: { target: { value: string } }) => {
-        // An emptied input is no choice; the last full value stays.
-        if (event.target.value) onChange(event.target.value);
-      }}
-      style={{ fontSize: 18, padding: 8, width: '100%', boxSizing: 'border-box' }}
-    />
-  );
+  return createElement('input', {
+    type: request.mode,
+    value,
+    ...bounds,
+    lang: request.locale.replace(/_/g, '-'),
+    required: true,
+    'data-testid': testID,
+    onChange: (event: { target: { value: string } }) => {
+      // An emptied input is no choice; the last full value stays.
+      if (event.target.value) onChange(event.target.value);
+    },
+    style: { fontSize: 18, padding: 8, width: '100%', boxSizing: 'border-box' },
+  });
 }
 
 export const dateTimePicker = { kind: 'inApp', Input: PickerInput } satisfies DateTimePicker;
