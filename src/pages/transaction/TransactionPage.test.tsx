@@ -21,7 +21,15 @@ async function renderEditor(window: keyof typeof windows) {
 }
 
 describe('TransactionPage', () => {
-  beforeEach(() => jest.mocked(saveTransaction).mockClear());
+  // The first card grows in frame by frame; fake timers keep its animation inside the test.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(saveTransaction).mockClear();
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
 
   it('on a wide window shows the bare form with cancel and save actions', async () => {
     const onClose = await renderEditor('expanded');
