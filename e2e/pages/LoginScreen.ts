@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Screen } from './Screen';
 
 /** The login page: server address, token and the demo entry. */
@@ -10,6 +10,11 @@ export class LoginScreen extends Screen {
   host = () => this.page.getByTestId('login-host');
   token = () => this.page.getByTestId('login-token');
   submit = () => this.page.getByTestId('login-submit');
+
+  /** Waits for the error text under a field (after an empty submit, say). */
+  async expectFieldError(): Promise<void> {
+    await expect(this.page.getByRole('alert').first()).toBeVisible();
+  }
 
   async signIn(host: string, token: string): Promise<void> {
     await this.expectShown();

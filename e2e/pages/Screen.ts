@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from '../accessibilityCheck';
 
 /**
  * A screen of the app in the browser build, found by the test id on its root. Each screen's
@@ -21,5 +22,11 @@ export abstract class Screen {
   /** The app's one snack bar, wherever it was posted from. */
   snackbar(): Locator {
     return this.page.getByTestId('app-snackbar');
+  }
+
+  /** Runs the accessibility check on what is on the page while this screen shows. */
+  async expectAccessible(label: string = this.rootTestId): Promise<void> {
+    await this.expectShown();
+    await expectAccessible(this.page, label);
   }
 }

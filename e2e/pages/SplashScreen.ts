@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Screen } from './Screen';
 
 /** The splash page: the sign-in spinner, or the failed sign-in with its ways on. */
@@ -12,4 +12,10 @@ export class SplashScreen extends Screen {
   retry = () => this.page.getByTestId('splash-retry');
   /** "Back" below a pushed splash, "Reset login" as the home. */
   backOrReset = () => this.page.getByTestId('splash-back-or-reset');
+
+  /** Waits until the failed sign-in is fully shown. */
+  async expectError(): Promise<void> {
+    await expect(this.errorMessage()).toBeVisible();
+    await expect(this.retry()).toBeInViewport({ ratio: 1 });
+  }
 }

@@ -1,0 +1,48 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import { accessibilityAllowList, type AllowedViolation } from './accessibilityAllowList';
+
+const WCAG_21_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING = new Set(['critical', 'serious']);
+
+export interface FoundViolation {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+function allowed(rule: string, target: string, list: readonly AllowedViolation[]): boolean {
+  return list.some((entry) => entry.rule === rule && target.includes(entry.selector));
+}
+
+/**
+ * Runs axe on the page (or inside `scope`) and returns the critical and serious WCAG 2.1 A/AA
+ * violations that the allow-list does not name.
+ */
+export async function findViolations(
+  page: Page,
+  scope?: string,
+  list: readonly AllowedViolation[] = accessibilityAllowList,
+): Promise<FoundViolation[]> {
+  let builder = new AxeBuilder({ page }).withTags(WCAG_21_A_AA);
+  if (scope !== undefined) builder = builder.include(scope);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => BLOCKING.has(v.impact ?? ''))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes
+        .map((n) => n.target.map(String).join(' '))
+        .filter((target) => !allowed(v.id, target, list)),
+    }))
+    .filter((v) => v.targets.length > 0);
+}
+
+/** Fails the test on any critical or serious violation outside the allow-list. */
+export async function expectAccessible(page: Page, label: string, scope?: string): Promise<void> {
+  const found = await findViolations(page, scope);
+  expect(found, `accessibility violations on ${label}`).toEqual([]);
+}
