@@ -64,8 +64,8 @@ test.describe('compact window', () => {
     await expect(nav.appBar()).toContainText('Accounts');
 
     await nav.menu().click();
-    await expect(nav.entry('accounts')).toHaveAttribute('aria-selected', 'true');
-    await expect(nav.entry('home')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(nav.entry('accounts')).toHaveAttribute('aria-current', 'page');
+    await expect(nav.entry('home')).not.toHaveAttribute('aria-current', 'page');
     // A tap beside the drawer closes it and keeps the page.
     await nav.closeDrawer();
     await expect(page.getByTestId('accounts-page')).toBeAttached();
@@ -88,8 +88,8 @@ test.describe('compact window', () => {
     await expect(nav.appBar()).toContainText('Piggy Banks');
     await expect(page.getByTestId('piggybanks-page')).toBeAttached();
     await nav.menu().click();
-    await expect(nav.entry('piggybanks')).toHaveAttribute('aria-selected', 'true');
-    await expect(nav.entry('settings')).not.toHaveAttribute('aria-selected', 'true');
+    await expect(nav.entry('piggybanks')).toHaveAttribute('aria-current', 'page');
+    await expect(nav.entry('settings')).not.toHaveAttribute('aria-current', 'page');
   });
 
   test('bank import opens as a full-screen route over the frame', async ({ app, page }) => {
@@ -163,7 +163,7 @@ test.describe('AI categorizer entry', () => {
     await nav.entry('aicategorizer').click();
     await expect(page.getByTestId('ai-categorizer-page')).toBeAttached();
     await expect(nav.appBar()).toContainText('Clasificador IA');
-    await expect(nav.entry('aicategorizer')).toHaveAttribute('aria-selected', 'true');
+    await expect(nav.entry('aicategorizer')).toHaveAttribute('aria-current', 'page');
     // Bank import sits one place further down and still opens over the frame.
     await nav.entry('importrunner').click();
     await expect(page.getByTestId('import-runner-page')).toBeAttached();
@@ -196,7 +196,7 @@ test.describe('medium window', () => {
 
     await nav.entry('categories').click();
     await expect(nav.appBar()).toContainText('Categories');
-    await expect(nav.entry('categories')).toHaveAttribute('aria-selected', 'true');
+    await expect(nav.entry('categories')).toHaveAttribute('aria-current', 'page');
     // Switching entries drops the outgoing page's button.
     await expect(fab).toHaveCount(0);
   });

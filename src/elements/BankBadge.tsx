@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { bankBadgeFor } from './bankBadgeFor';
+import { Glyph } from './materialIcon';
 
 export interface BankBadgeProps {
   name: string;
@@ -41,7 +41,7 @@ export function BankBadge({
           {look.label}
         </Text>
       ) : (
-        <MaterialIcons name={look.icon} size={size / 2} color="#FFFFFF" />
+        <Glyph name={look.icon} size={size / 2} color="#FFFFFF" />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
+import { Glyph } from './materialIcon';
 
 const log = Logger.get('Widgets.ErrorIcon');
 const ICON_SIZE = 24;
@@ -18,13 +18,10 @@ export function ErrorIcon({ isError, size = ICON_SIZE, testID = 'error-icon' }: 
   const theme = useAppTheme();
   log.finest(() => `build(isError: ${isError})`);
   if (!isError) return <View testID={testID} style={{ width: size, height: size }} />;
+  // A plain image with a name; the glyph inside is not read.
   return (
-    <MaterialIcons
-      testID={testID}
-      name="error"
-      size={size}
-      color={theme.colors.error}
-      accessibilityRole="image"
-    />
+    <View testID={testID} role="img" aria-label="Error" accessibilityLabel="Error">
+      <Glyph name="error" size={size} color={theme.colors.error} />
+    </View>
   );
 }

@@ -2,14 +2,23 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
+import { hiddenFromAccessibility } from './accessibility';
 import type { AppIconSource } from './AppIconSource';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
+/**
+ * A Material Icons glyph, hidden from screen readers: the font's private-use character means
+ * nothing read aloud, and the control around it carries the name.
+ */
+export function Glyph(props: ComponentProps<typeof MaterialIcons>) {
+  return <MaterialIcons {...props} {...hiddenFromAccessibility} />;
+}
+
 /** A Material Icons glyph as an icon source for the toolkit's buttons and fields. */
 export function materialIcon(name: MaterialIconName): AppIconSource {
   function MaterialGlyph({ size, color }: { size: number; color: string }) {
-    return <MaterialIcons name={name} size={size} color={color} />;
+    return <Glyph name={name} size={size} color={color} />;
   }
   return MaterialGlyph;
 }
@@ -26,7 +35,7 @@ function MirroredGlyph({
 }) {
   const rtl = useLayoutDirection() === 'rtl';
   return (
-    <MaterialIcons name={name} size={size} color={color} style={rtl ? styles.mirrored : null} />
+    <Glyph name={name} size={size} color={color} style={rtl ? styles.mirrored : null} />
   );
 }
 

@@ -27,6 +27,9 @@ import { openTokenDocs } from './tokenDocs';
 
 const log = Logger.get('Pages.Login.Page');
 
+// The catalogue has no text for it.
+const SHOW_TOKEN = 'Show token';
+
 // Secrets and addresses are typed exactly; a keyboard that "fixes" them breaks the sign-in
 // and learns the token.
 const VERBATIM = { autoCorrect: false, autoCapitalize: 'none', spellCheck: false } as const;
@@ -162,7 +165,7 @@ export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
               testID: 'login-token-visibility',
               icon: materialIcon(tokenVisible ? 'visibility-off' : 'visibility'),
               onPress: () => setTokenVisible((v) => !v),
-              accessibilityLabel: s.validApiKey,
+              accessibilityLabel: SHOW_TOKEN,
               checked: tokenVisible,
             }}
             {...VERBATIM}

@@ -27,6 +27,7 @@ export function NavAppBar({ elements, onOpenMenu }: NavAppBarProps) {
         <Appbar.Action
           testID="nav-menu-button"
           icon="menu"
+          accessibilityLabel="Open menu"
           color={style.foregroundColor}
           onPress={onOpenMenu}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -12,7 +12,10 @@ import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AppLogo } from '@/elements/AppLogo';
+import { currentPageState, hiddenFromAccessibility } from '@/elements/accessibility';
+import { dialogLayers } from '@/elements/screen/dialogLayers';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
+import { focusTrap } from '@/platform/focusTrap';
 import { destinationIcon, entryColor, type NavEntryProps } from './destinationIcon';
 import { HideAmountsButton } from './HideAmountsButton';
 import { LogoutEntry } from './LogoutEntry';
@@ -63,6 +66,18 @@ export function NavDrawer({
     return () => run.stop();
   }, [open, rendered, progress, theme.animation.scale]);
 
+  const sheet = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    // Like a dialog: Escape closes it, and keyboard focus stays inside until it closes.
+    const closeLayer = dialogLayers.open({ dismiss: onClose });
+    const release = focusTrap.trap(sheet.current);
+    return () => {
+      closeLayer();
+      release();
+    };
+  }, [open, onClose]);
+
   useEffect(() => {
     if (!open) return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -85,10 +100,22 @@ export function NavDrawer({
           { backgroundColor: theme.colors.backdrop, opacity: progress },
         ]}
       >
-        <Pressable testID="nav-drawer-scrim" style={styles.fill} onPress={onClose} />
+        {/* For the pointer only: Escape and the back button close the drawer too. */}
+        <Pressable
+          testID="nav-drawer-scrim"
+          style={styles.fill}
+          onPress={onClose}
+          focusable={false}
+          tabIndex={-1}
+          {...hiddenFromAccessibility}
+        />
       </Animated.View>
       <Animated.View
+        ref={sheet}
         testID="nav-drawer"
+        role="dialog"
+        aria-modal
+        aria-label="Pennyfold"
         accessibilityViewIsModal
         style={[
           styles.sheet,
@@ -137,9 +164,7 @@ function DrawerItem({ destination, selected, onPress }: NavEntryProps) {
   return (
     <TouchableRipple
       testID={`nav-dest-${destination.key}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...currentPageState(selected)}
       onPress={onPress}
       borderless
       style={[styles.item, selected ? { backgroundColor: theme.colors.secondaryContainer } : null]}

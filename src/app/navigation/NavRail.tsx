@@ -8,6 +8,7 @@ import { LogoutEntry } from './LogoutEntry';
 import type { NavDestination, NavDestinationKey } from './navDestinations';
 import type { NavPageElements } from './NavPageElements';
 import { useNavPageSlot } from './NavPageElementsScope';
+import { currentPageState } from '@/elements/accessibility';
 
 export interface NavRailProps {
   destinations: readonly NavDestination[];
@@ -64,10 +65,8 @@ function RailItem({ destination, selected, onPress }: NavEntryProps) {
   return (
     <TouchableRipple
       testID={`nav-dest-${destination.key}`}
-      accessibilityRole="button"
+      {...currentPageState(selected)}
       accessibilityLabel={destination.label}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
       onPress={onPress}
       borderless
       style={styles.item}

@@ -19,7 +19,8 @@ export function SplashErrorView(props: SplashErrorViewProps) {
   const text = { color: theme.colors.error };
   return (
     <View>
-      <View style={card}>
+      {/* Announced as soon as the failure shows. */}
+      <View style={card} role="alert" aria-live="assertive">
         <Text testID="splash-error-message" style={text}>
           {props.message}
         </Text>

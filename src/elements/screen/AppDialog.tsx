@@ -1,4 +1,11 @@
-import { useContext, useEffect, useEffectEvent, type ComponentProps, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -9,6 +16,7 @@ import {
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { Dialog, Portal } from 'react-native-paper';
+import { focusTrap } from '@/platform/focusTrap';
 import { dialogLayers } from './dialogLayers';
 import { dialogWidth } from './dialogWidth';
 import { SnackbarRelay, useSnackbarIfAny } from './SnackbarHost';
@@ -35,7 +43,8 @@ export interface AppDialogProps {
 
 /**
  * Every dialog of the app: a modal over the screen, within Material 3's width limits on any
- * window, closed by the backdrop, the back button or Escape (only the dialog on top).
+ * window, closed by the backdrop, the back button or Escape (only the dialog on top), holding
+ * keyboard focus while open.
  */
 export function AppDialog({
   testID,
@@ -54,10 +63,17 @@ export function AppDialog({
   const navigation = useContext(NavigationContext);
   const snackbar = useSnackbarIfAny();
   const dismiss = useEffectEvent(() => onDismiss());
+  const panel = useRef<View>(null);
 
   useEffect(() => {
     if (!visible) return undefined;
-    return dialogLayers.open({ dismiss: () => dismiss() });
+    const close = dialogLayers.open({ dismiss: () => dismiss() });
+    // Keyboard focus goes into the dialog, stays there, and comes back to the opener on close.
+    const release = focusTrap.trap(panel.current);
+    return () => {
+      close();
+      release();
+    };
   }, [visible]);
 
   return (
@@ -73,6 +89,7 @@ export function AppDialog({
             style={[styles.dialog, { width: dialogWidth(window.width, maxWidth) }, style]}
           >
             <View
+              ref={panel}
               role="dialog"
               aria-modal
               aria-label={title}

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { I18nManager, StyleSheet, View, type ViewProps } from 'react-native';
 import type { DirectionRootProps, LayoutDirection, LayoutDirectionName } from './types';
 
@@ -25,6 +25,12 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** A dir and lang around the app: the browser lays out and mirrors everything below by it. */
 export function DirectionRoot({ direction, lang, children }: DirectionRootProps) {
+  // The document itself too: screen readers pick their voice from it, and dialogs and the
+  // page title live outside this view.
+  useEffect(() => {
+    document.documentElement.lang = lang;
+    document.documentElement.dir = direction;
+  }, [lang, direction]);
   const props = { dir: direction, lang, style: styles.fill } as ViewProps;
   return createElement(View, props, children);
 }

@@ -1,4 +1,6 @@
+import { View } from 'react-native';
 import { List, RadioButton } from 'react-native-paper';
+import { checkedState, hiddenFromAccessibility } from '@/elements/accessibility';
 
 export interface ChoiceRowProps {
   testID: string;
@@ -8,7 +10,7 @@ export interface ChoiceRowProps {
   onChoose: () => void;
 }
 
-/** A radio row of a value dialog. */
+/** A radio row of a value dialog: the whole row is the one radio; the drawn one is decoration. */
 export function ChoiceRow({ testID, label, description, selected, onChoose }: ChoiceRowProps) {
   return (
     <List.Item
@@ -16,14 +18,17 @@ export function ChoiceRow({ testID, label, description, selected, onChoose }: Ch
       title={label}
       description={description}
       onPress={onChoose}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      {...checkedState('radio', selected)}
+      accessibilityLabel={description === undefined ? label : `${label}, ${description}`}
       left={() => (
-        <RadioButton.Android
-          value={testID}
-          status={selected ? 'checked' : 'unchecked'}
-          onPress={onChoose}
-        />
+        <View {...hiddenFromAccessibility} pointerEvents="none">
+          <RadioButton.Android
+            value={testID}
+            status={selected ? 'checked' : 'unchecked'}
+            tabIndex={-1}
+            focusable={false}
+          />
+        </View>
       )}
     />
   );

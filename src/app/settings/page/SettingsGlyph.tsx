@@ -1,5 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
+import { Glyph } from '@/elements/materialIcon';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { SettingsGlyphName } from './settingsGlyphs';
 
@@ -12,7 +12,7 @@ export interface SettingsGlyphProps {
 export function SettingsGlyph({ glyph, color, size = 24 }: SettingsGlyphProps) {
   const rtl = useLayoutDirection() === 'rtl';
   return (
-    <MaterialIcons
+    <Glyph
       name={glyph.name}
       size={size}
       color={color}

@@ -32,6 +32,10 @@ export function SettingsTile({
   return (
     <List.Item
       testID={testID}
+      // As a button the row takes Space as well as Enter in the browser build.
+      role={onPress ? 'button' : undefined}
+      accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
+      aria-disabled={disabled || undefined}
       title={title}
       description={subtitle}
       descriptionNumberOfLines={subtitleLines}
@@ -73,6 +77,7 @@ export function SettingsSwitchTile({
       right={
         <Switch
           testID={`${testID}-switch`}
+          accessibilityLabel={tile.title}
           value={value}
           disabled={disabled}
           onValueChange={onValueChange}
