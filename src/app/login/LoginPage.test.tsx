@@ -148,7 +148,7 @@ describe('LoginPage', () => {
 
     fireEvent.press(field('login-submit'));
     expect(tokenBox().queryByTestId('login-token-visibility')).toBeNull();
-    expect(tokenBox().getByText('error')).toBeTruthy();
+    expect(tokenBox().getByLabelText('Error')).toBeTruthy();
 
     fireEvent.changeText(field('login-token'), 't');
     expect(tokenBox().getByTestId('login-token-visibility')).toBeTruthy();

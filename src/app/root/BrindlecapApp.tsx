@@ -52,6 +52,9 @@ import { mainNavigator, type RootStackParamList } from './routes';
 import { TransactionDetailRoute } from './TransactionDetailRoute';
 import { transactionDialogOptions, TransactionRoute } from './TransactionRoute';
 import { useFrameTheme } from './useFrameTheme';
+import { ToolkitIcon } from '@/elements/ToolkitIcon';
+
+const PAPER_SETTINGS = { icon: ToolkitIcon };
 
 const log = Logger.get('App');
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -179,7 +182,7 @@ export function BrindlecapApp({
           <LayoutProvider notifier={layout}>
             <SProvider locale={settings.loaded ? settings.locale : null}>
               <LayoutDirectionScope>
-                <PaperProvider theme={theme}>
+                <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
                   <RootContext.Provider value={root}>
                     {/* Over every page of the navigator, pushed ones included. */}
                     <LockCover locked={locked} onUnlock={() => settings.unlock()}>

@@ -218,7 +218,7 @@ describe('SettingsPage', () => {
       .mockReturnValue(zones.promise);
     const { kit } = await openPage({ kestrune });
     expect(kit.settings.useServerTimeEnabled).toBe(true);
-    await press('settings-row-timezone-switch');
+    await press('settings-row-timezone');
     expect(switchZones).toHaveBeenCalledWith(false);
     expect(kit.settings.useServerTimeEnabled).toBe(true);
     await act(async () => zones.resolve());
@@ -233,7 +233,7 @@ describe('SettingsPage', () => {
   ])('lock switch after %s', async (_case, device, locked, prompts) => {
     const { kit, biometrics } = await openPage();
     Object.assign(biometrics, device);
-    await press('settings-row-lock-switch');
+    await press('settings-row-lock');
     expect(kit.settings.lockEnabled).toBe(locked);
     // Turning the lock on keeps the running app unlocked.
     expect(kit.settings.unlocked).toBe(locked);
@@ -248,7 +248,7 @@ describe('SettingsPage', () => {
 
     // Switching it off again never asks
     if (locked) {
-      await press('settings-row-lock-switch');
+      await press('settings-row-lock');
       expect(kit.settings.lockEnabled).toBe(false);
       expect(biometrics.reasons).toHaveLength(prompts);
     }
@@ -261,7 +261,7 @@ describe('SettingsPage', () => {
     const { kit, biometrics } = await openPage();
     biometrics.answer = { success: false, error: 'lockout' };
     if (authenticate) biometrics.authenticate = authenticate;
-    await press('settings-row-lock-switch');
+    await press('settings-row-lock');
     expect(kit.settings.lockEnabled).toBe(false);
     expect(screen.getByTestId('app-snackbar')).toHaveTextContent(en.unknownError);
   });
@@ -273,7 +273,7 @@ describe('SettingsPage', () => {
     expect(row('sendlog')).toBeDisabled();
 
     // When logging is switched on, the send row becomes usable
-    await press('settings-row-debug-switch');
+    await press('settings-row-debug');
     expect(kit.settings.debugEnabled).toBe(true);
     await waitFor(() => expect(kit.files.textOf('/tmp/debuglog.txt')).toContain('Enabling'));
     expect(row('sendlog')).not.toBeDisabled();

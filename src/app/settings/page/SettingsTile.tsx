@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
+import { checkedState, hiddenFromAccessibility } from '@/elements/accessibility';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { SettingsGlyph } from './SettingsGlyph';
 import type { SettingsGlyphName } from './settingsGlyphs';
@@ -14,6 +16,8 @@ export interface SettingsTileProps {
   onPress?: () => void;
   disabled?: boolean;
   right?: ReactNode;
+  /** Set on a row that is an on/off switch as a whole. */
+  checked?: boolean;
 }
 
 /** One row of the settings list: glyph, title and an optional second line. */
@@ -26,6 +30,7 @@ export function SettingsTile({
   onPress,
   disabled = false,
   right,
+  checked,
 }: SettingsTileProps) {
   const theme = useAppTheme();
   const color = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurfaceVariant;
@@ -33,7 +38,9 @@ export function SettingsTile({
     <List.Item
       testID={testID}
       // As a button the row takes Space as well as Enter in the browser build.
-      role={onPress ? 'button' : undefined}
+      {...(checked === undefined
+        ? { role: onPress ? 'button' : undefined }
+        : checkedState('switch', checked))}
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       aria-disabled={disabled || undefined}
       title={title}
@@ -74,14 +81,20 @@ export function SettingsSwitchTile({
       testID={testID}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
+      checked={value}
       right={
-        <Switch
-          testID={`${testID}-switch`}
-          accessibilityLabel={tile.title}
-          value={value}
-          disabled={disabled}
-          onValueChange={onValueChange}
-        />
+        // The row is the switch for screen readers and the keyboard; this one is for the eye.
+        <View {...hiddenFromAccessibility}>
+          <Switch
+            testID={`${testID}-switch`}
+            accessibilityLabel={tile.title}
+            value={value}
+            disabled={disabled}
+            onValueChange={onValueChange}
+            focusable={false}
+            tabIndex={-1}
+          />
+        </View>
       }
     />
   );
