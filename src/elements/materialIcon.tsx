@@ -34,9 +34,7 @@ function MirroredGlyph({
   color: string;
 }) {
   const rtl = useLayoutDirection() === 'rtl';
-  return (
-    <Glyph name={name} size={size} color={color} style={rtl ? styles.mirrored : null} />
-  );
+  return <Glyph name={name} size={size} color={color} style={rtl ? styles.mirrored : null} />;
 }
 
 /** The same, drawn mirrored in right-to-left layouts (arrows, trends, "send"). */
