@@ -96,7 +96,8 @@ test('the lock covers a page pushed over the home and gives it back as it was', 
   await settings.open();
   // The browser's authentication says yes by default: the switch turns the lock on.
   await settings.row('lock').click();
-  await expect(settings.row('lock').getByRole('switch')).toBeChecked();
+  // The row is the switch for the keyboard and screen readers.
+  await expect(settings.row('lock')).toBeChecked();
   const credentials = await settings.openDialog('server', 'credentials');
   await page.getByTestId('cred-host').fill('https://typed.example');
 
@@ -127,5 +128,6 @@ test('the lock covers a page pushed over the home and gives it back as it was', 
   await expect(page.getByTestId('cred-host')).toHaveValue('https://typed.example');
   await page.getByTestId('cred-cancel').click();
   await settings.expectShown();
-  await expect(settings.row('lock').getByRole('switch')).toBeChecked();
+  // The row is the switch for the keyboard and screen readers.
+  await expect(settings.row('lock')).toBeChecked();
 });
