@@ -51,6 +51,7 @@ import { RootContext } from './RootScope';
 import { mainNavigator, type RootStackParamList } from './routes';
 import { TransactionDetailRoute } from './TransactionDetailRoute';
 import { transactionDialogOptions, TransactionRoute } from './TransactionRoute';
+import { TransactionSearchRoute } from './TransactionSearchRoute';
 import { useFrameTheme } from './useFrameTheme';
 import { ToolkitIcon } from '@/elements/ToolkitIcon';
 
@@ -241,6 +242,10 @@ export function BrindlecapApp({
                             component={TransactionDetailRoute}
                           />
                           <Stack.Screen name="BudgetPickerPage" component={BudgetPickerRoute} />
+                          <Stack.Screen
+                            name="TransactionSearchPage"
+                            component={TransactionSearchRoute}
+                          />
                           {testPagesEnabled ? (
                             <>
                               <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />

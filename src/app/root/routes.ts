@@ -27,6 +27,8 @@ export type RootStackParamList = {
   TransactionExportPage: undefined;
   TransactionDetailPage: { resultKey?: string };
   BudgetPickerPage: { currentName: string; resultKey?: string };
+  /** Edits the transaction list's filters, handed over under the key. */
+  TransactionSearchPage: { resultKey?: string };
   /** Only in the build made for browser tests. */
   ElementsTestPage: undefined;
   TransactionsTestPage: undefined;

@@ -1,20 +1,50 @@
 import { mainNavigator } from '@/app/root/routes';
+import { transactionSearchAnswers } from '@/pages/transactions/search/transactionSearchRoute';
+import { TransactionFilters } from '@/pages/transactions/TransactionFilters';
 import { installTestHook, testHooksEnabled } from '@/platform/testHooks';
 
 /** Screens that exist only in the build made for browser tests. */
 export const testPagesEnabled = testHooksEnabled;
 
+function navigator() {
+  if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
+  return mainNavigator;
+}
+
+// Stands in for the transaction list: its filters and what the search page answered.
+let listFilters = new TransactionFilters();
+let searchAnswer: boolean | undefined;
+let listReloads = 0;
+
 installTestHook('testPages', {
-  openElements: () => {
-    if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
-    mainNavigator.navigate('ElementsTestPage');
+  openElements: () => navigator().navigate('ElementsTestPage'),
+  openExport: () => navigator().navigate('TransactionExportPage'),
+  /** Opens the search page on the stand-in list's filters, as the list's filter action does. */
+  openSearch: () => {
+    const nav = navigator();
+    const { key, answer } = transactionSearchAnswers.open(listFilters);
+    searchAnswer = undefined;
+    void answer.then((reload) => {
+      searchAnswer = reload;
+      if (reload === true) listReloads++;
+    });
+    nav.navigate('TransactionSearchPage', { resultKey: key });
   },
-  openExport: () => {
-    if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
-    mainNavigator.navigate('TransactionExportPage');
+  /** What the stand-in list holds after the search page. */
+  searchOutcome: () => ({
+    answer: searchAnswer ?? null,
+    reloads: listReloads,
+    hasFilters: listFilters.hasFilters,
+    text: listFilters.text ?? null,
+    amountMin: listFilters.amountMin ?? null,
+    amountMax: listFilters.amountMax ?? null,
+    accounts: listFilters.accounts.map((a) => a.id),
+    categories: listFilters.categories.map((c) => c.attributes.name),
+  }),
+  resetSearchList: () => {
+    listFilters = new TransactionFilters();
+    searchAnswer = undefined;
+    listReloads = 0;
   },
-  openTransactions: () => {
-    if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
-    mainNavigator.navigate('TransactionsTestPage');
-  },
+  openTransactions: () => navigator().navigate('TransactionsTestPage'),
 });

@@ -12,7 +12,7 @@ import { selectionOf, toggled } from './categorySelection';
 import { CategoryTabBar } from './CategoryTabBar';
 import type { CategoryTabType } from './CategoryTabType';
 import { filterSearchOf, filterTabList } from './filterTabList';
-import { SheetDragHandle } from './SheetDragHandle';
+import { SheetDragHandle } from '@/elements/SheetDragHandle';
 import { useCategoryList } from './useCategoryList';
 
 const SHEET_SHARE = 0.88;

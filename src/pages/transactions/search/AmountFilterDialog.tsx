@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { expenseColor } from '@/elements/colors';
+import { formatFilterAmount } from '../formatFilterAmount';
+import { FilterSheet } from './FilterSheet';
+import { parseAmount } from './parseAmount';
+import type { AmountRange } from './TransactionSearchController';
+
+export interface AmountFilterDialogProps {
+  min?: number;
+  max?: number;
+  onClose: (range?: AmountRange) => void;
+}
+
+const shown = (amount: number | undefined) =>
+  amount === undefined ? '' : formatFilterAmount(amount);
+
+/** The amount range of the search: two bounds, either may stay empty. */
+export function AmountFilterDialog({ min, max, onClose }: AmountFilterDialogProps) {
+  const theme = useAppTheme();
+  const [from, setFrom] = useState(() => shown(min));
+  const [to, setTo] = useState(() => shown(max));
+  const accent = expenseColor(theme);
+  const filled = from.trim() !== '' || to.trim() !== '';
+  return (
+    <FilterSheet
+      testID="amount-filter"
+      onDismiss={() => onClose()}
+      bar={
+        <>
+          {filled ? (
+            <Button
+              testID="amount-filter-clear"
+              textColor={accent}
+              onPress={() => {
+                setFrom('');
+                setTo('');
+              }}
+            >
+              Limpiar
+            </Button>
+          ) : null}
+          <View style={styles.fill} />
+          <Button
+            testID="amount-filter-apply"
+            mode="contained"
+            buttonColor={accent}
+            textColor="#ffffff"
+            onPress={() => onClose({ min: parseAmount(from), max: parseAmount(to) })}
+          >
+            Aplicar
+          </Button>
+        </>
+      }
+    >
+      <View style={styles.content}>
+        <Text variant="titleMedium">Importe</Text>
+        <View style={styles.row}>
+          <TextInput
+            testID="amount-filter-min"
+            style={styles.fill}
+            mode="outlined"
+            label="Desde"
+            placeholder="Mínimo"
+            keyboardType="decimal-pad"
+            value={from}
+            onChangeText={setFrom}
+          />
+          <TextInput
+            testID="amount-filter-max"
+            style={styles.fill}
+            mode="outlined"
+            label="Hasta"
+            placeholder="Máximo"
+            keyboardType="decimal-pad"
+            value={to}
+            onChangeText={setTo}
+          />
+        </View>
+      </View>
+    </FilterSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 16 },
+  row: { flexDirection: 'row', gap: 12 },
+});

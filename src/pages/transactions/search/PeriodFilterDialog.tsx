@@ -1,0 +1,96 @@
+import { DateTime } from 'luxon';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
+import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { expenseColor, transferColor } from '@/elements/colors';
+import { materialIcon } from '@/elements/materialIcon';
+import { clock as systemClock, type Clock } from '@/platform/clock';
+import { FilterSheet } from './FilterSheet';
+import { customRangeChoice, markedPeriodRow, PERIOD_PRESETS, presetChoice } from './periodChoice';
+import type { PeriodChoice } from './TransactionSearchController';
+
+registerTranslation('es', es);
+
+export interface PeriodFilterDialogProps {
+  label: string;
+  start?: DateTime;
+  end?: DateTime;
+  onClose: (choice?: PeriodChoice) => void;
+  clock?: Pick<Clock, 'now'>;
+}
+
+const CUSTOM = 'Personalizado';
+
+/** The search's period: three presets counted back from now, or a picked range of days. */
+export function PeriodFilterDialog({
+  label,
+  start,
+  end,
+  onClose,
+  clock = systemClock,
+}: PeriodFilterDialogProps) {
+  const theme = useAppTheme();
+  const [picking, setPicking] = useState(false);
+  const marked = markedPeriodRow(label);
+  const now = () => DateTime.fromJSDate(clock.now());
+  const rows = [...PERIOD_PRESETS.map((p) => p.label), CUSTOM];
+
+  return (
+    <FilterSheet testID="period-filter" handle={false} onDismiss={() => onClose()}>
+      <Text variant="titleMedium" style={styles.title}>
+        Selecciona
+      </Text>
+      {rows.map((row) => {
+        const on = row === marked;
+        const color = on ? transferColor(theme) : theme.colors.onSurface;
+        return (
+          <List.Item
+            key={row}
+            testID={`period-filter-${row}`}
+            title={row}
+            titleStyle={{ color, fontWeight: on ? 'bold' : 'normal' }}
+            right={(props) =>
+              on ? <List.Icon {...props} color={color} icon={materialIcon('check')} /> : null
+            }
+            onPress={() => {
+              if (row === CUSTOM) setPicking(true);
+              else onClose(presetChoice(row as (typeof PERIOD_PRESETS)[number]['label'], now()));
+            }}
+          />
+        );
+      })}
+      <View style={styles.gap} />
+      {picking ? (
+        <DatePickerModal
+          visible
+          mode="range"
+          locale="es"
+          startDate={start !== undefined && end !== undefined ? start.toJSDate() : undefined}
+          endDate={start !== undefined && end !== undefined ? end.toJSDate() : undefined}
+          validRange={{
+            startDate: new Date(2010, 0, 1),
+            endDate: new Date(now().year + 5, 0, 1),
+          }}
+          presentationStyle="pageSheet"
+          onDismiss={() => setPicking(false)}
+          onConfirm={({ startDate, endDate }) => {
+            setPicking(false);
+            if (startDate === undefined || endDate === undefined) return;
+            onClose(
+              customRangeChoice(DateTime.fromJSDate(startDate), DateTime.fromJSDate(endDate)),
+            );
+          }}
+          // The picker's accent is the search's own red.
+          {...{ theme: { colors: { primary: expenseColor(theme) } } }}
+        />
+      ) : null}
+    </FilterSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
+  gap: { height: 8 },
+});

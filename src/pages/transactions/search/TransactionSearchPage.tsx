@@ -1,0 +1,232 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Divider,
+  IconButton,
+  Text,
+  TextInput,
+} from 'react-native-paper';
+import type { TransactionRead } from '@/api/models/transactionRead';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { Logger } from '@/app/logging/Logger';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { useCategoryFilterOpener, useCategoryPickerOpener } from '@/elements/categorySheetRoutes';
+import { materialIcon } from '@/elements/materialIcon';
+import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useNotifier } from '@/elements/screen/useNotifier';
+import { useTransactionDetailOpener } from '@/elements/transactionDetailRoute';
+import { clock as systemClock, type Clock } from '@/platform/clock';
+import type { TransactionFilters } from '../TransactionFilters';
+import { AccountFilterDialog } from './AccountFilterDialog';
+import { AmountFilterDialog } from './AmountFilterDialog';
+import { BudgetFilterDialog, type BudgetFilterResult } from './BudgetFilterDialog';
+import { PeriodFilterDialog } from './PeriodFilterDialog';
+import { recategorizeGroup } from './recategorizeUpdate';
+import { searchChips, type SearchChipKind } from './searchChips';
+import { SearchChipRow } from './SearchChipRow';
+import { SearchResultsList } from './SearchResultsList';
+import {
+  TransactionSearchController,
+  type AmountRange,
+  type PeriodChoice,
+} from './TransactionSearchController';
+
+const log = Logger.get('Pages.Home.Transaction.Search');
+
+export interface TransactionSearchPageProps {
+  /** The list's own filters: the page writes its choices into them when it is left. */
+  filters: TransactionFilters;
+  clock?: Clock;
+}
+
+/** Edits the list's filters and shows the transactions that match them, grouped by day. */
+export function TransactionSearchPage({
+  filters,
+  clock = systemClock,
+}: TransactionSearchPageProps) {
+  log.finest('build()');
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  const kestrune = useKestruneService();
+  const [controller] = useState(
+    () =>
+      new TransactionSearchController({
+        filters,
+        stock: () => kestrune.transStock,
+        clock,
+      }),
+  );
+  useNotifier(controller);
+  const shown = useRef(true);
+  const { show, dialog } = useDialogHost();
+  const filterCategories = useCategoryFilterOpener();
+  const pickCategory = useCategoryPickerOpener();
+  const openDetail = useTransactionDetailOpener();
+
+  useEffect(() => {
+    shown.current = true;
+    void controller.runSearch();
+    return () => {
+      shown.current = false;
+      controller.close();
+    };
+  }, [controller]);
+
+  // Every way out of the page (its back button, the system's back) writes the filters back.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => controller.applyFilters()),
+    [navigation, controller],
+  );
+
+  const { state, body } = controller;
+
+  const openSheet = async (kind: SearchChipKind) => {
+    switch (kind) {
+      case 'period': {
+        const choice = await show<PeriodChoice>((close) => (
+          <PeriodFilterDialog
+            label={state.periodLabel}
+            start={state.start}
+            end={state.end}
+            onClose={close}
+            clock={clock}
+          />
+        ));
+        if (choice !== undefined) controller.setPeriod(choice);
+        break;
+      }
+      case 'amount': {
+        const range = await show<AmountRange>((close) => (
+          <AmountFilterDialog min={state.amountMin} max={state.amountMax} onClose={close} />
+        ));
+        if (range !== undefined) controller.setAmount(range);
+        break;
+      }
+      case 'categories': {
+        const list = await filterCategories(state.categories);
+        if (list !== undefined) controller.setCategories(list);
+        break;
+      }
+      case 'accounts': {
+        const list = await show<TransactionFilters['accounts']>((close) => (
+          <AccountFilterDialog selected={state.accounts} onClose={close} />
+        ));
+        if (list !== undefined) controller.setAccounts(list);
+        break;
+      }
+      case 'budget': {
+        const result = await show<BudgetFilterResult>((close) => (
+          <BudgetFilterDialog budget={state.budget} onClose={close} />
+        ));
+        if (result !== undefined) controller.setBudget(result.budget);
+        break;
+      }
+    }
+  };
+
+  const open = async (group: TransactionRead) => {
+    if ((await openDetail(group)) && shown.current) void controller.runSearch();
+  };
+  const recategorize = async (group: TransactionRead) => {
+    const changed = await recategorizeGroup(
+      group,
+      pickCategory,
+      () => kestrune.api,
+      () => shown.current,
+    );
+    if (changed) void controller.runSearch();
+  };
+
+  return (
+    <View
+      testID="transaction-search-page"
+      style={[styles.fill, { backgroundColor: theme.pageBackground }]}
+    >
+      <View style={styles.top}>
+        <IconButton
+          testID="search-back"
+          icon={materialIcon('arrow-back')}
+          accessibilityLabel="Volver"
+          onPress={() => navigation.goBack()}
+        />
+        <TextInput
+          testID="search-field"
+          mode="outlined"
+          dense
+          style={styles.fill}
+          outlineStyle={styles.rounded}
+          placeholder="Buscar movimientos"
+          value={state.text}
+          onChangeText={(text) => controller.setText(text)}
+          autoCorrect={false}
+          right={
+            state.text !== '' ? (
+              <TextInput.Icon
+                testID="search-field-clear"
+                icon={materialIcon('clear')}
+                accessibilityLabel="Borrar"
+                onPress={() => controller.clearText()}
+              />
+            ) : (
+              <TextInput.Icon icon={materialIcon('search')} />
+            )
+          }
+        />
+      </View>
+      <View>
+        <SearchChipRow
+          chips={searchChips(state)}
+          hasFilters={controller.hasFilters}
+          onClear={() => controller.clearFilters()}
+          onOpen={(kind) => void openSheet(kind)}
+        />
+      </View>
+      <Divider />
+      <View style={styles.fill}>
+        {body.state === 'loading' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="search-progress" />
+          </View>
+        ) : body.state === 'failed' ? (
+          <LoadFailureView
+            testID="search-error"
+            message="Error al cargar movimientos"
+            onRetry={() => void controller.runSearch()}
+          />
+        ) : body.results.length > 0 ? (
+          <SearchResultsList
+            results={body.results}
+            onOpen={(g) => void open(g)}
+            onRecategorize={(g) => void recategorize(g)}
+          />
+        ) : (
+          <View testID="search-empty" style={styles.centre}>
+            <IconButton icon={materialIcon('search-off')} size={40} disabled />
+            <Text variant="titleMedium">No se encontraron movimientos</Text>
+            {controller.hasFilters ? (
+              <Button
+                testID="search-empty-clear"
+                mode="outlined"
+                onPress={() => controller.clearFilters()}
+              >
+                Quitar filtros
+              </Button>
+            ) : null}
+          </View>
+        )}
+      </View>
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, paddingTop: 8 },
+  rounded: { borderRadius: 28 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+});
