@@ -1,3 +1,5 @@
+import type { JsonMap } from '@/api/json/JsonValue';
+import { AccountRead } from '@/api/models/account';
 import { mainNavigator } from '@/app/root/routes';
 import { transactionSearchAnswers } from '@/pages/transactions/search/transactionSearchRoute';
 import { TransactionFilters } from '@/pages/transactions/TransactionFilters';
@@ -19,9 +21,16 @@ let listReloads = 0;
 installTestHook('testPages', {
   openElements: () => navigator().navigate('ElementsTestPage'),
   openExport: () => navigator().navigate('TransactionExportPage'),
-  /** Opens the search page on the stand-in list's filters, as the list's filter action does. */
-  openSearch: () => {
+  /**
+   * Opens the search page on the stand-in list's filters, as the list's filter action does;
+   * `accounts` (server JSON) are set on the list first.
+   */
+  openSearch: (preset: { accounts?: JsonMap[] } = {}) => {
     const nav = navigator();
+    if (preset.accounts !== undefined) {
+      listFilters.accounts = preset.accounts.map((a) => AccountRead.fromJson(a));
+      listFilters.updateFilters();
+    }
     const { key, answer } = transactionSearchAnswers.open(listFilters);
     searchAnswer = undefined;
     void answer.then((reload) => {

@@ -46,6 +46,7 @@ export function SearchChipRow({ chips, hasFilters, onClear, onOpen }: SearchChip
           testID={`search-chip-${chip.kind}`}
           mode="outlined"
           closeIcon={ARROW}
+          closeIconAccessibilityLabel={chip.label}
           onClose={() => onOpen(chip.kind)}
           onPress={() => onOpen(chip.kind)}
           textStyle={chip.highlighted ? { color: blue, fontWeight: 'bold' } : undefined}
