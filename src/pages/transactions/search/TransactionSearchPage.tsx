@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   ActivityIndicator,
   Button,
@@ -52,6 +53,7 @@ export function TransactionSearchPage({
   const theme = useAppTheme();
   const navigation = useNavigation();
   const kestrune = useKestruneService();
+  const insets = useSafeAreaInsets();
   const [controller] = useState(
     () =>
       new TransactionSearchController({
@@ -146,7 +148,7 @@ export function TransactionSearchPage({
       testID="transaction-search-page"
       style={[styles.fill, { backgroundColor: theme.pageBackground }]}
     >
-      <View style={styles.top}>
+      <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <IconButton
           testID="search-back"
           icon={materialIcon('arrow-back')}
@@ -226,7 +228,7 @@ export function TransactionSearchPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { flexDirection: 'row', alignItems: 'center', paddingRight: 12, paddingTop: 8 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   rounded: { borderRadius: 28 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
 });

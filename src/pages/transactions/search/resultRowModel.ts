@@ -1,7 +1,6 @@
 import Big from 'big.js';
 
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
-import type { CurrencyRead } from '@/api/models/currency';
 import type { TransactionRead } from '@/api/models/transactionRead';
 
 export interface ResultCurrency {
@@ -52,7 +51,7 @@ export function categoryTextOf(group: TransactionRead): string {
 /** What a result row shows of a group with at least one split. */
 export function resultRowModel(
   group: TransactionRead,
-  defaultCurrency: Pick<CurrencyRead, 'attributes'>,
+  defaultCurrency: Pick<ResultCurrency, 'attributes'>,
 ): ResultRowModel | undefined {
   const splits = group.attributes.transactions;
   const first = splits[0];

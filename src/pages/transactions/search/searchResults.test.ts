@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { ApiResponse } from '@/api/ApiResponse';
-import type { TransactionSingle } from '@/api/models/envelopes';
+import type { TransactionSingle } from '@/api/models/transactionRead';
 
 import { emptyGroup, group, split } from '../transactionsTestKit';
 import { formatDayHeader, groupByDay } from './groupByDay';
