@@ -1,6 +1,7 @@
 import type { TestServer } from '../test-server/startTestServer';
 import { expect, test, type AppDriver } from './fixtures';
 import { CategoryFilterSheet } from './pages/CategoryFilterSheet';
+import { CategoryPickerScreen } from './pages/CategoryPickerScreen';
 import { LoginScreen } from './pages/LoginScreen';
 import { NavFrame } from './pages/NavFrame';
 import { SearchScreen } from './pages/SearchScreen';
@@ -153,4 +154,30 @@ test('"Quitar filtros" empties the list filters; leaving answers true and the li
   expect(await app.hook('testPages', 'searchOutcome')).toMatchObject({ hasFilters: false });
   outcome = await again.leave(app);
   expect(outcome).toMatchObject({ answer: true, reloads: 2, hasFilters: false, amountMin: null });
+});
+
+test('"Recategorizar" on a result sends the chosen category and the row shows it', async ({
+  app,
+  kestrune,
+}) => {
+  const target = kestrune.data.groups.find((g) => g.splits.length === 1);
+  const first = target?.splits[0];
+  if (target === undefined || first === undefined) throw new Error('no single-split group');
+  first.description = 'Zzpago';
+  delete first.category_id;
+  const screen = await openSearch(app, kestrune);
+
+  await screen.field().fill('Zzpago');
+  await screen.result(target.id).getByTestId(`search-result-${target.id}-recategorize`).click();
+  const picker = new CategoryPickerScreen(app.page);
+  await picker.expectOpen();
+  await picker.choose('OCIO Y TRANSPORTE', '7');
+
+  await expect(screen.page.getByTestId(`search-result-${target.id}-category`)).toHaveText('Ocio');
+  const put = kestrune.requests.find(
+    (r) => r.method === 'PUT' && r.path === `/api/v1/transactions/${target.id}`,
+  );
+  expect(JSON.parse(put?.body ?? '{}')).toMatchObject({
+    transactions: [{ order: 0, category_name: 'Ocio', description: 'Zzpago' }],
+  });
 });

@@ -131,15 +131,18 @@ export function TransactionSearchPage({
   };
 
   const open = async (group: TransactionRead) => {
-    if ((await openDetail(group)) && shown.current) void controller.runSearch();
+    if (!(await openDetail(group)) || !shown.current) return;
+    // The detail page changed the group on the server only; the store still has it as it was.
+    kestrune.transStock?.clear(false);
+    void controller.runSearch();
   };
   const recategorize = async (group: TransactionRead) => {
-    const changed = await recategorizeGroup(
-      group,
-      pickCategory,
-      () => kestrune.api,
-      () => shown.current,
-    );
+    const changed = await recategorizeGroup(group, {
+      pick: pickCategory,
+      api: () => kestrune.api,
+      keep: async (g) => kestrune.transStock?.setTransaction(g),
+      shown: () => shown.current,
+    });
     if (changed) void controller.runSearch();
   };
 

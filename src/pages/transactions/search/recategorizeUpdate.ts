@@ -27,15 +27,24 @@ export function recategorizeUpdate(
   });
 }
 
+export interface RecategorizeDeps {
+  readonly pick: (currentName: string) => Promise<string | undefined>;
+  readonly api: () => Pick<ServerApi, 'v1TransactionsIdPut'>;
+  /**
+   * Keeps the server's answer in the transaction store: the search that follows reads through
+   * it and would otherwise show the group as it was.
+   */
+  readonly keep: (changed: TransactionRead) => Promise<void>;
+  readonly shown: () => boolean;
+}
+
 /**
  * Gives an uncategorised group the category the user picks. True when the server took it and
  * the page is still there to search again; a failure stays silent and the row keeps its link.
  */
 export async function recategorizeGroup(
   group: TransactionRead,
-  pick: (currentName: string) => Promise<string | undefined>,
-  api: () => Pick<ServerApi, 'v1TransactionsIdPut'>,
-  shown: () => boolean,
+  { pick, api, keep, shown }: RecategorizeDeps,
 ): Promise<boolean> {
   const current = group.attributes.transactions[0]?.category_name ?? '';
   try {
@@ -45,7 +54,9 @@ export async function recategorizeGroup(
       id: group.id,
       body: recategorizeUpdate(group, name),
     });
-    return answer.isSuccessful && shown();
+    if (!answer.isSuccessful) return false;
+    if (answer.body !== undefined) await keep(answer.body.data);
+    return shown();
   } catch {
     return false;
   }

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { ApiResponse } from '@/api/ApiResponse';
-import type { TransactionSingle } from '@/api/models/transactionRead';
+import { TransactionSingle } from '@/api/models/transactionRead';
 
 import { emptyGroup, group, split } from '../transactionsTestKit';
 import { formatDayHeader, groupByDay } from './groupByDay';
@@ -99,12 +99,13 @@ describe('recategorize', () => {
     );
   });
 
+  const saved = group('8', split({ category_name: 'Ocio' }));
   const api = (status: number) => {
     const put = jest.fn(() =>
       Promise.resolve(
         new ApiResponse<TransactionSingle>(
           { status, reasonPhrase: '', headers: {}, body: new Uint8Array() },
-          undefined,
+          status === 200 ? new TransactionSingle(saved) : undefined,
           undefined,
         ),
       ),
@@ -123,14 +124,17 @@ describe('recategorize', () => {
     async (_, chosen, status, shown, changed, calls) => {
       const { put, api: apiOf } = api(status);
       const casa = group('8', split({ category_name: 'Casa' }));
-      const result = await recategorizeGroup(
-        casa,
-        () => Promise.resolve(chosen),
-        apiOf,
-        () => shown,
-      );
+      const keep = jest.fn(() => Promise.resolve());
+      const result = await recategorizeGroup(casa, {
+        pick: () => Promise.resolve(chosen),
+        api: apiOf,
+        keep,
+        shown: () => shown,
+      });
       expect(result).toBe(changed);
       expect(put).toHaveBeenCalledTimes(calls);
+      // The store takes the server's copy, so the search that follows shows the new category.
+      expect(keep.mock.calls).toEqual(status === 200 && calls > 0 ? [[saved]] : []);
     },
   );
 });
