@@ -9,6 +9,10 @@ installTestHook('testPages', {
     if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
     mainNavigator.navigate('ElementsTestPage');
   },
+  openEvolution: () => {
+    if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
+    mainNavigator.navigate('EvolutionTestPage');
+  },
   openExport: () => {
     if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
     mainNavigator.navigate('TransactionExportPage');
