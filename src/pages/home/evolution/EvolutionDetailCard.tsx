@@ -96,7 +96,7 @@ function CategoryRankingRow({
     <Pressable
       testID={`evolution-ranking-row-${index}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: highlighted }}
+      aria-selected={highlighted}
       onPress={onPress}
       style={[styles.row, highlighted && { backgroundColor: withAlpha(color, 0.12) }]}
     >

@@ -48,18 +48,20 @@ export function EvolutionHeader(props: EvolutionHeaderProps) {
           contentContainerStyle={styles.chips}
         >
           {EVOLUTION_PERIOD_PRESETS.map((p) => (
-            <Chip
-              key={p}
-              testID={`evolution-preset-${p}`}
-              selected={p === preset}
-              showSelectedCheck={false}
-              mode={p === preset ? 'flat' : 'outlined'}
-              onPress={() => {
-                if (p !== preset) props.onPreset(p);
-              }}
-            >
-              {PRESET_LABELS[p]}
-            </Chip>
+            // One of six: the chips act as radio buttons.
+            <View key={p} testID={`evolution-preset-${p}`} role="radio" aria-checked={p === preset}>
+              <Chip
+                selected={p === preset}
+                accessibilityRole="none"
+                showSelectedCheck={false}
+                mode={p === preset ? 'flat' : 'outlined'}
+                onPress={() => {
+                  if (p !== preset) props.onPreset(p);
+                }}
+              >
+                {PRESET_LABELS[p]}
+              </Chip>
+            </View>
           ))}
         </ScrollView>
         <View>

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
-import { Text as SvgText } from 'react-native-svg';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
@@ -11,9 +10,12 @@ import { formatMoney, formatPercent, type MoneyFormat } from '../evolutionFormat
 import type { EvolutionMetrics } from '../EvolutionMetrics';
 import { OTHERS, topCategories } from '../topCategories';
 import { sliceLabel } from './sliceLabel';
+import { sliceLabelSpots } from './sliceLabelSpots';
 
 const HEIGHT = 250;
-const OUTER = Math.round((HEIGHT / 2) * 0.82 * 0.9);
+// Room around the ring for the amounts outside it.
+const LABEL_ROOM = 36;
+const OUTER = Math.round((HEIGHT / 2 - LABEL_ROOM) * 1.1);
 const INNER = Math.round((OUTER * 68) / 82);
 
 export interface EvolutionDoughnutProps {
@@ -43,6 +45,10 @@ export function EvolutionDoughnut({
   const red = expenseColor(theme);
   const colorOf = (name: string) =>
     name === OTHERS ? theme.colors.outlineVariant : categoryColor(name, theme);
+  const spots = sliceLabelSpots(
+    top.map((e) => e.amount.toNumber()),
+    OUTER + 10,
+  );
   const data: pieDataItem[] = top.map((entry, index) => ({
     value: entry.amount.toNumber(),
     color: colorOf(entry.name),
@@ -51,27 +57,29 @@ export function EvolutionDoughnut({
   return (
     <View testID="evolution-chart-doughnut">
       <View style={styles.ring}>
+        {spots.map((spot, index) => (
+          <Text
+            key={top[index]?.name ?? index}
+            style={[
+              styles.sliceLabel,
+              { color: theme.colors.onSurfaceVariant, top: HEIGHT / 2 + spot.y - 7 },
+              spot.right
+                ? { left: '50%', marginLeft: spot.x, textAlign: 'left' }
+                : { right: '50%', marginRight: -spot.x, textAlign: 'right' },
+            ]}
+          >
+            {sliceLabel(top[index], money)}
+          </Text>
+        ))}
         <PieChart
           data={data}
           donut
           radius={OUTER}
           innerRadius={INNER}
           innerCircleColor={theme.colors.surfaceContainerLow}
+          sectionAutoFocus
           focusedPieIndex={selectedSlice ?? -1}
           extraRadius={Math.round(OUTER * 0.06)}
-          showExternalLabels
-          labelLineConfig={{
-            length: 8,
-            tailLength: 6,
-            color: theme.colors.outline,
-            avoidOverlappingOfLabels: true,
-            labelComponentWidth: 56,
-          }}
-          externalLabelComponent={(_, index) => (
-            <SvgText fill={theme.colors.onSurface} fontSize={10}>
-              {sliceLabel(top[index ?? 0], money)}
-            </SvgText>
-          )}
           centerLabelComponent={() => (
             <View style={styles.centre} testID="evolution-chart-centre">
               {selected ? (
@@ -119,7 +127,7 @@ export function EvolutionDoughnut({
               key={entry.name}
               testID={`evolution-legend-${index}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               borderless
               onPress={() => onToggleSlice(index)}
               style={[
@@ -157,6 +165,7 @@ export function EvolutionDoughnut({
 const styles = StyleSheet.create({
   empty: { height: 240, alignItems: 'center', justifyContent: 'center' },
   ring: { height: HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  sliceLabel: { position: 'absolute', fontSize: 10, width: 64 },
   centre: { alignItems: 'center', justifyContent: 'center', maxWidth: INNER * 1.6 },
   centreText: { textAlign: 'center' },
   bold: { fontWeight: 'bold' },

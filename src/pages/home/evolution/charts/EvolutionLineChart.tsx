@@ -17,6 +17,7 @@ const SECTIONS = 4;
 // Samples drawn between two points to bend the line.
 const STEPS = 4;
 const X_LABELS = 4;
+const X_LABEL_WIDTH = 56;
 
 export interface EvolutionLineChartProps {
   metrics: EvolutionMetrics;
@@ -46,13 +47,13 @@ export function EvolutionLineChart({ metrics, preset, color, money }: EvolutionL
   const plotWidth = Math.max(1, width - AXIS_WIDTH - 8);
   const spacing = samples.length > 1 ? plotWidth / (samples.length - 1) : plotWidth;
   const labelEvery = Math.max(1, Math.ceil(points.length / X_LABELS));
-  const data = samples.map((value, i) => {
-    const original = i % steps === 0 ? i / steps : -1;
-    const date = points[original]?.date;
-    return original >= 0 && original % labelEvery === 0 && date
-      ? { value, label: date.toFormat(short ? 'd MMM' : 'MMM yy') }
-      : { value };
-  });
+  const data = samples.map((value) => ({ value }));
+  // Date labels under every few points, drawn by us: the toolkit's own sit one per sample.
+  const xLabels = points.flatMap((p, i) =>
+    i % labelEvery === 0
+      ? [{ x: AXIS_WIDTH + i * steps * spacing, text: p.date.toFormat(short ? 'd MMM' : 'MMM yy') }]
+      : [],
+  );
   const yLabels = Array.from({ length: SECTIONS + 1 }, (_, i) =>
     compactNumber(axis.min + ((axis.max - axis.min) * i) / SECTIONS),
   );
@@ -92,11 +93,21 @@ export function EvolutionLineChart({ metrics, preset, color, money }: EvolutionL
             yAxisLabelTexts={yLabels}
             yAxisLabelWidth={AXIS_WIDTH}
             yAxisTextStyle={textColor}
-            xAxisLabelTextStyle={[textColor, styles.xLabel]}
+            xAxisLabelsHeight={0}
             rulesColor={theme.colors.outlineVariant}
             xAxisColor={theme.colors.outlineVariant}
             yAxisColor="transparent"
           />
+          <View style={styles.xLabels}>
+            {xLabels.map((label) => (
+              <Text
+                key={label.x}
+                style={[textColor, styles.xLabel, { left: label.x - X_LABEL_WIDTH / 2 }]}
+              >
+                {label.text}
+              </Text>
+            ))}
+          </View>
           <Pressable
             testID="evolution-chart-touch"
             style={styles.touch}
@@ -120,7 +131,8 @@ export function EvolutionLineChart({ metrics, preset, color, money }: EvolutionL
 const styles = StyleSheet.create({
   empty: { height: 240, alignItems: 'center', justifyContent: 'center' },
   touch: StyleSheet.absoluteFill,
-  xLabel: { width: 48 },
+  xLabels: { height: 16 },
+  xLabel: { position: 'absolute', width: X_LABEL_WIDTH, textAlign: 'center' },
   box: {
     position: 'absolute',
     top: 0,
