@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Badge, Chip, Icon, IconButton, SegmentedButtons, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
@@ -36,7 +37,7 @@ export interface EvolutionHeaderProps {
 }
 
 /** Period chips with the filter button, the period, and the view selector. */
-export function EvolutionHeader(props: EvolutionHeaderProps) {
+export const EvolutionHeader = memo(function EvolutionHeader(props: EvolutionHeaderProps) {
   const theme = useAppTheme();
   const { preset, mode } = props;
   return (
@@ -103,7 +104,7 @@ export function EvolutionHeader(props: EvolutionHeaderProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },

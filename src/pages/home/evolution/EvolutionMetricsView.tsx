@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -31,7 +31,11 @@ function failureText(error: unknown): string {
 }
 
 /** The current load: a progress area while it runs, its error, or the three cards. */
-export function EvolutionMetricsView({ load, onRetry, ...view }: EvolutionMetricsViewProps) {
+export const EvolutionMetricsView = memo(function EvolutionMetricsView({
+  load,
+  onRetry,
+  ...view
+}: EvolutionMetricsViewProps) {
   // A reload shows progress again instead of the earlier view's figures.
   if (load.state === 'loading' || (load.state === 'loaded' && load.reloading)) {
     return <Progress />;
@@ -63,7 +67,7 @@ export function EvolutionMetricsView({ load, onRetry, ...view }: EvolutionMetric
       <EvolutionDetailCard metrics={metrics} {...view} />
     </View>
   );
-}
+});
 
 function Progress() {
   return (

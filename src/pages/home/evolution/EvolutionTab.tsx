@@ -1,19 +1,21 @@
 import { DateTime } from 'luxon';
-import { useEffect, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useSettingsValue } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { clock } from '@/platform/clock';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { clock } from '@/platform/clock';
 import { EvolutionFilterSheet } from './EvolutionFilterSheet';
 import { EvolutionHeader } from './EvolutionHeader';
 import { EvolutionMetricsView } from './EvolutionMetricsView';
+import type { EvolutionPeriodPreset } from './EvolutionPeriodPreset';
 import { evolutionPeriodLabel, type EvolutionRange } from './evolutionPeriodRange';
 import { EvolutionRangePicker } from './EvolutionRangePicker';
 import { EvolutionTabStore } from './EvolutionTabStore';
+import type { EvolutionViewMode } from './EvolutionViewMode';
 
 const today = () => DateTime.fromJSDate(clock.now());
 
@@ -40,40 +42,60 @@ export function EvolutionTab() {
   );
 
   const now = today();
-  const range = store.range(now);
-  const openPicker = () =>
-    setPicker(store.customRange ?? { start: now.minus({ days: 90 }), end: now });
-  const openFilters = async () => {
-    const complete = await store.loadFilterOptions(kestrune.api);
-    if (!complete) snackbar.post('No se pudieron cargar todas las opciones de filtro');
-    setSheetOpen(true);
-  };
+  const periodLabel = evolutionPeriodLabel(store.range(now));
+  const openPicker = useCallback(() => {
+    const at = today();
+    setPicker(store.customRange ?? { start: at.minus({ days: 90 }), end: at });
+  }, [store]);
+  const onPreset = useCallback(
+    (p: EvolutionPeriodPreset) => (p === 'custom' ? openPicker() : store.selectPreset(p)),
+    [store, openPicker],
+  );
+  const onMode = useCallback((m: EvolutionViewMode) => store.selectMode(m), [store]);
+  const onFilters = useCallback(() => {
+    void store.loadFilterOptions(kestrune.api).then((complete) => {
+      if (!complete) snackbar.post('No se pudieron cargar todas las opciones de filtro');
+      setSheetOpen(true);
+    });
+  }, [store, kestrune, snackbar]);
+  const onToggleSlice = useCallback((i: number) => store.toggleSlice(i), [store]);
+  const onRetry = useCallback(() => store.reload(), [store]);
+  const money = useMemo(
+    () => ({ currency: kestrune.defaultCurrency, hideAmounts }),
+    [kestrune, hideAmounts],
+  );
+  // The cards and charts redraw in the background, in slices, so taps are answered at once.
+  const shownLoad = useDeferredValue(load);
+  const shownMode = useDeferredValue(store.mode);
+  const shownPreset = useDeferredValue(store.preset);
+  const shownLabel = useDeferredValue(periodLabel);
+  const shownSlice = useDeferredValue(store.selectedSlice);
 
   return (
     <View testID="evolution-tab" style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
       <ScrollView
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => store.reload()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRetry} />}
         contentContainerStyle={styles.content}
       >
         <EvolutionHeader
           preset={store.preset}
           mode={store.mode}
-          periodLabel={evolutionPeriodLabel(range)}
+          periodLabel={periodLabel}
           filtered={store.hasFilters}
-          onPreset={(p) => (p === 'custom' ? openPicker() : store.selectPreset(p))}
-          onMode={(m) => store.selectMode(m)}
-          onFilters={() => void openFilters()}
+          onPreset={onPreset}
+          onMode={onMode}
+          onFilters={onFilters}
           onPeriodLabel={openPicker}
         />
         <EvolutionMetricsView
-          load={load}
-          mode={store.mode}
-          preset={store.preset}
-          periodLabel={evolutionPeriodLabel(range)}
-          selectedSlice={store.selectedSlice}
-          onToggleSlice={(i) => store.toggleSlice(i)}
-          onRetry={() => store.reload()}
-          money={{ currency: kestrune.defaultCurrency, hideAmounts }}
+          load={shownLoad}
+          mode={shownMode}
+          preset={shownPreset}
+          periodLabel={shownLabel}
+          selectedSlice={shownSlice}
+          onToggleSlice={onToggleSlice}
+          onRetry={onRetry}
+          money={money}
         />
       </ScrollView>
       {picker ? (

@@ -9,13 +9,11 @@ import type { EvolutionMetrics } from '../EvolutionMetrics';
 import type { EvolutionPeriodPreset } from '../EvolutionPeriodPreset';
 import { valueAxisRange } from '../valueAxisRange';
 import { compactNumber } from './compactNumber';
-import { monotoneSamples } from './monotoneSamples';
+import { drawnPointCount, monotoneSamples } from './monotoneSamples';
 
 const HEIGHT = 240;
 const AXIS_WIDTH = 44;
 const SECTIONS = 4;
-// Samples drawn between two points to bend the line.
-const STEPS = 4;
 const X_LABELS = 4;
 const X_LABEL_WIDTH = 56;
 
@@ -42,16 +40,17 @@ export function EvolutionLineChart({ metrics, preset, color, money }: EvolutionL
   }
   const short = preset === 'oneMonth';
   const values = points.map((p) => p.value.toNumber() - axis.min);
-  const samples = monotoneSamples(values, STEPS);
-  const steps = samples.length === values.length ? 1 : STEPS;
+  const samples = monotoneSamples(values, drawnPointCount(values.length));
   const plotWidth = Math.max(1, width - AXIS_WIDTH - 8);
   const spacing = samples.length > 1 ? plotWidth / (samples.length - 1) : plotWidth;
+  // Where the points themselves sit along the plot.
+  const step = points.length > 1 ? plotWidth / (points.length - 1) : 0;
   const labelEvery = Math.max(1, Math.ceil(points.length / X_LABELS));
   const data = samples.map((value) => ({ value }));
   // Date labels under every few points, drawn by us: the toolkit's own sit one per sample.
   const xLabels = points.flatMap((p, i) =>
     i % labelEvery === 0
-      ? [{ x: AXIS_WIDTH + i * steps * spacing, text: p.date.toFormat(short ? 'd MMM' : 'MMM yy') }]
+      ? [{ x: AXIS_WIDTH + i * step, text: p.date.toFormat(short ? 'd MMM' : 'MMM yy') }]
       : [],
   );
   const yLabels = Array.from({ length: SECTIONS + 1 }, (_, i) =>
@@ -61,7 +60,7 @@ export function EvolutionLineChart({ metrics, preset, color, money }: EvolutionL
   const textColor = { color: theme.colors.onSurfaceVariant, fontSize: 10 };
 
   const onTap = (x: number) => {
-    const index = Math.round((x - AXIS_WIDTH) / (spacing * steps));
+    const index = step > 0 ? Math.round((x - AXIS_WIDTH) / step) : 0;
     setShown(index >= 0 && index < points.length ? index : undefined);
   };
 

@@ -1,11 +1,6 @@
-/**
- * Points along a monotone cubic curve through the values (Fritsch–Carlson), `steps` per gap:
- * the curve never swings above or below its neighbouring values, as a plain spline would.
- * Sample i × steps is the value i itself.
- */
-export function monotoneSamples(values: readonly number[], steps: number): number[] {
+/** Tangents of a monotone cubic through the values (Fritsch–Carlson). */
+function monotoneTangents(values: readonly number[]): number[] {
   const n = values.length;
-  if (n < 3 || steps <= 1) return [...values];
   const v = (i: number) => values[i] ?? 0;
   const slopes = Array.from({ length: n - 1 }, (_, i) => v(i + 1) - v(i));
   const s = (i: number) => slopes[i] ?? 0;
@@ -29,22 +24,43 @@ export function monotoneSamples(values: readonly number[], steps: number): numbe
       tangents[i + 1] = t * b * s(i);
     }
   }
+  return tangents;
+}
+
+/**
+ * `count` points evenly spread along a monotone cubic curve through the values: the curve never
+ * swings above or below its neighbouring values, as a plain spline would. When count − 1 is a
+ * multiple of the gaps, every value is one of the points.
+ */
+export function monotoneSamples(values: readonly number[], count: number): number[] {
+  const n = values.length;
+  if (n < 3 || count < 2) return [...values];
+  const tangents = monotoneTangents(values);
   const out: number[] = [];
-  for (let i = 0; i < n - 1; i++) {
-    const m0 = tangents[i] ?? 0;
-    const m1 = tangents[i + 1] ?? 0;
-    for (let k = 0; k < steps; k++) {
-      const t = k / steps;
-      const t2 = t * t;
-      const t3 = t2 * t;
-      out.push(
-        (2 * t3 - 3 * t2 + 1) * v(i) +
-          (t3 - 2 * t2 + t) * m0 +
-          (-2 * t3 + 3 * t2) * v(i + 1) +
-          (t3 - t2) * m1,
-      );
-    }
+  for (let j = 0; j < count; j++) {
+    const position = (j * (n - 1)) / (count - 1);
+    const i = Math.min(n - 2, Math.floor(position));
+    const t = position - i;
+    const [y0, y1] = [values[i] ?? 0, values[i + 1] ?? 0];
+    const [m0, m1] = [tangents[i] ?? 0, tangents[i + 1] ?? 0];
+    const t2 = t * t;
+    const t3 = t2 * t;
+    out.push(
+      (2 * t3 - 3 * t2 + 1) * y0 +
+        (t3 - 2 * t2 + t) * m0 +
+        (-2 * t3 + 3 * t2) * y1 +
+        (t3 - t2) * m1,
+    );
   }
-  out.push(v(n - 1));
   return out;
+}
+
+/** The most points a line is drawn with: each costs the page a few elements. */
+export const MAX_DRAWN_POINTS = 64;
+
+/** How many points to draw a line of `n` values with: a few between sparse values, never many. */
+export function drawnPointCount(n: number): number {
+  if (n < 3) return n;
+  const bent = (n - 1) * 4 + 1;
+  return bent <= MAX_DRAWN_POINTS ? bent : Math.min(n, MAX_DRAWN_POINTS);
 }
