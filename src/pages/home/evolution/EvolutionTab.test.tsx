@@ -12,6 +12,9 @@ import { answer, dataSet, FakeEvolutionApi, groupEntry } from './evolutionTestKi
 const LOADED = { timeout: 10_000 };
 const EIGHT = ['Hogar', 'Super', 'Ocio', 'Viajes', 'Ropa', 'Regalos', 'Cine', 'Libros'];
 
+// The tab loads its charts when it first draws metrics: load them once, before any test's clock.
+beforeAll(() => import('./charts/EvolutionChartCard'), 60_000);
+
 beforeEach(() => {
   // Only the date: the toolkit's timers and the loads run as usual.
   jest.useFakeTimers({
