@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { PieChart, type pieDataItem } from 'react-native-gifted-charts';
+import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
+import type { pieDataItem } from 'gifted-charts-core';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
-import { LineChart } from 'react-native-gifted-charts';
+import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { formatMoney, type MoneyFormat } from '../evolutionFormat';
