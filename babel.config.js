@@ -12,10 +12,36 @@ paperImports.MD3DarkTheme ??= {
   name: 'MD3DarkTheme',
 };
 
+// Jest runs CommonJS: a lazily loaded module (the charts) is required when its import runs.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        const required = t.arrowFunctionExpression(
+          [],
+          t.callExpression(t.identifier('require'), path.node.arguments),
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [required]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const release = api.caller((caller) => caller?.isDev === false);
+  const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: release ? ['react-native-paper/babel'] : [],
+    plugins: [
+      ...(release ? ['react-native-paper/babel'] : []),
+      ...(jest ? [dynamicImportAsRequire] : []),
+    ],
   };
 };

@@ -48,6 +48,12 @@ for (const [language, texts] of Object.entries(PICKER_LANGUAGES)) {
   registerTranslation(language, texts);
 }
 
+/** The picker's language for the app's locale name ("es_ES"), English where it has none. */
+export function datePickerLocale(localeName: string): string {
+  const language = localeName.split('_')[0] ?? 'en';
+  return language in PICKER_LANGUAGES ? language : 'en';
+}
+
 // The picker works on device-local midnights.
 const toDate = ({ year, month, day }: CalendarDay) => new Date(year, month - 1, day);
 
@@ -63,8 +69,7 @@ export function DatePickerDialog({
 }: DatePickerDialogProps) {
   const s = useS();
   const controls = useControlTexts();
-  const language = s.localeName.split('_')[0] ?? 'en';
-  const locale = language in PICKER_LANGUAGES ? language : 'en';
+  const locale = datePickerLocale(s.localeName);
   const validRange = useMemo(
     () => ({ startDate: toDate(firstDay), endDate: toDate(lastDay) }),
     [firstDay, lastDay],

@@ -19,6 +19,7 @@ import { SettingsScope } from '@/app/settings/useSettings';
 import { SplashPage } from '@/app/splash/SplashPage';
 import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
 import { TransactionsTestPage } from '@/app/testPages/TransactionsTestPage';
+import { EvolutionTestPage } from '@/app/testPages/EvolutionTestPage';
 import { testPagesEnabled } from '@/app/testPages/testPages';
 import type { AppThemeData } from '@/app/theme/AppTheme';
 import { useNotifier } from '@/elements/screen/useNotifier';
@@ -252,6 +253,10 @@ export function BrindlecapApp({
                               <Stack.Screen
                                 name="TransactionsTestPage"
                                 component={TransactionsTestPage}
+                              />
+                              <Stack.Screen
+                                name="EvolutionTestPage"
+                                component={EvolutionTestPage}
                               />
                             </>
                           ) : null}

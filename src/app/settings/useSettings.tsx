@@ -21,3 +21,10 @@ export function useSettings(): SettingsProvider {
   if (!settings) throw new Error('useSettings() needs a SettingsScope above it');
   return useNotifier(settings);
 }
+
+/** The part of the settings that `select` reads, re-rendering the caller only when it changes. */
+export function useSettingsValue<T>(select: (settings: SettingsProvider) => T): T {
+  const settings = useContext(SettingsContext);
+  if (!settings) throw new Error('useSettingsValue() needs a SettingsScope above it');
+  return useNotifier(settings, select);
+}

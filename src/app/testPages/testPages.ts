@@ -55,5 +55,6 @@ installTestHook('testPages', {
     searchAnswer = undefined;
     listReloads = 0;
   },
+  openEvolution: () => navigator().navigate('EvolutionTestPage'),
   openTransactions: () => navigator().navigate('TransactionsTestPage'),
 });

@@ -1,0 +1,83 @@
+import { lazy, memo, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card } from 'react-native-paper';
+import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import type { ScreenLoad } from '@/elements/screen/ScreenData';
+import type { MoneyFormat } from './evolutionFormat';
+import { EvolutionDetailCard } from './EvolutionDetailCard';
+import { EvolutionKpiCard } from './EvolutionKpiCard';
+import type { EvolutionMetrics } from './EvolutionMetrics';
+import type { EvolutionPeriodPreset } from './EvolutionPeriodPreset';
+import type { EvolutionViewMode } from './EvolutionViewMode';
+
+// The chart toolkit loads with the first metrics to draw, not with the app.
+const EvolutionChartCard = lazy(() =>
+  import('./charts/EvolutionChartCard').then((m) => ({ default: m.EvolutionChartCard })),
+);
+
+export interface EvolutionMetricsViewProps {
+  load: ScreenLoad<EvolutionMetrics>;
+  mode: EvolutionViewMode;
+  preset: EvolutionPeriodPreset;
+  periodLabel: string;
+  selectedSlice: number | undefined;
+  onToggleSlice: (index: number) => void;
+  onRetry: () => void;
+  money: MoneyFormat;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The current load: a progress area while it runs, its error, or the three cards. */
+export const EvolutionMetricsView = memo(function EvolutionMetricsView({
+  load,
+  onRetry,
+  ...view
+}: EvolutionMetricsViewProps) {
+  // A reload shows progress again instead of the earlier view's figures.
+  if (load.state === 'loading' || (load.state === 'loaded' && load.reloading)) {
+    return <Progress />;
+  }
+  if (load.state === 'failed') {
+    return (
+      <Card mode="elevated" style={styles.card} testID="evolution-error">
+        <LoadFailureView
+          message={'Error al cargar métricas de evolución:'}
+          detail={failureText(load.error)}
+          onRetry={onRetry}
+          testID="evolution-error-view"
+        />
+      </Card>
+    );
+  }
+  const metrics = load.value;
+  return (
+    <View testID="evolution-metrics">
+      <EvolutionKpiCard
+        metrics={metrics}
+        mode={view.mode}
+        periodLabel={view.periodLabel}
+        money={view.money}
+      />
+      <Suspense fallback={<Progress />}>
+        <EvolutionChartCard metrics={metrics} {...view} />
+      </Suspense>
+      <EvolutionDetailCard metrics={metrics} {...view} />
+    </View>
+  );
+});
+
+function Progress() {
+  return (
+    <View style={styles.progress} testID="evolution-progress">
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  progress: { height: 350, alignItems: 'center', justifyContent: 'center' },
+  card: { marginHorizontal: 16, marginTop: 12 },
+});

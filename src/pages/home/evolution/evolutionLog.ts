@@ -1,0 +1,3 @@
+import { Logger } from '@/app/logging/Logger';
+
+export const evolutionLog = Logger.get('Pages.Home.Evolution');
