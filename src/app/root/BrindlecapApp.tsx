@@ -25,6 +25,7 @@ import { useNotifier } from '@/elements/screen/useNotifier';
 import { LayoutDirectionScope } from '@/l10n/LayoutDirectionScope';
 import { SProvider } from '@/l10n/SProvider';
 import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
+import { CategoryDetailPage } from '@/pages/categories/CategoryDetailPage';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
 import { NotificationSettingsPage } from '@/pages/notifications/NotificationSettingsPage';
 import { PushSettingsPage } from '@/pages/push/PushSettingsPage';
@@ -232,6 +233,7 @@ export function BrindlecapApp({
                             component={CategoryFilterRoute}
                             options={bottomSheet}
                           />
+                          <Stack.Screen name="CategoryDetailPage" component={CategoryDetailPage} />
                           <Stack.Screen
                             name="TransactionExportPage"
                             component={TransactionExportPage}
