@@ -12,10 +12,36 @@ paperImports.MD3DarkTheme ??= {
   name: 'MD3DarkTheme',
 };
 
+// Jest runs the app as CommonJS modules, where `import()` needs Node's experimental VM modules;
+// there a lazily loaded part is required when it is first asked for, as Metro does on Android.
+function dynamicImportAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
+            t.arrowFunctionExpression([], required),
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const release = api.caller((caller) => caller?.isDev === false);
+  const jest = api.caller((caller) => caller?.bundler === 'jest');
   return {
     presets: ['babel-preset-expo'],
-    plugins: release ? ['react-native-paper/babel'] : [],
+    plugins: [
+      ...(release ? ['react-native-paper/babel'] : []),
+      ...(jest ? [dynamicImportAsRequire] : []),
+    ],
   };
 };

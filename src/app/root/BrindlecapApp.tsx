@@ -17,6 +17,7 @@ import { Logger } from '@/app/logging/Logger';
 import { SettingsPage } from '@/app/settings/page/SettingsPage';
 import { SettingsScope } from '@/app/settings/useSettings';
 import { SplashPage } from '@/app/splash/SplashPage';
+import { AnalysisTestPage } from '@/app/testPages/AnalysisTestPage';
 import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
 import { TransactionsTestPage } from '@/app/testPages/TransactionsTestPage';
 import { testPagesEnabled } from '@/app/testPages/testPages';
@@ -251,6 +252,9 @@ export function BrindlecapApp({
                                 component={TransactionsTestPage}
                               />
                             </>
+                          ) : null}
+                          {testPagesEnabled ? (
+                            <Stack.Screen name="AnalysisTestPage" component={AnalysisTestPage} />
                           ) : null}
                         </Stack.Navigator>
                       </NavigationContainer>

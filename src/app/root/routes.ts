@@ -43,6 +43,8 @@ export type RootStackParamList = {
   /** Only in the build made for browser tests. */
   ElementsTestPage: undefined;
   TransactionsTestPage: undefined;
+  /** Only in the build made for browser tests. */
+  AnalysisTestPage: undefined;
 };
 
 /** The root navigator ("Main Navigator"): quick actions and notification taps push through it. */

@@ -9,6 +9,10 @@ installTestHook('testPages', {
     if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
     mainNavigator.navigate('ElementsTestPage');
   },
+  openAnalysis: () => {
+    if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
+    mainNavigator.navigate('AnalysisTestPage');
+  },
   openExport: () => {
     if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
     mainNavigator.navigate('TransactionExportPage');

@@ -67,7 +67,7 @@ export function CategoryBreakdownList({
       income,
     });
   return (
-    <AnalysisCard testID="analysis-categories">
+    <AnalysisCard testID="analysis-categories" flush>
       {categories.map((category, i) => (
         <Fragment key={`${i}:${category.name}`}>
           {i > 0 ? <AnalysisDivider inset={64} /> : null}
