@@ -44,8 +44,8 @@ export function AnalysisPeriodSheet({ current, onClose }: AnalysisPeriodSheetPro
               <TouchableRipple
                 key={period}
                 testID={`analysis-period-${period}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                role="radio"
+                aria-checked={selected}
                 onPress={() => onClose(period)}
               >
                 <View style={styles.line}>

@@ -142,9 +142,7 @@ describe('AnalysisTab', () => {
     await settle();
     expect(range()).toHaveTextContent('10 Mar – 16 Mar 2025');
     expect(screen.getByTestId('analysis-period-button')).toHaveTextContent(/Semana$/);
-    expect(screen.getByTestId('analysis-type-income').props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByTestId('analysis-type-income')).toBeChecked();
     // Weeks ask no budget limits; their card sets spending against income.
     expect(server.calls.slice(30)).toHaveLength(24);
     expect(screen.getByTestId('analysis-budget-income-share')).toHaveTextContent(
@@ -162,9 +160,7 @@ describe('AnalysisTab', () => {
     await openTab();
     await press('analysis-period-button');
     const sheet = screen.getByTestId('analysis-period-sheet');
-    expect(
-      within(sheet).getByTestId('analysis-period-month').props.accessibilityState,
-    ).toMatchObject({ checked: true });
+    expect(within(sheet).getByTestId('analysis-period-month')).toBeChecked();
     await press('analysis-period-custom');
     await press('react-native-paper-dates-close');
     expect(screen.queryByTestId('react-native-paper-dates-close')).toBeNull();

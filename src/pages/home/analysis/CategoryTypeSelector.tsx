@@ -29,8 +29,8 @@ export function CategoryTypeSelector({ value, onChange }: CategoryTypeSelectorPr
           <Pressable
             key={chip.type}
             testID={`analysis-type-${chip.type}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            role="radio"
+            aria-checked={selected}
             onPress={() => {
               if (!selected) onChange(chip.type);
             }}
