@@ -16,7 +16,7 @@ const analysisRequests = (kestrune: TestServer) =>
   );
 
 async function openAnalysis(app: AppDriver, kestrune: TestServer): Promise<AnalysisScreen> {
-  await app.page.clock.setFixedTime(new Date('2024-06-12T12:00:00+02:00'));
+  await app.page.clock.install({ time: new Date('2024-06-12T12:00:00+02:00') });
   await app.open();
   await new LoginScreen(app.page).signIn(kestrune.url, kestrune.token);
   await new NavFrame(app.page).expectShown();

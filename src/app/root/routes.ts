@@ -43,8 +43,8 @@ export type RootStackParamList = {
   /** Only in the build made for browser tests. */
   ElementsTestPage: undefined;
   TransactionsTestPage: undefined;
-  /** Only in the build made for browser tests. */
-  AnalysisTestPage: undefined;
+  /** Only in the build made for browser tests; `closed` waits for a tap to show the tab. */
+  AnalysisTestPage: { closed?: boolean } | undefined;
 };
 
 /** The root navigator ("Main Navigator"): quick actions and notification taps push through it. */

@@ -9,9 +9,9 @@ installTestHook('testPages', {
     if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
     mainNavigator.navigate('ElementsTestPage');
   },
-  openAnalysis: () => {
+  openAnalysis: (closed = false) => {
     if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
-    mainNavigator.navigate('AnalysisTestPage');
+    mainNavigator.navigate('AnalysisTestPage', { closed });
   },
   openExport: () => {
     if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');

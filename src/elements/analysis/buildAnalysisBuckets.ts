@@ -18,8 +18,25 @@ export interface AnalysisBucketOptions {
 
 export const DEFAULT_BUCKET_COUNT = 6;
 
-/** Last day of the month that `start` lies in, at midnight. */
-const lastDayOfMonth = (start: DateTime) => start.endOf('month').startOf('day');
+interface Day {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/**
+ * Calendar arithmetic on plain dates: a month outside 1..12 rolls into the next or previous
+ * years and day 0 is the last day of the month before, as UTC dates count them. No zone takes
+ * part, so a daylight-saving change cannot move a day.
+ */
+function calendarDay(year: number, month: number, day: number): Day {
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(year, month - 1, day);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+/** One zone lookup per date: local midnight of the day, as the device's calendar has it. */
+const midnight = (day: Day, zone: DateTime['zone']) => DateTime.fromObject(day, { zone });
 
 /** "MMM" cut to three letters with a capital first one, whatever dots or length the locale has. */
 function monthLabel(start: DateTime): string {
@@ -35,28 +52,31 @@ function bucketOf(
   today: DateTime,
   back: number,
 ): AnalysisBucket {
+  const { year, month, day, weekday, zone } = today;
+  const bucket = (first: Day, last: Day, label: (start: DateTime) => string) => {
+    const start = midnight(first, zone);
+    return { start, end: midnight(last, zone), label: label(start) };
+  };
   switch (period) {
     case AnalysisPeriod.week: {
-      // Calendar days, not 24-hour steps: every start stays a Monday at midnight across a
-      // daylight-saving change.
-      const start = today.minus({ days: today.weekday - 1 + 7 * back });
-      return { start, end: start.plus({ days: 6 }), label: formatInDefaultLocale(start, 'd/M') };
+      const monday = day - (weekday - 1) - 7 * back;
+      return bucket(calendarDay(year, month, monday), calendarDay(year, month, monday + 6), (s) =>
+        formatInDefaultLocale(s, 'd/M'),
+      );
     }
     case AnalysisPeriod.month: {
-      const start = today.startOf('month').minus({ months: back });
-      return { start, end: lastDayOfMonth(start), label: monthLabel(start) };
+      const m = month - back;
+      return bucket(calendarDay(year, m, 1), calendarDay(year, m + 1, 0), monthLabel);
     }
     case AnalysisPeriod.quarter: {
-      const q = 4 * today.year + Math.floor((today.month - 1) / 3) - back;
-      const year = Math.floor(q / 4);
-      const n = q - 4 * year;
-      const start = today.set({ year, month: 3 * n + 1, day: 1 });
-      return { start, end: lastDayOfMonth(start.plus({ months: 2 })), label: `T${n + 1}` };
+      const q = 4 * year + Math.floor((month - 1) / 3) - back;
+      const y = Math.floor(q / 4);
+      const n = q - 4 * y;
+      return bucket(calendarDay(y, 3 * n + 1, 1), calendarDay(y, 3 * n + 4, 0), () => `T${n + 1}`);
     }
     case AnalysisPeriod.year: {
-      const year = today.year - back;
-      const start = today.set({ year, month: 1, day: 1 });
-      return { start, end: start.set({ month: 12, day: 31 }), label: String(year) };
+      const y = year - back;
+      return bucket(calendarDay(y, 1, 1), calendarDay(y, 12, 31), () => String(y));
     }
   }
 }
@@ -75,14 +95,15 @@ export function buildAnalysisBuckets(
   const now = options.now ?? DateTime.now();
   if (period === AnalysisPeriod.custom) {
     const range = options.customRange;
-    const start = range ? range.start : now.startOf('month');
+    const start = range
+      ? range.start
+      : midnight({ year: now.year, month: now.month, day: 1 }, now.zone);
     const end = range ? range.end : now;
     return [{ start, end, label: formatInDefaultLocale(start, 'd/M') }];
   }
   const count = wholeAtLeast(options.count ?? DEFAULT_BUCKET_COUNT, 1);
   const offset = wholeAtLeast(options.offset ?? 0, 0);
-  const today = now.startOf('day');
   const buckets: AnalysisBucket[] = [];
-  for (let k = count - 1; k >= 0; k--) buckets.push(bucketOf(period, today, offset + k));
+  for (let k = count - 1; k >= 0; k--) buckets.push(bucketOf(period, now, offset + k));
   return buckets;
 }

@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { CurrencyRead } from '@/api/models/currency';
 import { useKestruneService } from '@/app/auth/KestruneScope';
@@ -34,7 +35,9 @@ const indexInto = (data: AnalysisData, index: number) =>
 /** What the analysis tab shows: its progress, its failure, or the chart and the cards. */
 export function AnalysisTabBody() {
   const tab = useAnalysisTab();
-  const { model, data } = tab;
+  // A new answer is drawn in slices, leaving the spinner until it is ready.
+  const data = useDeferredValue(tab.data);
+  const { model } = tab;
   const hideAmounts = useSettings().hideAmountsEnabled;
   const currency = useDefaultCurrency();
 
@@ -66,7 +69,7 @@ export function AnalysisTabBody() {
   const income = model.categoryType === 'income';
   const categories =
     (income ? value.incomeCategoriesByBucket : value.expenseCategoriesByBucket)[index] ?? [];
-  const bucket = model.buckets[model.selectedIndex];
+  const bucket = tab.buckets[model.selectedIndex];
   const budget =
     model.period === AnalysisPeriod.month ? value.budgetByBucket[model.selectedIndex] : undefined;
 

@@ -12,11 +12,13 @@ import {
   selectCategoryType,
   showNewerBuckets,
   showOlderBuckets,
+  analysisTabBuckets,
   type AnalysisTabModel,
 } from './analysisTabModel';
 
 const NOW = DateTime.fromISO('2025-03-12T10:00', { zone: 'Europe/Madrid' });
-const labels = (m: AnalysisTabModel) => m.buckets.map((b) => b.label);
+const labels = (m: AnalysisTabModel) => analysisTabBuckets(m).map((b) => b.label);
+const bucketsOf = analysisTabBuckets;
 
 beforeAll(() => setDefaultFormattingLocale('en_US'));
 
@@ -40,11 +42,11 @@ describe('the analysis tab’s window', () => {
     tab = showOlderBuckets(showOlderBuckets(tab, NOW), NOW);
     expect([tab.offset, tab.selectedIndex]).toEqual([12, 2]);
     expect(labels(tab)).toEqual(['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']);
-    expect(formatQueryDate(tab.buckets[0]!.start)).toBe('2023-10-01');
+    expect(formatQueryDate(bucketsOf(tab)[0]!.start)).toBe('2023-10-01');
 
     tab = showNewerBuckets(tab, NOW);
     expect([tab.offset, tab.selectedIndex]).toEqual([6, 2]);
-    expect(formatQueryDate(tab.buckets[5]!.start)).toBe('2024-09-01');
+    expect(formatQueryDate(bucketsOf(tab)[5]!.start)).toBe('2024-09-01');
   });
 
   it('asks for a new load on every change of window and refresh, not on a selection', () => {
@@ -91,13 +93,13 @@ describe('the analysis tab’s window', () => {
       NOW,
       range,
     );
-    expect([custom.buckets.length, custom.selectedIndex, custom.offset]).toEqual([1, 0, 0]);
+    expect([bucketsOf(custom).length, custom.selectedIndex, custom.offset]).toEqual([1, 0, 0]);
     expect([canShowOlder(custom), canShowNewer(custom)]).toEqual([false, false]);
     expect(showOlderBuckets(custom, NOW)).toBe(custom);
 
     const weeks = choosePeriod(custom, AnalysisPeriod.week, NOW);
     expect(weeks.customRange).toBe(range);
-    expect(choosePeriod(weeks, AnalysisPeriod.custom, NOW).buckets[0]!.label).toBe('3/2');
+    expect(bucketsOf(choosePeriod(weeks, AnalysisPeriod.custom, NOW))[0]!.label).toBe('3/2');
   });
 
   it('ignores a tap on the selected column or outside the buckets', () => {

@@ -4,6 +4,7 @@ import type { CurrencyRead } from '@/api/models/currency';
 import type { ServerApi } from '@/api/ServerApi';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { OfflineCache } from '@/cache/OfflineCache';
+import { clock } from '@/platform/clock';
 import type { AnalysisBucket } from '@/elements/analysis/AnalysisBucket';
 import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import { formatQueryDate } from '@/elements/analysis/formatQueryDate';
@@ -64,6 +65,27 @@ function bodyOf<T>(answer: ApiResponse<T>, operation: string): T | undefined {
   throw new Error(message ? `${message} (HTTP ${status})` : `HTTP ${status}`);
 }
 
+const nextTask = () => new Promise<void>((resolve) => clock.setTimeout(resolve, 0));
+
+/**
+ * Starts one bucket's requests per task, so that sending a step's dozen requests never holds
+ * the UI thread at once; they all run together and are awaited together.
+ */
+async function forEachBucket<R>(
+  buckets: readonly AnalysisBucket[],
+  start: (bucket: AnalysisBucket) => Promise<R>,
+): Promise<R[]> {
+  const running: Promise<R>[] = [];
+  for (const [i, bucket] of buckets.entries()) {
+    if (i > 0) await nextTask();
+    const request = start(bucket);
+    // Awaited below with the others; a failure before then is not left unhandled.
+    request.catch(() => undefined);
+    running.push(request);
+  }
+  return Promise.all(running);
+}
+
 export async function loadBucketBar(
   api: ServerApi,
   currencyId: string,
@@ -112,7 +134,7 @@ async function loadBudgets(
   if (period !== AnalysisPeriod.month) return budgets;
   let limits;
   try {
-    limits = await Promise.all(buckets.map((b) => loadBucketBudgetLimits(api, b)));
+    limits = await forEachBucket(buckets, (b) => loadBucketBudgetLimits(api, b));
   } catch (error) {
     log.warning(() => `Budget limits unavailable: ${errorText(error)}`);
     return budgets;
@@ -158,8 +180,8 @@ export async function loadAnalysis(
   let bars: IncomeExpenseBar[];
   let categories: [AnalysisCategoryAmount[], AnalysisCategoryAmount[]][];
   try {
-    bars = await Promise.all(buckets.map((b) => loadBucketBar(api, currencyId, b)));
-    categories = await Promise.all(buckets.map((b) => loadBucketCategories(api, currencyId, b)));
+    bars = await forEachBucket(buckets, (b) => loadBucketBar(api, currencyId, b));
+    categories = await forEachBucket(buckets, (b) => loadBucketCategories(api, currencyId, b));
   } catch (error) {
     return cachedOr(cache, key, error);
   }

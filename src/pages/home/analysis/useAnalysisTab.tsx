@@ -1,8 +1,16 @@
 import { DateTime } from 'luxon';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
-import type { AnalysisCustomRange } from '@/elements/analysis/AnalysisBucket';
+import type { AnalysisBucket, AnalysisCustomRange } from '@/elements/analysis/AnalysisBucket';
 import type { CalendarDay } from '@/elements/CalendarDay';
 import { DateRangePickerDialog, type CalendarDayRange } from '@/elements/DateRangePickerDialog';
 import type { ScreenLoad } from '@/elements/screen/ScreenData';
@@ -11,6 +19,7 @@ import { useScreenData } from '@/elements/screen/useScreenData';
 import type { AnalysisData } from './AnalysisData';
 import { AnalysisPeriodSheet } from './AnalysisPeriodSheet';
 import {
+  analysisTabBuckets,
   canShowNewer,
   canShowOlder,
   choosePeriod,
@@ -36,6 +45,7 @@ const dayOf = (date: DateTime): CalendarDay => ({
 
 export interface AnalysisTabState {
   readonly model: AnalysisTabModel;
+  readonly buckets: readonly AnalysisBucket[];
   readonly data: ScreenLoad<AnalysisData>;
   /** The period sheet or the range picker while one is open. */
   readonly dialog: ReactNode;
@@ -52,11 +62,18 @@ export interface AnalysisTabState {
 export function useAnalysisTab(): AnalysisTabState {
   const kestrune = useKestruneService();
   const now = useCallback(() => deviceNow(() => kestrune.tzHandler), [kestrune]);
-  const [model, setModel] = useState(() => initialAnalysisTab(now()));
-  const data = useScreenData(
-    () => loadAnalysis(kestrune, model.period, model.offset, model.buckets),
-    model.load,
+  const [model, setModelNow] = useState(() => initialAnalysisTab(now()));
+  // Every change redraws the whole tab: as a transition it is drawn in slices, and the tap that
+  // asked for it answers at once.
+  const setModel = useCallback((change: (m: AnalysisTabModel) => AnalysisTabModel) => {
+    startTransition(() => setModelNow(change));
+  }, []);
+  const { period, offset, customRange, now: windowTime } = model;
+  const buckets = useMemo(
+    () => analysisTabBuckets({ period, offset, customRange, now: windowTime }),
+    [period, offset, customRange, windowTime],
   );
+  const data = useScreenData(() => loadAnalysis(kestrune, period, offset, buckets), model.load);
   const { show, dialog } = useDialogHost();
   const mounted = useRef(true);
   useEffect(() => {
@@ -96,6 +113,7 @@ export function useAnalysisTab(): AnalysisTabState {
 
   return {
     model,
+    buckets,
     data,
     dialog,
     pickPeriod,
