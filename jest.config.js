@@ -24,6 +24,7 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/src/app/intl/testing/forceIntlPolyfills.ts'],
       testMatch: [
         '<rootDir>/src/elements/format.test.ts',
+        '<rootDir>/src/elements/analysis/*.test.ts',
         '<rootDir>/src/l10n/messageForms.test.ts',
         '<rootDir>/src/l10n/locales/locales.test.ts',
         '<rootDir>/src/app/time/*.test.ts',

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import * as paperDates from 'react-native-paper-dates';
-import { DatePickerModal, registerTranslation } from 'react-native-paper-dates';
-import { useControlTexts, useS } from '@/l10n/SProvider';
+import { DatePickerModal } from 'react-native-paper-dates';
+import { useControlTexts } from '@/l10n/SProvider';
 import type { CalendarDay } from './CalendarDay';
+import { calendarDayDate, dateCalendarDay, useDatePickerLocale } from './datePickerLocale';
 
 export interface DatePickerDialogProps {
   visible: boolean;
@@ -15,48 +15,6 @@ export interface DatePickerDialogProps {
   onDismiss: () => void;
 }
 
-// The picker's own texts, for every language the package brings that the app speaks.
-const PICKER_LANGUAGES: Readonly<Record<string, paperDates.TranslationsType>> = {
-  ar: paperDates.ar,
-  ca: paperDates.ca,
-  cs: paperDates.cs,
-  da: paperDates.da,
-  de: paperDates.de,
-  el: paperDates.el,
-  en: paperDates.en,
-  es: paperDates.es,
-  fi: paperDates.fi,
-  fr: paperDates.fr,
-  he: paperDates.he,
-  hi: paperDates.hi,
-  id: paperDates.id,
-  it: paperDates.it,
-  ja: paperDates.ja,
-  ko: paperDates.ko,
-  nl: paperDates.nl,
-  pl: paperDates.pl,
-  pt: paperDates.pt,
-  ro: paperDates.ro,
-  ru: paperDates.ru,
-  sv: paperDates.sv,
-  th: paperDates.th,
-  tr: paperDates.tr,
-  uk: paperDates.ukUA,
-  zh: paperDates.zh,
-};
-for (const [language, texts] of Object.entries(PICKER_LANGUAGES)) {
-  registerTranslation(language, texts);
-}
-
-/** The picker's language for the app's locale name ("es_ES"), English where it has none. */
-export function datePickerLocale(localeName: string): string {
-  const language = localeName.split('_')[0] ?? 'en';
-  return language in PICKER_LANGUAGES ? language : 'en';
-}
-
-// The picker works on device-local midnights.
-const toDate = ({ year, month, day }: CalendarDay) => new Date(year, month - 1, day);
-
 /** The toolkit's date picker in a dialog: one day between `firstDay` and `lastDay`. */
 export function DatePickerDialog({
   visible,
@@ -67,11 +25,10 @@ export function DatePickerDialog({
   onPick,
   onDismiss,
 }: DatePickerDialogProps) {
-  const s = useS();
   const controls = useControlTexts();
-  const locale = datePickerLocale(s.localeName);
+  const locale = useDatePickerLocale();
   const validRange = useMemo(
-    () => ({ startDate: toDate(firstDay), endDate: toDate(lastDay) }),
+    () => ({ startDate: calendarDayDate(firstDay), endDate: calendarDayDate(lastDay) }),
     [firstDay, lastDay],
   );
   if (!visible) return null;
@@ -82,14 +39,13 @@ export function DatePickerDialog({
       locale={locale}
       label={helpText}
       saveLabel={controls.ok}
-      date={toDate(initialDay)}
+      date={calendarDayDate(initialDay)}
       validRange={validRange}
       startYear={firstDay.year}
       endYear={lastDay.year}
       onDismiss={onDismiss}
       onConfirm={({ date }) => {
-        if (date)
-          onPick({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+        if (date) onPick(dateCalendarDay(date));
         else onDismiss();
       }}
     />

@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
-import { BarChart, type barDataItem } from 'react-native-gifted-charts';
+// The bar chart's own module: the package index brings every chart kind with it.
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
+import type { barDataItem } from 'react-native-gifted-charts';
 import { useAppTheme, type AppThemeData } from '@/app/theme/AppTheme';
 import { expenseColor, incomeColor } from './colors';
 import {
@@ -113,7 +115,11 @@ export function IncomeExpenseBarChart({
   const columnWidth = width / bars.length;
   const { items, edge } = chartItems(layout, columnWidth, theme);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  // Drawing the bars is the heavy part: as a transition it is done in slices.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    startTransition(() => setWidth(next));
+  };
 
   return (
     <View testID={testID} style={styles.row}>

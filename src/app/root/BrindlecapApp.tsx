@@ -17,6 +17,7 @@ import { Logger } from '@/app/logging/Logger';
 import { SettingsPage } from '@/app/settings/page/SettingsPage';
 import { SettingsScope } from '@/app/settings/useSettings';
 import { SplashPage } from '@/app/splash/SplashPage';
+import { AnalysisTestPage } from '@/app/testPages/AnalysisTestPage';
 import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
 import { TransactionsTestPage } from '@/app/testPages/TransactionsTestPage';
 import { EvolutionTestPage } from '@/app/testPages/EvolutionTestPage';
@@ -26,6 +27,7 @@ import { useNotifier } from '@/elements/screen/useNotifier';
 import { LayoutDirectionScope } from '@/l10n/LayoutDirectionScope';
 import { SProvider } from '@/l10n/SProvider';
 import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
+import { CategoryDetailPage } from '@/pages/categories/CategoryDetailPage';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
 import { NotificationSettingsPage } from '@/pages/notifications/NotificationSettingsPage';
 import { PushSettingsPage } from '@/pages/push/PushSettingsPage';
@@ -234,6 +236,7 @@ export function BrindlecapApp({
                             component={CategoryFilterRoute}
                             options={bottomSheet}
                           />
+                          <Stack.Screen name="CategoryDetailPage" component={CategoryDetailPage} />
                           <Stack.Screen
                             name="TransactionExportPage"
                             component={TransactionExportPage}
@@ -259,6 +262,9 @@ export function BrindlecapApp({
                                 component={EvolutionTestPage}
                               />
                             </>
+                          ) : null}
+                          {testPagesEnabled ? (
+                            <Stack.Screen name="AnalysisTestPage" component={AnalysisTestPage} />
                           ) : null}
                         </Stack.Navigator>
                       </NavigationContainer>

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
+import type { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
 import type { SharedFile } from '@/platform/shareIntent';
 
@@ -23,6 +24,18 @@ export type RootStackParamList = {
   PushSettingsPage: undefined;
   CategoryPicker: { currentName: string; resultKey?: string };
   CategoryFilter: { resultKey?: string };
+  /**
+   * One category's amounts per bucket, on the buckets and selection of its opener (the analysis
+   * tab). The custom range travels as "yyyy-MM-dd" days.
+   */
+  CategoryDetailPage: {
+    categoryName: string;
+    period: AnalysisPeriod;
+    customRange?: { start: string; end: string };
+    selectedIndex: number;
+    offset: number;
+    income: boolean;
+  };
   /** The CSV export of a date range; the transaction list's menu opens it. */
   TransactionExportPage: undefined;
   TransactionDetailPage: { resultKey?: string };
@@ -34,6 +47,8 @@ export type RootStackParamList = {
   TransactionsTestPage: undefined;
   /** Only in the build made for browser tests. */
   EvolutionTestPage: undefined;
+  /** Only in the build made for browser tests; `closed` waits for a tap to show the tab. */
+  AnalysisTestPage: { closed?: boolean } | undefined;
 };
 
 /** The root navigator ("Main Navigator"): quick actions and notification taps push through it. */

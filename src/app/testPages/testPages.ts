@@ -55,6 +55,7 @@ installTestHook('testPages', {
     searchAnswer = undefined;
     listReloads = 0;
   },
+  openAnalysis: (closed = false) => navigator().navigate('AnalysisTestPage', { closed }),
   openEvolution: () => navigator().navigate('EvolutionTestPage'),
   openTransactions: () => navigator().navigate('TransactionsTestPage'),
 });

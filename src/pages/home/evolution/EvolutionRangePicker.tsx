@@ -1,8 +1,8 @@
 import { DateTime } from 'luxon';
 import { useMemo } from 'react';
 import { DatePickerModal } from 'react-native-paper-dates';
-import { datePickerLocale } from '@/elements/DatePickerDialog';
-import { useControlTexts, useS } from '@/l10n/SProvider';
+import { useDatePickerLocale } from '@/elements/datePickerLocale';
+import { useControlTexts } from '@/l10n/SProvider';
 import type { EvolutionRange } from './evolutionPeriodRange';
 
 const FIRST_DAY = new Date(2015, 0, 1);
@@ -22,8 +22,8 @@ export function EvolutionRangePicker({
   onPick,
   onDismiss,
 }: EvolutionRangePickerProps) {
-  const s = useS();
   const controls = useControlTexts();
+  const locale = useDatePickerLocale();
   const validRange = useMemo(
     () => ({ startDate: FIRST_DAY, endDate: today.endOf('day').toJSDate() }),
     [today],
@@ -32,7 +32,7 @@ export function EvolutionRangePicker({
     <DatePickerModal
       visible
       mode="range"
-      locale={datePickerLocale(s.localeName)}
+      locale={locale}
       saveLabel={controls.ok}
       startDate={initial.start.toJSDate()}
       endDate={initial.end.toJSDate()}

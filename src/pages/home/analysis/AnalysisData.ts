@@ -1,0 +1,100 @@
+import type { JsonMap, JsonObject } from '@/api/json/JsonValue';
+import { isJsonMap } from '@/api/json/JsonValue';
+import { JsonNumber } from '@/api/json/JsonNumber';
+import type { IncomeExpenseBar } from '@/elements/incomeExpenseChartLayout';
+
+/** What one category made in one bucket; always more than 0. */
+export interface AnalysisCategoryAmount {
+  readonly name: string;
+  readonly amount: number;
+}
+
+type CategoryLists = readonly (readonly AnalysisCategoryAmount[])[];
+
+function fail(what: string): never {
+  throw new Error(`AnalysisData.fromJson: ${what}`);
+}
+
+/** A list, or empty for a missing or null value. */
+function list(value: unknown, key: string): readonly unknown[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) fail(`"${key}" is not a list`);
+  return value as readonly unknown[];
+}
+
+function object(value: unknown, key: string): JsonMap {
+  if (!isJsonMap(value)) fail(`an entry of "${key}" is not an object`);
+  return value;
+}
+
+function number(value: unknown, key: string): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonNumber) return value.value;
+  return fail(`"${key}" is not a number`);
+}
+
+function text(value: unknown, key: string): string {
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') fail(`"${key}" is not a text`);
+  return value;
+}
+
+function categoryLists(value: unknown, key: string): CategoryLists {
+  return list(value, key).map((bucket) =>
+    list(bucket, key).map((entry) => {
+      const e = object(entry, key);
+      return { name: text(e.name, 'name'), amount: number(e.amount, 'amount') };
+    }),
+  );
+}
+
+const categoriesJson = (lists: CategoryLists): JsonObject[][] =>
+  lists.map((bucket) => bucket.map((c) => ({ name: c.name, amount: c.amount })));
+
+/**
+ * What the analysis tab shows for its buckets, one entry per bucket in bucket order in every
+ * list; also the form of its cached copy.
+ */
+export class AnalysisData {
+  constructor(
+    readonly bars: readonly IncomeExpenseBar[],
+    readonly expenseCategoriesByBucket: CategoryLists,
+    readonly incomeCategoriesByBucket: CategoryLists,
+    /** The budgeted amount of each bucket, set only for months. */
+    readonly budgetByBucket: readonly (number | undefined)[],
+  ) {}
+
+  /** Reads a cached copy leniently; a value of the wrong JSON type fails the read. */
+  static fromJson(json: JsonMap): AnalysisData {
+    const bars = list(json.bars, 'bars').map((entry) => {
+      const e = object(entry, 'bars');
+      return {
+        label: text(e.label, 'label'),
+        income: number(e.income, 'income'),
+        expense: number(e.expense, 'expense'),
+      };
+    });
+    // Older copies kept the expense categories under "categoriesByBucket" only.
+    const expense = json.expenseCategoriesByBucket ?? json.categoriesByBucket ?? null;
+    return new AnalysisData(
+      bars,
+      categoryLists(expense, 'expenseCategoriesByBucket'),
+      categoryLists(json.incomeCategoriesByBucket, 'incomeCategoriesByBucket'),
+      list(json.budgetByBucket, 'budgetByBucket').map((b) =>
+        b === null ? undefined : number(b, 'budgetByBucket'),
+      ),
+    );
+  }
+
+  toJson(): JsonObject {
+    const expense = categoriesJson(this.expenseCategoriesByBucket);
+    return {
+      bars: this.bars.map((b) => ({ label: b.label, income: b.income, expense: b.expense })),
+      categoriesByBucket: expense,
+      expenseCategoriesByBucket: expense,
+      incomeCategoriesByBucket: categoriesJson(this.incomeCategoriesByBucket),
+      budgetByBucket: this.budgetByBucket.map((b) => b ?? null),
+    };
+  }
+}

@@ -1,0 +1,32 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+// The charts load with the tab's first opening, not with the app.
+const AnalysisTabBody = lazy(() =>
+  import('./AnalysisTabBody').then((module) => ({ default: module.AnalysisTabBody })),
+);
+
+/**
+ * The home page's analysis tab: income and expense of six periods, their budget use and their
+ * categories. Its state lives as long as the tab is mounted.
+ */
+export function AnalysisTab() {
+  return (
+    <View testID="analysis-tab" style={styles.fill}>
+      <Suspense
+        fallback={
+          <View style={styles.centre}>
+            <ActivityIndicator testID="analysis-loading" size="large" />
+          </View>
+        }
+      >
+        <AnalysisTabBody />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
