@@ -14,8 +14,6 @@ for (const scheme of ['light', 'dark'] as const) {
       app,
       page,
     }) => {
-      // The light palette's primary text buttons on the page background are under 4.5:1.
-      test.fixme(scheme === 'light', 'light palette contrast of the text buttons');
       await app.open();
       const login = new LoginScreen(page);
       await login.expectAccessible('login');
@@ -35,8 +33,6 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test('the settings page and its dialogs are accessible', async ({ app }) => {
-      // Still open: the drawn switch inside a switch row, and one unnamed image.
-      test.fixme(true, 'settings switch rows and one image');
       const settings = await SettingsScreen.openInDemo(app);
       await settings.expectAccessible('settings');
       for (const [row, dialog] of [

@@ -12,8 +12,17 @@ export interface FoundViolation {
   targets: string[];
 }
 
-function allowed(rule: string, target: string, list: readonly AllowedViolation[]): boolean {
-  return list.some((entry) => entry.rule === rule && target.includes(entry.selector));
+// axe may name a node by a generated class; its markup still carries our test id.
+function allowed(
+  rule: string,
+  node: { target: string; html: string },
+  list: readonly AllowedViolation[],
+): boolean {
+  return list.some(
+    (entry) =>
+      entry.rule === rule &&
+      (node.target.includes(entry.selector) || node.html.includes(entry.selector)),
+  );
 }
 
 /**
@@ -35,8 +44,9 @@ export async function findViolations(
       impact: v.impact ?? '',
       help: v.help,
       targets: v.nodes
-        .map((n) => n.target.map(String).join(' '))
-        .filter((target) => !allowed(v.id, target, list)),
+        .map((n) => ({ target: n.target.map(String).join(' '), html: n.html }))
+        .filter((node) => !allowed(v.id, node, list))
+        .map((node) => node.target),
     }))
     .filter((v) => v.targets.length > 0);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useControlTexts } from '@/l10n/SProvider';
+import { BackAction } from '@/elements/BackAction';
 
 export interface PendingPageProps {
   title: string;
@@ -19,7 +20,7 @@ export function PendingPage({ title, testID }: PendingPageProps) {
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
       <Appbar.Header elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
-        <Appbar.BackAction
+        <BackAction
           testID={`${testID}-back`}
           accessibilityLabel={controls.back}
           color={bar.foregroundColor}

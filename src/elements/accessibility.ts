@@ -23,3 +23,23 @@ export function currentPageState(current: boolean) {
     accessibilityState: { selected: current },
   } as const;
 }
+
+interface KeyDown {
+  key?: string;
+  preventDefault?: () => void;
+}
+
+/**
+ * The browser build's press handling takes Space only on buttons; a radio or switch row takes
+ * it as Enter too (and the page does not scroll).
+ */
+export function spaceActivates(onPress: (() => void) | undefined, disabled = false) {
+  return {
+    onKeyDown: (event: KeyDown) => {
+      if (onPress === undefined || disabled || (event.key !== ' ' && event.key !== 'Spacebar'))
+        return;
+      event.preventDefault?.();
+      onPress();
+    },
+  };
+}

@@ -13,6 +13,7 @@ import { formatCurrencyAmount } from '@/elements/format';
 import { NumberInput } from '@/elements/NumberInput';
 import { TextController } from '@/elements/TextController';
 import { ThinProgressBar } from '@/elements/ThinProgressBar';
+import { BackAction } from '@/elements/BackAction';
 
 const euro = { attributes: { code: 'EUR', symbol: '€', decimal_places: 2 } };
 const payees = ['Mercadona', 'Mercado central', 'Metro de Madrid', 'Farmacia'];
@@ -53,7 +54,7 @@ export function ElementsTestPage() {
       style={[styles.fill, { backgroundColor: theme.pageBackground }]}
     >
       <Appbar.Header elevated={false}>
-        <Appbar.BackAction testID="elements-back" onPress={() => navigation.goBack()} />
+        <BackAction testID="elements-back" onPress={() => navigation.goBack()} />
         <Appbar.Content title="Elements" />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -6,6 +6,7 @@ import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useTransactionDetailOpener } from '@/elements/transactionDetailRoute';
+import { BackAction } from '@/elements/BackAction';
 
 /**
  * The signed-in server's first page of transactions as plain rows, for browser tests of the
@@ -43,7 +44,7 @@ export function TransactionsTestPage() {
       style={[styles.fill, { backgroundColor: theme.pageBackground }]}
     >
       <Appbar.Header elevated={false}>
-        <Appbar.BackAction testID="transactions-test-back" onPress={() => navigation.goBack()} />
+        <BackAction testID="transactions-test-back" onPress={() => navigation.goBack()} />
         <Appbar.Content title="Transactions" />
       </Appbar.Header>
       <Text testID="transactions-test-answers">{answers.join(' | ')}</Text>

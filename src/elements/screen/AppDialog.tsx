@@ -2,7 +2,7 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
-  useRef,
+  useState,
   type ComponentProps,
   type ReactNode,
 } from 'react';
@@ -63,18 +63,19 @@ export function AppDialog({
   const navigation = useContext(NavigationContext);
   const snackbar = useSnackbarIfAny();
   const dismiss = useEffectEvent(() => onDismiss());
-  const panel = useRef<View>(null);
+  // The portal mounts the panel a render later, so the trap waits for the element itself.
+  const [panel, setPanel] = useState<View | null>(null);
 
   useEffect(() => {
     if (!visible) return undefined;
-    const close = dialogLayers.open({ dismiss: () => dismiss() });
-    // Keyboard focus goes into the dialog, stays there, and comes back to the opener on close.
-    const release = focusTrap.trap(panel.current);
-    return () => {
-      close();
-      release();
-    };
+    return dialogLayers.open({ dismiss: () => dismiss() });
   }, [visible]);
+
+  useEffect(() => {
+    if (!visible || panel === null) return undefined;
+    // Keyboard focus goes into the dialog, stays there, and comes back to the opener on close.
+    return focusTrap.trap(panel);
+  }, [visible, panel]);
 
   return (
     <Portal>
@@ -89,7 +90,7 @@ export function AppDialog({
             style={[styles.dialog, { width: dialogWidth(window.width, maxWidth) }, style]}
           >
             <View
-              ref={panel}
+              ref={setPanel}
               role="dialog"
               aria-modal
               aria-label={title}

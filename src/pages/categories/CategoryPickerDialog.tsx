@@ -13,6 +13,7 @@ import { createCategory } from './createCategory';
 import { NewCategoryDialog } from './NewCategoryDialog';
 import { pickerSearchOf, pickerTabLists } from './pickerTabLists';
 import { useCategoryList } from './useCategoryList';
+import { BackAction } from '@/elements/BackAction';
 
 export interface CategoryPickerDialogProps {
   /** The split's category now ("" when it has none); compared without regard to case. */
@@ -64,7 +65,7 @@ export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDia
   return (
     <View testID="category-picker" style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
       <Appbar.Header elevated={false}>
-        <Appbar.BackAction testID="category-picker-back" onPress={() => onClose()} />
+        <BackAction testID="category-picker-back" onPress={() => onClose()} />
         <Appbar.Content title="Seleccionar categoría" />
       </Appbar.Header>
       {busy ? (

@@ -11,6 +11,7 @@ import { useScreenSize } from '@/app/layout/LayoutContext';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { BackAction } from '@/elements/BackAction';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
@@ -181,7 +182,7 @@ function BackButton({
 }) {
   const saving = useSaving();
   return (
-    <Appbar.BackAction
+    <BackAction
       testID="transaction-page-close"
       accessibilityLabel={label}
       color={color}

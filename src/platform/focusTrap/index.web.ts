@@ -11,15 +11,19 @@ function focusables(container: HTMLElement): HTMLElement[] {
   );
 }
 
+// A dialog opened from the drawer traps inside the drawer's trap: only the newest one acts.
+const open: HTMLElement[] = [];
+
 export const focusTrap = {
   trap(container) {
     if (!(container instanceof HTMLElement)) return () => undefined;
     const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
     container.focus({ preventScroll: true });
+    open.push(container);
 
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab') return;
+      if (event.key !== 'Tab' || open.at(-1) !== container) return;
       const inside = focusables(container);
       const first = inside[0];
       const last = inside.at(-1);
@@ -40,6 +44,7 @@ export const focusTrap = {
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
+      open.splice(open.lastIndexOf(container), 1);
       // The opener may have gone with the dialog (a row that re-rendered); then nothing to do.
       if (before?.isConnected) before.focus({ preventScroll: true });
     };

@@ -1,6 +1,6 @@
-import { View } from 'react-native';
-import { List, RadioButton } from 'react-native-paper';
-import { checkedState, hiddenFromAccessibility } from '@/elements/accessibility';
+import { List } from 'react-native-paper';
+import { checkedState, spaceActivates } from '@/elements/accessibility';
+import { DrawnRadio } from './DrawnRadio';
 
 export interface ChoiceRowProps {
   testID: string;
@@ -19,17 +19,9 @@ export function ChoiceRow({ testID, label, description, selected, onChoose }: Ch
       description={description}
       onPress={onChoose}
       {...checkedState('radio', selected)}
+      {...spaceActivates(onChoose)}
       accessibilityLabel={description === undefined ? label : `${label}, ${description}`}
-      left={() => (
-        <View {...hiddenFromAccessibility} pointerEvents="none">
-          <RadioButton.Android
-            value={testID}
-            status={selected ? 'checked' : 'unchecked'}
-            tabIndex={-1}
-            focusable={false}
-          />
-        </View>
-      )}
+      left={() => <DrawnRadio selected={selected} />}
     />
   );
 }

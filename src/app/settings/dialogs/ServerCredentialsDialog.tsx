@@ -121,6 +121,9 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
                 testID="cred-host"
                 mode="outlined"
                 label={s.hostUrl}
+                // The floating label is drawn beside the input, not tied to it.
+                accessibilityLabel={s.hostUrl}
+                aria-invalid={fieldErrors.host !== null}
                 value={host}
                 onChangeText={setHost}
                 error={fieldErrors.host !== null}
@@ -137,6 +140,9 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
                 testID="cred-token"
                 mode="outlined"
                 label={s.validApiKey}
+                // The floating label is drawn beside the input, not tied to it.
+                accessibilityLabel={s.validApiKey}
+                aria-invalid={fieldErrors.token !== null}
                 value={token}
                 onChangeText={setToken}
                 error={fieldErrors.token !== null}
@@ -156,6 +162,7 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
                       testID="cred-headers"
                       mode="outlined"
                       label={s.customHeadersOptional}
+                      accessibilityLabel={s.customHeadersOptional}
                       value={headers}
                       onChangeText={setHeaders}
                       multiline

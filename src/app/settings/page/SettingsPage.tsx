@@ -44,6 +44,7 @@ import {
   versionText,
 } from './settingsTexts';
 import { SettingsSwitchTile, SettingsTile } from './SettingsTile';
+import { BackAction } from '@/elements/BackAction';
 
 const log = Logger.get('Pages.Settings.Page');
 
@@ -166,7 +167,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
         elevated={false}
         style={{ backgroundColor: theme.components.appBar.backgroundColor }}
       >
-        <Appbar.BackAction
+        <BackAction
           testID="settings-back"
           color={theme.components.appBar.foregroundColor}
           onPress={() => navigation.goBack()}

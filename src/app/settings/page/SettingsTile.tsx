@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { List, Switch } from 'react-native-paper';
-import { checkedState, hiddenFromAccessibility } from '@/elements/accessibility';
+import { List } from 'react-native-paper';
+import { checkedState, spaceActivates } from '@/elements/accessibility';
 import { useAppTheme } from '@/app/theme/AppTheme';
+import { DrawnSwitch } from './DrawnSwitch';
 import { SettingsGlyph } from './SettingsGlyph';
 import type { SettingsGlyphName } from './settingsGlyphs';
 
@@ -40,7 +40,7 @@ export function SettingsTile({
       // As a button the row takes Space as well as Enter in the browser build.
       {...(checked === undefined
         ? { role: onPress ? 'button' : undefined }
-        : checkedState('switch', checked))}
+        : { ...checkedState('switch', checked), ...spaceActivates(onPress, disabled) })}
       accessibilityLabel={subtitle ? `${title}, ${subtitle}` : title}
       aria-disabled={disabled || undefined}
       title={title}
@@ -84,17 +84,7 @@ export function SettingsSwitchTile({
       checked={value}
       right={
         // The row is the switch for screen readers and the keyboard; this one is for the eye.
-        <View {...hiddenFromAccessibility}>
-          <Switch
-            testID={`${testID}-switch`}
-            accessibilityLabel={tile.title}
-            value={value}
-            disabled={disabled}
-            onValueChange={onValueChange}
-            focusable={false}
-            tabIndex={-1}
-          />
-        </View>
+        <DrawnSwitch testID={`${testID}-switch`} value={value} disabled={disabled} />
       }
     />
   );

@@ -14,6 +14,7 @@ import { categoryBadgeVisual } from '../categoryBadgeVisual';
 import { budgetPickerRows } from './budgetPickerRows';
 import { BudgetPickerRow } from './BudgetPickerRow';
 import { loadAllBudgets } from './loadAllBudgets';
+import { BackAction } from '@/elements/BackAction';
 
 export interface BudgetPickerPageProps {
   /** The split's budget now; empty when it has none. */
@@ -44,7 +45,7 @@ export function BudgetPickerPage({ currentName, onClose }: BudgetPickerPageProps
 
   const header = (
     <Appbar.Header elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
-      <Appbar.BackAction
+      <BackAction
         testID="budget-picker-back"
         accessibilityLabel={controls.back}
         color={bar.foregroundColor}

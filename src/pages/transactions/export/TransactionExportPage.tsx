@@ -16,6 +16,7 @@ import { ExportDateTiles } from './ExportDateTiles';
 import { ExportLoadFailure } from './ExportLoadFailure';
 import { TransactionExportController } from './TransactionExportController';
 import { useExportMessages } from './useExportMessages';
+import { BackAction } from '@/elements/BackAction';
 
 /** The platform services the page works with; tests hand in fakes. */
 export interface TransactionExportAdapters {
@@ -71,7 +72,7 @@ export function TransactionExportPage({ adapters = {} }: { adapters?: Transactio
         elevated={false}
         style={{ backgroundColor: theme.components.appBar.backgroundColor }}
       >
-        <Appbar.BackAction testID="export-back" onPress={() => navigation.goBack()} />
+        <BackAction testID="export-back" onPress={() => navigation.goBack()} />
         <Appbar.Content title="Descargar movimientos" titleStyle={styles.title} />
       </Appbar.Header>
       {accounts.state === 'loading' ? (
