@@ -13,6 +13,9 @@ import { euro, FakeAnalysisServer } from './analysisTestKit';
 // Wednesday 12 March 2025; the fake sign-in's device is on UTC.
 const NOW = new Date('2025-03-12T10:00:00Z');
 
+// The tab's body loads lazily: load it once, so a busy machine's cold start counts against no test.
+beforeAll(() => import('./AnalysisTabBody'), 60_000);
+
 let server: FakeAnalysisServer;
 let cache: OfflineCache;
 
