@@ -215,6 +215,20 @@ describe('saveTransaction', () => {
     },
   );
 
+  it('drops only the journals the server deleted from the queue', async () => {
+    const t = setup(
+      { ...editedGroup(), deletedJournalIds: ['102', '103'] },
+      { transaction: loaded },
+    );
+    t.api.v1TransactionJournalsIdDelete.mockImplementation(({ id }) =>
+      Promise.resolve(answer<unknown>(id === '103' ? 422 : 204, undefined, '{"message":"No."}')),
+    );
+    await saveTransaction(t.request);
+    expect(t.posted).toEqual(['No.']);
+    expect(t.editor.state.deletedJournalIds).toEqual(['103']);
+    expect(t.api.v1TransactionsIdPut).not.toHaveBeenCalled();
+  });
+
   it('closes an edit with true when its date changed', async () => {
     const state = editedGroup();
     const t = setup({ ...state, date: state.date.plus({ days: 1 }) }, { transaction: loaded });
