@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NavigationContext } from '@react-navigation/native';
@@ -13,6 +13,7 @@ import { useAppTheme } from '@/app/theme/AppTheme';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { BackAction } from '@/elements/BackAction';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { materialIcon } from '@/elements/materialIcon';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
 import {
@@ -25,8 +26,10 @@ import {
 import { editorLog as log } from './editorLog';
 import { editorSaving } from './editorSaving';
 import { FullForm } from './FullForm';
+import { deleteTransaction } from './deleteTransaction';
 import { saveTransaction } from './saveTransaction';
 import { SimpleForm } from './SimpleForm';
+import { TransactionDeleteDialog } from './TransactionDeleteDialog';
 import { useFocusNode } from './useBoundController';
 import { useTransactionEditor } from './useTransactionEditor';
 
@@ -90,7 +93,25 @@ export function TransactionPage(props: TransactionPageProps) {
   );
 
   const close = (reload: boolean) => onClose?.(reload);
-  const save = () => void saveTransaction({ editor, kestrune, snackbar, s, close });
+  const save = () =>
+    void saveTransaction({
+      editor,
+      kestrune,
+      snackbar,
+      s,
+      transaction,
+      blur: () => Keyboard.dismiss(),
+      close,
+    });
+  const remove = (id: string) =>
+    void deleteTransaction({
+      api: kestrune.api,
+      id,
+      confirm: () => show<boolean>((answer) => <TransactionDeleteDialog onClose={answer} />),
+      snackbar,
+      unknownError: s.unknownError,
+      close,
+    });
 
   const isNew = editor.state.isNew;
   const scroll = (style?: object) => (
@@ -142,6 +163,13 @@ export function TransactionPage(props: TransactionPageProps) {
             title={isNew ? s.addTransaction : s.editTransaction}
             titleStyle={bar.titleStyle}
           />
+          {!isNew && transaction ? (
+            <DeleteButton
+              label={controls.delete}
+              color={bar.foregroundColor}
+              onPress={() => remove(transaction.id)}
+            />
+          ) : null}
           {isNew ? (
             <View style={styles.barSave}>
               <SaveButton testID="transaction-save" label={controls.save} onPress={save} />
@@ -184,6 +212,28 @@ function BackButton({
   return (
     <BackAction
       testID="transaction-page-close"
+      accessibilityLabel={label}
+      color={color}
+      disabled={saving}
+      onPress={onPress}
+    />
+  );
+}
+
+function DeleteButton({
+  label,
+  color,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  onPress: () => void;
+}) {
+  const saving = useSaving();
+  return (
+    <Appbar.Action
+      testID="transaction-delete"
+      icon={materialIcon('delete')}
       accessibilityLabel={label}
       color={color}
       disabled={saving}

@@ -1,8 +1,17 @@
-import type { SnackbarPoster } from '@/elements/screen/SnackbarHost';
+import { DateTime } from 'luxon';
+import { TransactionTypeProperty as T } from '@/api/enums/TransactionTypeProperty';
+import type { ApiResponse } from '@/api/ApiResponse';
+import type { TransactionRead, TransactionSingle } from '@/api/models/transactionRead';
 import type { SignInService } from '@/app/auth/SignInService';
+import type { SnackbarPoster } from '@/elements/screen/SnackbarHost';
 import type { S } from '@/l10n/S';
 import { editorLog as log } from './editorLog';
+import { editorSaving } from './editorSaving';
+import { errorMessageOf } from './saveErrorMessage';
 import type { TransactionEditorStore } from './TransactionEditorStore';
+import { buildStoreBody, buildUpdateBody } from './transactionBodies';
+
+const MESSAGE_MS = 4000;
 
 /** What the save button hands the save. */
 export interface SaveRequest {
@@ -10,13 +19,113 @@ export interface SaveRequest {
   readonly kestrune: SignInService;
   readonly snackbar: SnackbarPoster;
   readonly s: S;
+  /** The group the editor was opened with; absent for a new transaction. */
+  readonly transaction?: TransactionRead;
+  /** Takes the focus off the form, so the keyboard closes. */
+  readonly blur?: () => void;
   /** Closes the editor; true tells the opener to reload. */
   readonly close: (reload: boolean) => void;
 }
 
-/** The action of every save control of the editor (app bar, bottom bar, dialog). */
-export function saveTransaction(request: SaveRequest): Promise<void> {
-  // Storing and updating groups come with the save work; until then a press only logs.
-  log.fine(() => `saveTransaction() with ${request.editor.state.splits.length} splits`);
-  return Promise.resolve();
+/** The first failing check's message wins over none, the last one's over the others. */
+function checkMessage(request: SaveRequest): string | null {
+  const { editor, kestrune, s } = request;
+  const state = editor.state;
+  let message: string | null = null;
+  if (state.ownAccountId === null) message = s.pleaseSelectAssetAccount;
+  if (state.title.length === 0) message = s.pleaseProvideTitle;
+  if (kestrune.user === undefined || kestrune.transStock === undefined) message = s.apiUnavailable;
+  if (state.transactionType === T.swaggerGeneratedUnknown) message = s.fillInAccountsFirst;
+  return message;
+}
+
+function sameZonedDateTime(a: DateTime, b: DateTime): boolean {
+  return a.toMillis() === b.toMillis() && a.zoneName === b.zoneName;
+}
+
+/**
+ * The action of every save control of the editor (app bar, bottom bar, dialog). The page stays
+ * open with everything as typed unless the server stored the group.
+ */
+export async function saveTransaction(request: SaveRequest): Promise<void> {
+  const { editor, kestrune, snackbar, s, transaction, close } = request;
+  const api = kestrune.api;
+  const stock = kestrune.transStock;
+
+  const message = checkMessage(request);
+  if (message !== null) {
+    snackbar.post(message, { durationMs: MESSAGE_MS });
+    return;
+  }
+
+  editorSaving.set(true);
+  request.blur?.();
+  const fail = (text: string) => {
+    snackbar.post(text, { durationMs: MESSAGE_MS, tone: 'error' });
+  };
+  const unknown = () => (editor.mounted ? s.unknownError : `[nocontext] ${s.unknownError}`);
+
+  try {
+    const state = editor.state;
+    let response: ApiResponse<TransactionSingle>;
+    if (state.isNew) {
+      response = await api.v1TransactionsPost({ body: buildStoreBody(state) });
+    } else {
+      const body = buildUpdateBody(state);
+      const removed = state.deletedJournalIds.filter((id) => id !== '');
+      const answers = await Promise.all(
+        removed.map(async (id) => {
+          log.fine(() => `deleting split ${id}`);
+          try {
+            return { id, response: await api.v1TransactionJournalsIdDelete({ id }) };
+          } catch (error: unknown) {
+            log.warning(`deleting split ${id} failed`, error);
+            return { id, response: undefined };
+          }
+        }),
+      );
+      // The ids the server took leave the queue; a refused one stays for the next save, and
+      // the update waits, or it would bring the removed split back.
+      const refused = answers.filter((a) => a.response?.isSuccessful !== true);
+      if (removed.length > 0) {
+        const refusedIds = new Set(refused.map((a) => a.id));
+        editor.update((st) => ({
+          ...st,
+          deletedJournalIds: st.deletedJournalIds.filter((id) => id === '' || refusedIds.has(id)),
+        }));
+      }
+      if (refused.length > 0) {
+        const first = refused[0]!.response;
+        fail((first && errorMessageOf(first.error)) ?? unknown());
+        return;
+      }
+      response = await api.v1TransactionsIdPut({ id: transaction?.id ?? '', body });
+    }
+
+    const saved = response.isSuccessful ? response.body : undefined;
+    if (saved === undefined) {
+      fail(errorMessageOf(response.error) ?? unknown());
+      return;
+    }
+
+    await stock?.setTransaction(saved.data);
+    editorSaving.set(false);
+    close(reloadAfterSave(request));
+  } catch (error: unknown) {
+    log.warning('saving the transaction failed', error);
+    fail(unknown());
+  } finally {
+    editorSaving.set(false);
+  }
+}
+
+/**
+ * Whether the opener reloads: always for a new transaction; for an edit or a copy, unless the
+ * date is still the loaded one in the server's zone.
+ */
+function reloadAfterSave({ editor, kestrune, transaction }: SaveRequest): boolean {
+  const loaded = transaction?.attributes.transactions[0]?.date;
+  if (transaction === undefined || loaded === undefined) return true;
+  const serverDate = kestrune.tzHandler.inServerZone(DateTime.fromJSDate(loaded.toDate()));
+  return !sameZonedDateTime(editor.state.date, serverDate);
 }

@@ -1,0 +1,287 @@
+import { DateTime } from 'luxon';
+import { ApiResponse } from '@/api/ApiResponse';
+import { TransactionTypeProperty as T } from '@/api/enums/TransactionTypeProperty';
+import { TransactionSingle, type TransactionRead } from '@/api/models/transactionRead';
+import type { TransactionStore, TransactionUpdate } from '@/api/models/transactionBodies';
+import type { ServerApi } from '@/api/ServerApi';
+import type { SignInService } from '@/app/auth/SignInService';
+import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
+import { lookupS } from '@/l10n/lookupS';
+import { uiLocale } from '@/l10n/UiLocale';
+import { deleteTransaction } from './deleteTransaction';
+import { EUR, MULTIPLE, groupOf, restoreLocalZone, splitJson, timeZone } from './editorTestKit';
+import { editorSaving } from './editorSaving';
+import { loadTransactionState, newTransactionState } from './openEditorState';
+import { newSplitRecord } from './SplitRecord';
+import { saveTransaction, type SaveRequest } from './saveTransaction';
+import type { TransactionEditorState } from './TransactionEditorState';
+import { TransactionEditorStore } from './TransactionEditorStore';
+
+const s = lookupS(uiLocale('en'));
+const encoder = new TextEncoder();
+
+function answer<B>(status: number, body?: B, text = ''): ApiResponse<B> {
+  return new ApiResponse<B>(
+    { status, reasonPhrase: '', headers: {}, body: encoder.encode(text) },
+    status >= 200 && status <= 299 ? body : undefined,
+    status >= 200 && status <= 299 ? undefined : text,
+  );
+}
+
+const savedGroup = (group: TransactionRead) =>
+  answer(200, TransactionSingle.fromJson({ data: group.toJson() }));
+
+let tz: TimeZoneHandler;
+beforeAll(async () => {
+  tz = await timeZone();
+});
+afterAll(restoreLocalZone);
+afterEach(() => editorSaving.set(false));
+
+function setup(state: TransactionEditorState, options: { transaction?: TransactionRead } = {}) {
+  const api = {
+    v1TransactionsPost: jest.fn((_: { body: TransactionStore }) =>
+      Promise.resolve(savedGroup(groupOf([splitJson()]))),
+    ),
+    v1TransactionsIdPut: jest.fn((_: { id: string; body: TransactionUpdate }) =>
+      Promise.resolve(savedGroup(groupOf([splitJson()]))),
+    ),
+    v1TransactionJournalsIdDelete: jest.fn((_: { id: string }) =>
+      Promise.resolve(answer<unknown>(204)),
+    ),
+    v1TransactionsIdDelete: jest.fn((_: { id: string }) => Promise.resolve(answer<unknown>(204))),
+  };
+  const transStock = { setTransaction: jest.fn(() => Promise.resolve()) };
+  const kestrune = {
+    user: {},
+    transStock,
+    tzHandler: tz,
+    api: api as unknown as ServerApi,
+  } as unknown as SignInService;
+  const editor = new TransactionEditorStore(state, MULTIPLE);
+  const posted: string[] = [];
+  const close = jest.fn<void, [boolean]>();
+  const request: SaveRequest = {
+    editor,
+    kestrune,
+    snackbar: { post: (m) => posted.push(m) },
+    s,
+    transaction: options.transaction,
+    close,
+  };
+  return { api, transStock, editor, posted, close, request, kestrune };
+}
+
+function newWithdrawal(fields: Partial<TransactionEditorState> = {}): TransactionEditorState {
+  return {
+    ...newTransactionState({ defaultCurrency: EUR, timeZoneHandler: tz }),
+    transactionType: T.withdrawal,
+    title: 'Bread',
+    ownAccountId: '1',
+    source: 'Checking',
+    destination: 'Bakery',
+    splits: [{ ...newSplitRecord(undefined), amount: '3.5' }],
+    ...fields,
+  };
+}
+
+const loaded = groupOf([
+  splitJson({ transaction_journal_id: '101', date: '2024-05-01T09:30:00Z' }),
+  splitJson({ transaction_journal_id: '102', date: '2024-05-01T09:30:00Z' }),
+]);
+function editedGroup(): TransactionEditorState {
+  const state = loadTransactionState(loaded, {
+    defaultCurrency: EUR,
+    timeZoneHandler: tz,
+    multipleLabel: MULTIPLE,
+  });
+  // The second split was removed in the editor, as was one that never had an id.
+  return { ...state, splits: state.splits.slice(0, 1), deletedJournalIds: ['102', ''] };
+}
+
+describe('saveTransaction checks', () => {
+  it.each<[string, Partial<TransactionEditorState>, boolean, string]>([
+    [
+      'all failing',
+      { ownAccountId: null, title: '', transactionType: T.swaggerGeneratedUnknown },
+      false,
+      s.fillInAccountsFirst,
+    ],
+    ['only the title empty', { title: '' }, true, s.pleaseProvideTitle],
+    ['no own account', { ownAccountId: null }, true, s.pleaseSelectAssetAccount],
+    ['no transaction store', {}, false, s.apiUnavailable],
+  ])('%s: shows the last failing check and sends nothing', async (_, fields, signedIn, text) => {
+    const t = setup(newWithdrawal(fields));
+    if (!signedIn) (t.kestrune as { transStock?: unknown }).transStock = undefined;
+    await saveTransaction(t.request);
+    expect(t.posted).toEqual([text]);
+    expect(t.api.v1TransactionsPost).not.toHaveBeenCalled();
+    expect(t.close).not.toHaveBeenCalled();
+  });
+
+  it('lets a title of blanks through', async () => {
+    const t = setup(newWithdrawal({ title: '  ' }));
+    await saveTransaction(t.request);
+    expect(t.api.v1TransactionsPost).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saveTransaction', () => {
+  it('stores a new transaction, hands it to the store and closes with true', async () => {
+    const t = setup(newWithdrawal());
+    const saving: boolean[] = [];
+    editorSaving.addListener(() => saving.push(editorSaving.saving));
+    await saveTransaction(t.request);
+    expect(t.api.v1TransactionsPost.mock.calls[0]![0].body.transactions[0]!.amount).toBe('3.5');
+    expect(t.transStock.setTransaction).toHaveBeenCalledTimes(1);
+    expect(t.close).toHaveBeenCalledWith(true);
+    expect(saving).toEqual([true, false]);
+    expect(t.posted).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the server message of a 422',
+      422,
+      '{"message":"The amount is required.","errors":{}}',
+      'The amount is required.',
+    ],
+    ['"Unknown error." for a 500 with prose', 500, 'Internal Server Error', s.unknownError],
+    ['"Unknown error." for JSON that is no object', 500, '["x"]', s.unknownError],
+  ])('shows %s and keeps everything typed', async (_, status, text, shown) => {
+    const state = newWithdrawal();
+    const t = setup(state);
+    t.api.v1TransactionsPost.mockResolvedValueOnce(
+      answer<TransactionSingle>(status, undefined, text),
+    );
+    await saveTransaction(t.request);
+    expect(t.posted).toEqual([shown]);
+    expect(t.editor.state).toBe(state);
+    expect(t.close).not.toHaveBeenCalled();
+    expect(t.transStock.setTransaction).not.toHaveBeenCalled();
+    expect(editorSaving.saving).toBe(false);
+  });
+
+  it('treats a 2xx without a body as a failure', async () => {
+    const t = setup(newWithdrawal());
+    t.api.v1TransactionsPost.mockResolvedValueOnce(answer<TransactionSingle>(200, undefined));
+    await saveTransaction(t.request);
+    expect(t.posted).toEqual([s.unknownError]);
+    expect(t.close).not.toHaveBeenCalled();
+  });
+
+  it('leaves the saving state when the request throws', async () => {
+    const t = setup(newWithdrawal());
+    t.api.v1TransactionsPost.mockRejectedValueOnce(new Error('offline'));
+    await saveTransaction(t.request);
+    expect(t.posted).toEqual([s.unknownError]);
+    expect(editorSaving.saving).toBe(false);
+    expect(t.close).not.toHaveBeenCalled();
+  });
+
+  it('deletes removed journals before the update, then updates the group', async () => {
+    const t = setup(editedGroup(), { transaction: loaded });
+    const order: string[] = [];
+    t.api.v1TransactionJournalsIdDelete.mockImplementation(({ id }) => {
+      order.push(`delete ${id}`);
+      return Promise.resolve(answer<unknown>(204));
+    });
+    t.api.v1TransactionsIdPut.mockImplementation(({ id, body }) => {
+      order.push(`put ${id} ${body.transactions.length}`);
+      return Promise.resolve(savedGroup(loaded));
+    });
+    await saveTransaction(t.request);
+    expect(order).toEqual(['delete 102', 'put 812 1']);
+    expect(t.editor.state.deletedJournalIds).toEqual(['']);
+    // Same date, same zone as loaded: nothing moved for the opener.
+    expect(t.close).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(answer<unknown>(500, undefined, 'oops'))],
+    ['unreachable', () => Promise.reject(new Error('offline'))],
+  ])(
+    'stops before the update when a journal delete is %s, keeping the id queued',
+    async (_, fails) => {
+      const state = editedGroup();
+      const t = setup(state, { transaction: loaded });
+      t.api.v1TransactionJournalsIdDelete.mockImplementationOnce(fails);
+      await saveTransaction(t.request);
+      expect(t.api.v1TransactionsIdPut).not.toHaveBeenCalled();
+      expect(t.posted).toEqual([s.unknownError]);
+      expect(t.editor.state).toEqual(state);
+      expect(t.close).not.toHaveBeenCalled();
+      expect(editorSaving.saving).toBe(false);
+    },
+  );
+
+  it('drops only the journals the server deleted from the queue', async () => {
+    const t = setup(
+      { ...editedGroup(), deletedJournalIds: ['102', '103'] },
+      { transaction: loaded },
+    );
+    t.api.v1TransactionJournalsIdDelete.mockImplementation(({ id }) =>
+      Promise.resolve(answer<unknown>(id === '103' ? 422 : 204, undefined, '{"message":"No."}')),
+    );
+    await saveTransaction(t.request);
+    expect(t.posted).toEqual(['No.']);
+    expect(t.editor.state.deletedJournalIds).toEqual(['103']);
+    expect(t.api.v1TransactionsIdPut).not.toHaveBeenCalled();
+  });
+
+  it('closes an edit with true when its date changed', async () => {
+    const state = editedGroup();
+    const t = setup({ ...state, date: state.date.plus({ days: 1 }) }, { transaction: loaded });
+    await saveTransaction(t.request);
+    expect(t.close).toHaveBeenCalledWith(true);
+  });
+
+  it('closes an edit with true while the local zone is not the server zone', async () => {
+    const state = editedGroup();
+    const date = DateTime.fromMillis(state.date.toMillis(), { zone: 'UTC+2' });
+    const t = setup({ ...state, date }, { transaction: loaded });
+    await saveTransaction(t.request);
+    expect(t.close).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('deleteTransaction', () => {
+  function run(confirmed: boolean | undefined, status = 204, text = '') {
+    const t = setup(newWithdrawal());
+    t.api.v1TransactionsIdDelete.mockResolvedValue(answer<unknown>(status, undefined, text));
+    const posted: string[] = [];
+    const done = deleteTransaction({
+      api: t.kestrune.api,
+      id: '812',
+      confirm: () => Promise.resolve(confirmed),
+      snackbar: { post: (m) => posted.push(m) },
+      unknownError: s.unknownError,
+      close: t.close,
+    });
+    return { ...t, posted, done };
+  }
+
+  it('deletes after confirmation and closes with true on 2xx', async () => {
+    const t = run(true);
+    await t.done;
+    expect(t.api.v1TransactionsIdDelete).toHaveBeenCalledWith({ id: '812' });
+    expect(t.close).toHaveBeenCalledWith(true);
+  });
+
+  it.each([undefined, false])('does nothing when the answer is %p', async (confirmed) => {
+    const t = run(confirmed);
+    await t.done;
+    expect(t.api.v1TransactionsIdDelete).not.toHaveBeenCalled();
+    expect(t.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [404, '{"message":"Resource not found"}', 'Resource not found'],
+    [500, 'Internal Server Error', s.unknownError],
+  ])('stays open on %p and shows why', async (status, text, shown) => {
+    const t = run(true, status, text);
+    await t.done;
+    expect(t.close).not.toHaveBeenCalled();
+    expect(t.posted).toEqual([shown]);
+  });
+});
