@@ -51,8 +51,12 @@ export async function findViolations(
     .filter((v) => v.targets.length > 0);
 }
 
-/** Fails the test on any critical or serious violation outside the allow-list. */
+/**
+ * Fails the test on any critical or serious violation outside the allow-list. A screen still
+ * settling (a field label on its way to its resting colour) is checked again until it rests.
+ */
 export async function expectAccessible(page: Page, label: string, scope?: string): Promise<void> {
-  const found = await findViolations(page, scope);
-  expect(found, `accessibility violations on ${label}`).toEqual([]);
+  await expect
+    .poll(() => findViolations(page, scope), { message: `accessibility violations on ${label}` })
+    .toEqual([]);
 }
