@@ -44,7 +44,10 @@ test('typing searches once, 350 ms after the last key, in descriptions and notes
   await app.page.clock.runFor(340);
   expect(searches(kestrune, before)).toEqual([]);
   await app.page.clock.runFor(20);
-  await expect.poll(() => searches(kestrune, before)).toEqual([word, `notes_contain:"${word}"`]);
+  // The two halves of a free-text search go out together, in either order.
+  await expect
+    .poll(() => searches(kestrune, before).sort())
+    .toEqual([word, `notes_contain:"${word}"`].sort());
   await app.page.clock.resume();
   await expect(screen.results()).toBeVisible();
   await expect(screen.clearChip()).toBeVisible();
