@@ -251,4 +251,55 @@ describe('DiskSourceOfTruth', () => {
     const again = make();
     expect(await again.read(DateTime.local(2024, 5, 31))).toEqual({ text: 'May' });
   });
+
+  describe('file text', () => {
+    function countingStore(fs: MemoryFileSystem) {
+      const written: string[] = [];
+      const notes = new DiskSourceOfTruth<string, Note>({
+        name: 'notes',
+        fromJson: noteFromJson,
+        toJson: (n) => {
+          written.push(n.text);
+          return { text: n.text };
+        },
+        files: fs,
+      });
+      return { notes, written };
+    }
+
+    it('is compact JSON with the members in the order first stored, as before', async () => {
+      const fs = new MemoryFileSystem();
+      const { notes } = countingStore(fs);
+      for (const [key, text] of [
+        ['12', 'a'],
+        ['11', 'b'],
+        ['3', 'c'],
+      ] as const) {
+        await notes.write(key, { text });
+      }
+      await notes.write('11', { text: 'b "quoted" é' });
+      await notes.write('12', undefined);
+      await notes.write('5', { text: 'e' });
+      await jest.advanceTimersByTimeAsync(300);
+      expect(fs.textOf(PATH)).toBe(
+        '{"11":{"text":"b \\"quoted\\" é"},"3":{"text":"c"},"5":{"text":"e"}}',
+      );
+    });
+
+    it('encodes only what changed since the last save and keeps the read file as it was', async () => {
+      const fs = new MemoryFileSystem();
+      const stored = '{"12":{"text":"x"},"3":{"text":"y"}}';
+      seed(fs, stored);
+      const { notes, written } = countingStore(fs);
+      await notes.write('7', { text: 'new' });
+      await jest.advanceTimersByTimeAsync(300);
+      expect(fs.textOf(PATH)).toBe('{"12":{"text":"x"},"3":{"text":"y"},"7":{"text":"new"}}');
+      expect(written).toEqual(['new']);
+
+      await notes.write('3', { text: 'changed' });
+      await jest.advanceTimersByTimeAsync(300);
+      expect(fs.textOf(PATH)).toBe('{"12":{"text":"x"},"3":{"text":"changed"},"7":{"text":"new"}}');
+      expect(written).toEqual(['new', 'changed']);
+    });
+  });
 });

@@ -1,6 +1,12 @@
 import { DateTime } from 'luxon';
 
-import { encodeJsonMembers, parseJsonMembers } from '@/api/json/jsonMembers';
+import {
+  encodeJsonMember,
+  joinJsonMembers,
+  jsonMemberOfText,
+  parseJsonMemberTexts,
+  type JsonMemberText,
+} from '@/api/json/jsonMembers';
 import { isJsonMap } from '@/api/json/JsonValue';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
@@ -14,6 +20,12 @@ const log = Logger.get('Stock');
 const SAVE_DELAY_MS = 300;
 
 type JsonObject = Record<string, unknown>;
+
+/** A value of the file and its member text there; none until the next save makes it. */
+interface FileEntry<V> {
+  value: V;
+  member: string | undefined;
+}
 
 export type ValueListener<V> = (value: V | undefined) => void;
 
@@ -51,8 +63,12 @@ function defaultKeyText(key: unknown): string {
  */
 export class DiskSourceOfTruth<K, V> {
   readonly name: string;
-  /** The file's content in memory, by key text, in insertion order. */
-  private readonly entries = new Map<string, V>();
+  /**
+   * The file's content in memory, by key text, in insertion order. Each member's JSON text is
+   * kept, so a save only encodes what changed since the last one and joins the rest: a full
+   * encode of a few thousand transactions would hold the screen for far longer than a frame.
+   */
+  private readonly entries = new Map<string, FileEntry<V>>();
   /** What readers are served, by key text. */
   private readonly cache = new Map<string, V>();
   private readonly listeners = new Map<string, Set<ValueListener<V>>>();
@@ -94,23 +110,23 @@ export class DiskSourceOfTruth<K, V> {
 
   private async load(): Promise<void> {
     const generation = this._generation;
-    let members: [string, unknown][];
+    let members: JsonMemberText[];
     try {
       const path = await this.filePath();
       if (!(await this.files.exists(path))) return;
       const text = await this.files.readText(path);
       if (text === null || text === '') return;
-      members = parseJsonMembers(text);
+      members = parseJsonMemberTexts(text);
     } catch (error) {
       log.warning(() => `Failed to load disk cache for ${this.name}: ${errorText(error)}`, error);
       return;
     }
     if (generation !== this._generation) return;
-    for (const [keyText, json] of members) {
+    for (const { key: keyText, value: json, valueText } of members) {
       try {
         if (!isJsonMap(json)) throw new Error('the value is not a JSON object');
         const value = this.fromJson(json);
-        this.entries.set(keyText, value);
+        this.entries.set(keyText, { value, member: jsonMemberOfText(keyText, valueText) });
         const key = this.keyDecoder ? this.keyDecoder(keyText) : (keyText as K);
         this.publish(this.keyEncoder(key), value);
       } catch (error) {
@@ -163,8 +179,18 @@ export class DiskSourceOfTruth<K, V> {
   async write(key: K, value: V | undefined): Promise<void> {
     await this.loaded;
     const keyText = this.keyEncoder(key);
-    if (value === undefined) this.entries.delete(keyText);
-    else this.entries.set(keyText, value);
+    if (value === undefined) {
+      this.entries.delete(keyText);
+    } else {
+      const entry = this.entries.get(keyText);
+      // An existing key keeps its place in the file; only its text is made anew.
+      if (entry === undefined) {
+        this.entries.set(keyText, { value, member: undefined });
+      } else {
+        entry.value = value;
+        entry.member = undefined;
+      }
+    }
     this.publish(keyText, value);
     this.scheduleSave();
   }
@@ -210,15 +236,16 @@ export class DiskSourceOfTruth<K, V> {
   }
 
   private save(): Promise<void> {
-    const content: [string, JsonObject][] = [];
-    for (const [keyText, value] of this.entries) {
+    const members: string[] = [];
+    for (const [keyText, entry] of this.entries) {
       try {
-        content.push([keyText, this.toJson(value)]);
+        entry.member ??= encodeJsonMember(keyText, this.toJson(entry.value));
       } catch {
         // A value that cannot be written is left out of the file.
       }
+      if (entry.member !== undefined) members.push(entry.member);
     }
-    const text = encodeJsonMembers(content);
+    const text = joinJsonMembers(members);
     return this.fileQueue.run(async () => {
       if (this.discarded) return;
       try {

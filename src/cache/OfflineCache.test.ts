@@ -82,14 +82,36 @@ describe('OfflineCache', () => {
     const first = new OfflineCache(fs);
     await first.store(`${API}/b`, 201, { a: '1' }, 'B');
     await first.store(`${API}/a`, 200, {}, 'A');
+    await jest.advanceTimersByTimeAsync(400);
+    // Stored again after a save: the file must carry the new answer in the old place.
     await first.store(`${API}/b`, 200, {}, 'B2');
     await jest.advanceTimersByTimeAsync(400);
+    expect(fs.textOf(HTTP_PATH)).toBe(
+      JSON.stringify({
+        [`${API}/b`]: {
+          url: `${API}/b`,
+          statusCode: 200,
+          headers: {},
+          body: 'B2',
+          timestamp: '2024-05-31T10:15:00.400',
+        },
+        [`${API}/a`]: {
+          url: `${API}/a`,
+          statusCode: 200,
+          headers: {},
+          body: 'A',
+          timestamp: '2024-05-31T10:15:00.000',
+        },
+      }),
+    );
 
     const second = new OfflineCache(fs);
     await second.init();
     expect([...second.httpCache.keys()]).toEqual([`${API}/b`, `${API}/a`]);
     expect(second.httpCache.get(`${API}/b`)).toMatchObject({ statusCode: 200, body: 'B2' });
-    expect(second.httpCache.get(`${API}/b`)?.timestamp).toEqual(new Date('2024-05-31T10:15:00Z'));
+    expect(second.httpCache.get(`${API}/b`)?.timestamp).toEqual(
+      new Date('2024-05-31T10:15:00.400Z'),
+    );
   });
 
   it('skips entries it cannot read and fills defaults for missing fields', async () => {

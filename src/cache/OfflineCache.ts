@@ -1,4 +1,4 @@
-import { parseJsonMembers } from '@/api/json/jsonMembers';
+import { encodeJsonMember, joinJsonMembers, parseJsonMembers } from '@/api/json/jsonMembers';
 import { isJsonMap } from '@/api/json/JsonValue';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
@@ -23,8 +23,6 @@ export const GENERIC_CACHE_FILE = 'offline_generic_cache.json';
 // The transaction store's own file, read to make up answers.
 const TRANSACTIONS_FILE = `${TRANSACTIONS_SINGLE_STORE}.json`;
 const SAVE_DELAY_MS = 400;
-
-type Json = Record<string, unknown>;
 
 // Session cookies have no business in a file that outlives the sign-in.
 const UNKEPT_HEADERS = new Set(['set-cookie', 'set-cookie2']);
@@ -60,6 +58,12 @@ export class OfflineCache {
 
   readonly httpCache = new Map<string, OfflineCacheEntry>();
   readonly genericCache = new Map<string, unknown>();
+  /**
+   * The member text of each answer in the HTTP file, made at the first save after it was stored:
+   * the file holds every list page's body, and encoding them all again at each save would hold
+   * the screen while the user pages through the list.
+   */
+  private readonly httpMembers = new Map<string, string>();
   private initialized = false;
   private loading: Promise<void> | undefined;
   private httpCacheFile: string | undefined;
@@ -146,7 +150,7 @@ export class OfflineCache {
     for (const [name, value] of Object.entries(headers)) {
       if (!UNKEPT_HEADERS.has(name.toLowerCase())) kept[name] = value;
     }
-    this.httpCache.set(url, { url, statusCode, headers: kept, body, timestamp: this.clock.now() });
+    this.setHttp(url, { url, statusCode, headers: kept, body, timestamp: this.clock.now() });
     this.scheduleSave();
   }
 
@@ -164,10 +168,15 @@ export class OfflineCache {
     }
     const made = await this.synthesizeFallback(url);
     if (made) {
-      this.httpCache.set(url, made);
+      this.setHttp(url, made);
       this.scheduleSave();
     }
     return made;
+  }
+
+  private setHttp(url: string, entry: OfflineCacheEntry): void {
+    this.httpCache.set(url, entry);
+    this.httpMembers.delete(url);
   }
 
   private async synthesizeFallback(url: string): Promise<OfflineCacheEntry | undefined> {
@@ -202,9 +211,17 @@ export class OfflineCache {
   save(): Promise<void> {
     const httpFile = this.httpCacheFile;
     const genericFile = this.genericCacheFile;
-    const http: Json = {};
-    for (const [url, entry] of this.httpCache) http[url] = offlineCacheEntryToJson(entry);
-    const httpText = JSON.stringify(http);
+    const members: string[] = [];
+    for (const [url, entry] of this.httpCache) {
+      let member = this.httpMembers.get(url);
+      if (member === undefined) {
+        member = encodeJsonMember(url, offlineCacheEntryToJson(entry)) ?? '';
+        this.httpMembers.set(url, member);
+      }
+      members.push(member);
+    }
+    // The same text as the object's JSON: no URL looks like an array index, so order is kept.
+    const httpText = joinJsonMembers(members);
     const genericText = JSON.stringify(Object.fromEntries(this.genericCache));
     return this.fileQueue.run(async () => {
       try {
@@ -228,6 +245,7 @@ export class OfflineCache {
     this.saveTimer?.cancel();
     this.saveTimer = undefined;
     this.httpCache.clear();
+    this.httpMembers.clear();
     this.genericCache.clear();
     this.transactionsSnapshot = undefined;
     await this.fileQueue.run(async () => {

@@ -1,4 +1,10 @@
-import { encodeJsonMembers, parseJsonMembers } from './jsonMembers';
+import {
+  encodeJsonMembers,
+  joinJsonMembers,
+  jsonMemberOfText,
+  parseJsonMemberTexts,
+  parseJsonMembers,
+} from './jsonMembers';
 
 describe('parseJsonMembers', () => {
   it.each([
@@ -41,5 +47,34 @@ describe('encodeJsonMembers', () => {
     const text = encodeJsonMembers(members);
     expect(text).toBe('{"12":{"a":1},"3":[true],"b":"x"}');
     expect(parseJsonMembers(text)).toEqual(members);
+  });
+});
+
+describe('parseJsonMemberTexts', () => {
+  it('gives each value as it stands, without the blanks around it', () => {
+    const text = '{ "12" : {"a":[1,{"b":"},"}]} ,"3":"x,y" , "n":-1.50e2,"t":true,"z":null }';
+    expect(parseJsonMemberTexts(text).map((m) => [m.key, m.valueText])).toEqual([
+      ['12', '{"a":[1,{"b":"},"}]}'],
+      ['3', '"x,y"'],
+      ['n', '-1.50e2'],
+      ['t', 'true'],
+      ['z', 'null'],
+    ]);
+  });
+
+  it('keeps the first place and the last value of a key given twice', () => {
+    expect(parseJsonMemberTexts('{"a":1,"b":2,"a":3}')).toEqual([
+      { key: 'a', value: 3, valueText: '3' },
+      { key: 'b', value: 2, valueText: '2' },
+    ]);
+  });
+
+  it('joined again, gives back a compact text byte for byte', () => {
+    const text = encodeJsonMembers([
+      ['7', { description: 'Caf\u00e9 "bar"', tags: ['a', 'b'] }],
+      ['12', { amount: '1.00' }],
+    ]);
+    const members = parseJsonMemberTexts(text);
+    expect(joinJsonMembers(members.map((m) => jsonMemberOfText(m.key, m.valueText)))).toBe(text);
   });
 });
