@@ -24,6 +24,8 @@ export interface DatasetOptions {
   timezone: string;
   /** How many months of transactions, the month of today included. */
   months: number;
+  /** Instead of whole months: exactly this many transactions, the newest of as many months as it takes. */
+  transactions?: number;
 }
 
 export interface Balances {
@@ -53,7 +55,8 @@ export class Dataset {
   }
 
   reset(): void {
-    const { today, timezone, months } = this.options;
+    const { today, timezone, transactions } = this.options;
+    const months = transactions === undefined ? this.options.months : monthsFor(transactions);
     this.currencies = clone(fixture.currencies);
     this.accounts = clone(fixture.accounts);
     this.categories = clone(fixture.categories);
@@ -62,6 +65,7 @@ export class Dataset {
     this.tags = clone(fixture.tags);
     this.bills = clone(fixture.bills);
     this.groups = generateTransactions(today, timezone, months);
+    if (transactions !== undefined) this.groups = this.groups.slice(-transactions);
     this.budgetLimits = [];
     const first = DateTime.fromISO(today, { zone: timezone })
       .startOf('month')
@@ -167,7 +171,26 @@ export class Dataset {
   }
 }
 
+/** Months of the plan that hold at least `count` transactions, the month of today being partial. */
+function monthsFor(count: number): number {
+  const perMonth = fixture.monthlyPlan.reduce((n, item) => n + item.days.length, 0);
+  return Math.ceil(count / perMonth) + 1;
+}
+
+// Every list answer sorts all splits: with thousands of them, parsing a date at each
+// comparison would make each page take seconds.
+const dateMillis = new Map<string, number>();
+
+function millisOf(date: string): number {
+  let millis = dateMillis.get(date);
+  if (millis === undefined) {
+    millis = DateTime.fromISO(date).toMillis();
+    dateMillis.set(date, millis);
+  }
+  return millis;
+}
+
 function compareDates(a: Split, b: Split): number {
-  const diff = DateTime.fromISO(a.date).toMillis() - DateTime.fromISO(b.date).toMillis();
+  const diff = millisOf(a.date) - millisOf(b.date);
   return diff !== 0 ? diff : Number(a.journal_id) - Number(b.journal_id);
 }

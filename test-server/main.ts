@@ -1,5 +1,6 @@
 // Starts the Kestrune test server for the browser tests:
-//   npx tsx test-server/main.ts [--port 4010] [--token test-token] [--today 2024-06-15] [--timezone Europe/Madrid]
+//   npx tsx test-server/main.ts [--port 4010] [--token test-token] [--today 2024-06-15]
+//     [--timezone Europe/Madrid] [--months 7 | --transactions 5000]
 // Prints the server URL on the first line of output; stops on SIGINT or SIGTERM.
 import { startTestServer, type TestServerOptions } from './startTestServer';
 
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const port = option(args, 'port');
   const months = option(args, 'months');
+  const transactions = option(args, 'transactions');
   const options: TestServerOptions = {
     port: port !== undefined ? Number(port) : Number(process.env.TEST_SERVER_PORT ?? 0),
   };
@@ -22,6 +24,7 @@ async function main(): Promise<void> {
   if (today !== undefined) options.today = today;
   if (timezone !== undefined) options.timezone = timezone;
   if (months !== undefined) options.months = Number(months);
+  if (transactions !== undefined) options.transactions = Number(transactions);
 
   const server = await startTestServer(options);
   console.log(server.url);

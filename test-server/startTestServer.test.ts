@@ -107,6 +107,26 @@ describe('the Kestrune test server', () => {
     expect(page2.links.next).toContain('page=3');
   });
 
+  it('holds exactly the number of transactions asked for, newest first, in pages of 50', async () => {
+    const large = await startTestServer({ today: '2024-06-15', transactions: 5000 });
+    try {
+      const get = async (page: number) => {
+        const response = await httpRequest(
+          `${large.url}/api/v1/transactions?limit=50&page=${page}`,
+          { headers: { authorization: `Bearer ${large.token}` } },
+        );
+        return response.json<Envelope>();
+      };
+      const [first, last] = await Promise.all([get(1), get(100)]);
+      expect(first.meta.pagination).toMatchObject({ total: 5000, total_pages: 100, count: 50 });
+      expect(last.data).toHaveLength(50);
+      expect(String(splitOf(first.data[0]!).date).slice(0, 10)).toBe('2024-06-15');
+      expect(last.links.next).toBeUndefined();
+    } finally {
+      await large.stop();
+    }
+  }, 30_000);
+
   it('filters transactions by type and date range, for one account too', async () => {
     const may = await json<Envelope>(
       '/transactions?limit=500&type=withdrawal&start=2024-05-01&end=2024-05-31',

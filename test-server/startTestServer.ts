@@ -20,6 +20,8 @@ export interface TestServerOptions {
   timezone?: string;
   /** Months of transactions, the month of today included. */
   months?: number;
+  /** Exactly this many transactions instead of whole months (the newest ones). */
+  transactions?: number;
 }
 
 export interface TestServer {
@@ -87,6 +89,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     today: options.today ?? DEFAULT_TODAY,
     timezone: options.timezone ?? 'Europe/Madrid',
     months: options.months ?? 7,
+    ...(options.transactions !== undefined ? { transactions: options.transactions } : {}),
   });
   const faults = new FaultTable();
   const requests: LoggedRequest[] = [];
