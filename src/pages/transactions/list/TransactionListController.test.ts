@@ -1,0 +1,304 @@
+import { DateTime } from 'luxon';
+
+import { ApiResponse } from '@/api/ApiResponse';
+import { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
+import { AccountSingle } from '@/api/models/account';
+import { Pagination } from '@/api/models/meta';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { TransactionDateFilter } from '@/app/settings/TransactionDateFilter';
+import type { TransStockPage } from '@/cache/TransStockPage';
+import type { S } from '@/l10n/S';
+import { captureLogRecords } from '@/testing/captureLogRecords';
+
+import { TransactionFilters } from '../TransactionFilters';
+import { account, group, split } from '../transactionsTestKit';
+import { TransactionListController, type ListApi } from './TransactionListController';
+
+captureLogRecords();
+
+class FakeStore extends ChangeNotifier {
+  get = jest.fn<
+    Promise<TransStockPage>,
+    [number, number, string?, string?, TransactionTypeFilter?]
+  >();
+  getAccount = jest.fn<
+    Promise<TransStockPage>,
+    [string, number, string?, string?, TransactionTypeFilter?]
+  >();
+  getSearch = jest.fn<Promise<TransStockPage>, [number, number, string?]>();
+  clears: boolean[] = [];
+  clear(notify = true): void {
+    this.clears.push(notify);
+    if (notify) this.notifyListeners();
+  }
+}
+
+const texts = {
+  unknownError: 'Unknown error.',
+  invalidApiResponse: (d: string) => `Invalid API response: ${d}`,
+  categoryCount: (n: number) => `${n} categories`,
+  multiple: 'multiple',
+} as unknown as S;
+
+function answer<T>(status: number, body?: T, error?: string): ApiResponse<T> {
+  return new ApiResponse(
+    { status, reasonPhrase: '', headers: {}, body: new Uint8Array(0) },
+    body,
+    error,
+  );
+}
+
+/** A page of groups on the given days of June 2024, two pages in all unless told. */
+function pageOf(ids: string[], days: number[], current = 1, total = 2): TransStockPage {
+  return {
+    transactions: ids.map((id, i) =>
+      group(id, split({ date: `2024-06-${String(days[i]).padStart(2, '0')}T10:00:00+00:00` })),
+    ),
+    pagination: Pagination.fromJson({
+      total: 100,
+      count: ids.length,
+      per_page: 50,
+      current_page: current,
+      total_pages: total,
+    }),
+  };
+}
+
+function setUp(fixedFilters?: TransactionFilters) {
+  const store = new FakeStore();
+  const api = {
+    v1TransactionsIdDelete: jest.fn<
+      ReturnType<ListApi['v1TransactionsIdDelete']>,
+      [{ id: string }]
+    >(),
+    v1AccountsIdGet: jest.fn<ReturnType<ListApi['v1AccountsIdGet']>, [{ id: string }]>(),
+    v1AccountsGet: jest.fn(() => Promise.resolve(answer(500))),
+  };
+  const list = new TransactionListController({
+    store,
+    api: () => api as unknown as ListApi,
+    timeZone: {
+      currentTime: () => DateTime.fromISO('2024-06-15T12:00:00'),
+      inServerZone: (d) => d,
+    },
+    settings: { transactionDateFilter: TransactionDateFilter.all, showFutureTXs: true },
+    texts: () => texts,
+    ...(fixedFilters !== undefined ? { fixedFilters } : {}),
+  });
+  return { store, api, list };
+}
+
+/** Lets every answer that is already there run through the list's chain of awaits. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await jest.advanceTimersByTimeAsync(0);
+}
+const shown = (list: TransactionListController) =>
+  list.items.map((i) => `${i.header ? '#' : ''}${i.group.id}`).join(' ');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the transaction list', () => {
+  it('loads page 1, then page 2 when asked, with one header per day across pages', async () => {
+    const { store, list } = setUp();
+    store.get
+      .mockResolvedValueOnce(pageOf(['1', '2', '3'], [10, 10, 9]))
+      .mockResolvedValueOnce(pageOf(['4', '5'], [9, 8], 2, 2));
+    list.start();
+    await settle();
+    expect(shown(list)).toBe('#1 2 #3');
+    const firstRows = list.items;
+
+    list.loadMore();
+    await settle();
+    expect(shown(list)).toBe('#1 2 #3 4 #5');
+    // Rows already shown are kept as they were, so they are not drawn again.
+    expect(list.items.slice(0, 3)).toEqual(firstRows);
+    expect(list.items[0]).toBe(firstRows[0]);
+
+    list.loadMore();
+    await settle();
+    expect(store.get.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+    expect(list.paging.hasNextPage).toBe(false);
+  });
+
+  it('starts again with the chosen type and drops what the old tab still loads', async () => {
+    const { store, list } = setUp();
+    let answerAll: (page: TransStockPage) => void = () => undefined;
+    store.get.mockReturnValueOnce(new Promise((resolve) => (answerAll = resolve)));
+    store.get.mockResolvedValueOnce(pageOf(['w1'], [5], 1, 1));
+    list.start();
+    await settle();
+
+    list.setTransactionType(1);
+    list.setTransactionType(1);
+    await settle();
+    answerAll(pageOf(['old'], [6]));
+    await settle();
+
+    expect(store.get.mock.calls.map((c) => c[4])).toEqual([
+      TransactionTypeFilter.all,
+      TransactionTypeFilter.withdrawal,
+    ]);
+    expect(shown(list)).toBe('#w1');
+  });
+
+  it('refreshes from page 1 when the store changes while pages are shown, keeping them until then', async () => {
+    const { store, list } = setUp();
+    store.get.mockResolvedValueOnce(pageOf(['1', '2'], [10, 9]));
+    list.start();
+    await settle();
+    let answer: (page: TransStockPage) => void = () => undefined;
+    store.get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+
+    store.clear(true);
+    store.clear(true);
+    await settle();
+    expect(list.refreshing).toBe(true);
+    expect(shown(list)).toBe('#1 #2');
+    answer(pageOf(['0', '1'], [11, 10]));
+    await settle();
+
+    expect(shown(list)).toBe('#0 #1');
+    expect(list.refreshing).toBe(false);
+    // The second notice came during the refresh; the refresh emptied the store without one.
+    expect(store.get).toHaveBeenCalledTimes(2);
+    expect(store.clears).toEqual([true, false, true]);
+  });
+
+  it('restarts the paging when the store changes before any page is shown', async () => {
+    const { store, list } = setUp();
+    store.get.mockRejectedValue(new Error('offline'));
+    list.start();
+    await settle();
+    await jest.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(list.paging.error).toBeDefined();
+
+    store.get.mockResolvedValueOnce(pageOf(['1'], [3], 1, 1));
+    store.clear(true);
+    await settle();
+    expect(shown(list)).toBe('#1');
+  });
+
+  describe('delete', () => {
+    async function shownList() {
+      const setup = setUp();
+      setup.store.get.mockResolvedValue(pageOf(['1', '2'], [10, 9]));
+      setup.list.start();
+      await settle();
+      setup.store.get.mockClear();
+      return setup;
+    }
+
+    it('after a 2xx answer empties the store for every list and loads page 1 once', async () => {
+      const { store, api, list } = await shownList();
+      const other = jest.fn();
+      store.addListener(other);
+      api.v1TransactionsIdDelete.mockResolvedValue(answer(204));
+      store.get.mockResolvedValue(pageOf(['2'], [9], 1, 1));
+
+      await expect(list.deleteTransaction(list.items[0]!.group)).resolves.toEqual({ ok: true });
+      await settle();
+
+      expect(api.v1TransactionsIdDelete).toHaveBeenCalledWith({ id: '1' });
+      expect(other).toHaveBeenCalledTimes(1);
+      expect(store.get.mock.calls.map((c) => c[1])).toEqual([1]);
+      expect(shown(list)).toBe('#2');
+    });
+
+    it.each([
+      [
+        'refused with a message',
+        () => Promise.resolve(answer(403, undefined, '{"message":"This transaction is locked."}')),
+        'This transaction is locked.',
+      ],
+      [
+        'refused without a JSON body',
+        () => Promise.resolve(answer(500, undefined, 'Bad gateway')),
+        'Unknown error.',
+      ],
+      ['failed without an answer', () => Promise.reject(new Error('offline')), 'Unknown error.'],
+    ])('%s shows that and leaves the list alone', async (_, reply, message) => {
+      const { store, api, list } = await shownList();
+      api.v1TransactionsIdDelete.mockImplementation(reply);
+      const before = list.items;
+
+      await expect(list.deleteTransaction(before[0]!.group)).resolves.toEqual({
+        ok: false,
+        message,
+      });
+      await settle();
+
+      expect(store.clears).toEqual([]);
+      expect(store.get).not.toHaveBeenCalled();
+      expect(list.items).toBe(before);
+    });
+  });
+
+  describe('after the detail page', () => {
+    const checking = account('7', 'Checking', { current_balance: '100.00' });
+
+    async function filteredList() {
+      const setup = setUp(new TransactionFilters({ account: checking }));
+      setup.store.getAccount.mockResolvedValue(pageOf(['1'], [10], 1, 1));
+      setup.list.start();
+      await settle();
+      setup.store.getAccount.mockClear();
+      return setup;
+    }
+
+    it('starts the balances from the account read again and reloads', async () => {
+      const { store, api, list } = await filteredList();
+      api.v1AccountsIdGet.mockResolvedValue(
+        answer(
+          200,
+          AccountSingle.fromJson({
+            data: {
+              type: 'accounts',
+              id: '7',
+              attributes: { name: 'Checking', type: 'asset', current_balance: '80.00' },
+            },
+          }),
+        ),
+      );
+      await expect(list.detailClosed(true)).resolves.toEqual({ ok: true });
+      await settle();
+      expect(store.clears).toEqual([true]);
+      expect(store.getAccount.mock.calls.map((c) => c[1])).toEqual([1]);
+      expect(list.balances.balanceByTransaction.get('1')?.toString()).toBe('80');
+    });
+
+    it('reloads even when reading the account again fails, and says why', async () => {
+      const { store, api, list } = await filteredList();
+      api.v1AccountsIdGet.mockResolvedValue(answer<AccountSingle>(500, undefined, 'boom'));
+
+      await expect(list.detailClosed(undefined)).resolves.toEqual({
+        ok: false,
+        message: 'Invalid API response: boom',
+      });
+      await settle();
+
+      expect(store.clears).toEqual([]);
+      expect(store.getAccount.mock.calls.map((c) => c[1])).toEqual([1]);
+      // Without the new balance the walk starts from the balance the filter holds.
+      expect(list.balances.balanceByTransaction.get('1')?.toString()).toBe('100');
+    });
+  });
+
+  it.each([
+    ['saved a copy', true, [true]],
+    ['closed without saving', false, []],
+  ])('reloads from page 1 after the editor of a duplicate %s', async (_, saved, clears) => {
+    const { store, list } = setUp();
+    store.get.mockResolvedValue(pageOf(['1'], [10], 1, 1));
+    list.start();
+    await settle();
+    store.get.mockClear();
+
+    list.cloneClosed(saved);
+    await settle();
+    expect(store.clears).toEqual(clears);
+    expect(store.get.mock.calls.map((c) => c[1])).toEqual([1]);
+  });
+});

@@ -1,0 +1,321 @@
+import Big from 'big.js';
+
+import { apiErrorMessage } from '@/api/apiErrorMessage';
+import { ShortAccountTypeProperty } from '@/api/enums/ShortAccountTypeProperty';
+import type { TransactionRead } from '@/api/models/transactionRead';
+import type { ServerApi } from '@/api/ServerApi';
+import { checkApiResponse } from '@/app/auth/checkApiResponse';
+import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { errorText, Logger } from '@/app/logging/Logger';
+import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
+import type { TransStock } from '@/cache/TransStock';
+import type { S } from '@/l10n/S';
+import type { Clock } from '@/platform/clock';
+
+import { readDecimal } from '../readDecimal';
+import { NO_TYPE_TOTALS, TransactionBalances } from '../TransactionBalances';
+import { TransactionFilters } from '../TransactionFilters';
+import {
+  TransactionPageLoader,
+  type ListSettings,
+  type PagingState,
+  type PageStore,
+} from '../TransactionPageLoader';
+import { TransactionListItems, type TransactionListItem } from './TransactionListItems';
+import {
+  transactionRowValues,
+  type RowTexts,
+  type TransactionRowValues,
+} from './transactionRowValues';
+
+const log = Logger.get('Pages.Home.Transaction');
+
+export type ListStore = PageStore & Pick<TransStock, 'clear' | 'addListener' | 'removeListener'>;
+export type ListApi = Pick<
+  ServerApi,
+  'v1TransactionsIdDelete' | 'v1AccountsIdGet' | 'v1AccountsGet'
+>;
+
+export interface TransactionListControllerOptions {
+  /** The signed-in account's store; it must exist while the list does. */
+  readonly store: ListStore;
+  /** The REST service; it may throw once nobody is signed in. */
+  readonly api: () => ListApi;
+  readonly timeZone: Pick<TimeZoneHandler, 'currentTime' | 'inServerZone'>;
+  readonly settings: ListSettings;
+  /** The screen's texts, read when a row or a message is made. */
+  readonly texts: () => S;
+  /** The filters a pushed list was opened with. */
+  readonly fixedFilters?: TransactionFilters;
+  readonly clock?: Clock;
+}
+
+/** How a row action ended, for the screen to tell the user. */
+export type RowActionResult =
+  { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+/**
+ * The transaction list's state: its filters, pages, type tab, balances and totals. Pages load
+ * through the page loader; the list reloads when the transaction store tells of a change, and
+ * after its own row actions.
+ */
+export class TransactionListController extends ChangeNotifier {
+  readonly filters = new TransactionFilters();
+  readonly balances: TransactionBalances;
+  private readonly loader: TransactionPageLoader;
+  private readonly rows: TransactionListItems;
+  private rowValues = new WeakMap<TransactionRead, TransactionRowValues | null>();
+  private _items: readonly TransactionListItem[] = [];
+  private itemsOf: PagingState['pages'];
+  private _refreshing = false;
+  private mounted = true;
+  private started = false;
+  private firstPageAsked = false;
+  /** Set while this list empties the store itself, so its own listener stays out of it. */
+  private ownClear = false;
+
+  constructor(private readonly options: TransactionListControllerOptions) {
+    super();
+    const fixed = options.fixedFilters;
+    if (fixed !== undefined) {
+      // The lists of accounts and categories are copied by every page read.
+      Object.assign(this.filters, {
+        account: fixed.account,
+        text: fixed.text,
+        category: fixed.category,
+        budget: fixed.budget,
+        tags: fixed.tags,
+        start: fixed.start,
+        end: fixed.end,
+        amountMin: fixed.amountMin,
+        amountMax: fixed.amountMax,
+      });
+      this.filters.updateFilters();
+    }
+    this.balances = new TransactionBalances({ api: options.api });
+    this.rows = new TransactionListItems((group) => this.valuesOf(group));
+    this.loader = new TransactionPageLoader({
+      store: () => options.store,
+      timeZone: options.timeZone,
+      settings: options.settings,
+      filters: this.filters,
+      ...(fixed !== undefined ? { fixedFilters: fixed } : {}),
+      ...(options.clock !== undefined ? { clock: options.clock } : {}),
+      onRefreshPage: () => this.balances.reset(),
+      processPage: (groups, check) =>
+        this.balances.processPage(groups, this.filters.account, check),
+    });
+    this.loader.addListener(() => this.onPagingChanged());
+  }
+
+  get paging(): PagingState {
+    return this.loader.state;
+  }
+
+  /** The rows of the loaded pages in order. */
+  get items(): readonly TransactionListItem[] {
+    return this._items;
+  }
+
+  get refreshing(): boolean {
+    return this._refreshing;
+  }
+
+  get transactionTypeIndex(): number {
+    return this.loader.transactionTypeIndex;
+  }
+
+  /** The screen's language changed: the rows' own texts ("multiple", category counts) follow. */
+  textsChanged(): void {
+    this.rowValues = new WeakMap();
+    this.rows.forget();
+    const { pages, keys } = this.loader.state;
+    this._items = pages === undefined ? [] : this.rows.build(pages, keys ?? []);
+    this.notifyListeners();
+  }
+
+  /** Listens to the store and asks for the first page. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.options.store.addListener(this.onStoreChanged);
+    this.askFirstPage();
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    this.options.store.removeListener(this.onStoreChanged);
+    this.loader.dispose();
+    super.dispose();
+  }
+
+  /** The list nears its end: the next page, unless one is loading, failed or none is left. */
+  loadMore(): void {
+    const state = this.loader.state;
+    if (state.pages === undefined || !state.hasNextPage || state.isLoading) return;
+    if (state.error !== undefined) return;
+    void this.loader.fetchPage();
+  }
+
+  /** Tries a failed page again. */
+  retry(): void {
+    void this.loader.fetchPage();
+  }
+
+  /** Pull to refresh: page 1 again from the server; the shown pages stay until it arrives. */
+  async refresh(): Promise<void> {
+    if (this._refreshing) return;
+    this._refreshing = true;
+    this.notifyListeners();
+    try {
+      // Emptied without notice: this list reloads by itself.
+      this.options.store.clear(false);
+      await this.loader.fetchPage(true);
+    } finally {
+      if (this.mounted) {
+        this._refreshing = false;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  /** A type tab was chosen: the list starts again with that type; answers of the old one are dropped. */
+  setTransactionType(index: number): void {
+    if (index === this.loader.transactionTypeIndex) return;
+    this.balances.reset();
+    this.loader.transactionTypeIndex = index;
+    this.loader.resetPaging();
+  }
+
+  /**
+   * Deletes a group the user confirmed. Only an answer of 2xx reloads the list; a refused or
+   * failed delete leaves it as it is and gives the server's message, or the unknown error.
+   */
+  async deleteTransaction(group: TransactionRead): Promise<RowActionResult> {
+    const unknown = () => this.options.texts().unknownError;
+    let response;
+    try {
+      response = await this.options.api().v1TransactionsIdDelete({ id: group.id });
+    } catch (error) {
+      log.warning(() => `Delete of transaction ${group.id} failed: ${errorText(error)}`, error);
+      return { ok: false, message: unknown() };
+    }
+    if (!response.isSuccessful) {
+      log.warning(
+        () => `Delete of transaction ${group.id} refused (${response.response.status})`,
+        response.error,
+      );
+      return { ok: false, message: apiErrorMessage(response.error) ?? unknown() };
+    }
+    this.reloadAfterChange(true, undefined);
+    return { ok: true };
+  }
+
+  /** The editor opened to duplicate a row has closed; `saved` when it stored the copy. */
+  cloneClosed(saved: boolean): void {
+    this.reloadAfterChange(saved, undefined);
+  }
+
+  /**
+   * A row's detail page has closed; `changed` when it changed the group. A list filtered on one
+   * account reads that account again to start its balances; the list reloads even when that read
+   * fails, whose message is given back for the screen to show.
+   */
+  async detailClosed(changed: boolean | undefined): Promise<RowActionResult> {
+    const account = this.filters.account;
+    let running: Big | undefined;
+    let failure: string | undefined;
+    if (account !== undefined) {
+      try {
+        const response = await this.options.api().v1AccountsIdGet({ id: account.id });
+        checkApiResponse(response, { mounted: this.mounted, s: this.options.texts() });
+        const read = response.body?.data.attributes;
+        if (read === undefined) throw new Error('v1AccountsIdGet gave no account');
+        running = readDecimal(read.current_balance) ?? new Big(0);
+        const type = read.type;
+        if (
+          type === ShortAccountTypeProperty.revenue ||
+          type === ShortAccountTypeProperty.expense
+        ) {
+          running = running.neg();
+        }
+      } catch (error) {
+        log.warning(() => `Could not read account ${account.id} again: ${errorText(error)}`, error);
+        failure = error instanceof Error ? error.message : errorText(error);
+      }
+    }
+    this.reloadAfterChange(changed === true, running);
+    return failure === undefined ? { ok: true } : { ok: false, message: failure };
+  }
+
+  /**
+   * After a change of the server's data: with `changed`, the totals start again and the store
+   * is emptied for every list that reads it; this list then loads from page 1, its running
+   * balance starting at `runningBalance` (none: from the account's own balance).
+   */
+  private reloadAfterChange(changed: boolean, runningBalance: Big | undefined): void {
+    if (changed) {
+      this.balances.typeTotals = NO_TYPE_TOTALS;
+      this.balances.countedTransactionIds.clear();
+      if (this.mounted) {
+        this.ownClear = true;
+        try {
+          this.options.store.clear(true);
+        } finally {
+          this.ownClear = false;
+        }
+      }
+    }
+    this.balances.runningBalance = runningBalance;
+    this.balances.runningBalanceByAccount.clear();
+    this.loader.resetPaging();
+  }
+
+  private readonly onStoreChanged = (): void => {
+    if (this.ownClear || this._refreshing || !this.mounted) return;
+    if ((this.loader.state.pages?.length ?? 0) > 0) {
+      this.refresh().catch((error: unknown) =>
+        log.warning(() => `Refresh after a store change failed: ${errorText(error)}`, error),
+      );
+      return;
+    }
+    this.balances.runningBalance = undefined;
+    this.loader.resetPaging();
+  };
+
+  private onPagingChanged(): void {
+    const { pages, keys } = this.loader.state;
+    if (pages !== this.itemsOf) {
+      this.itemsOf = pages;
+      this._items = pages === undefined ? [] : this.rows.build(pages, keys ?? []);
+    }
+    this.askFirstPage();
+    this.notifyListeners();
+  }
+
+  /** After a reset the list has no page: page 1 is asked for once, after the burst of resets. */
+  private askFirstPage(): void {
+    if (!this.started || this.firstPageAsked) return;
+    this.firstPageAsked = true;
+    queueMicrotask(() => {
+      this.firstPageAsked = false;
+      const state = this.loader.state;
+      if (!this.mounted || state.pages !== undefined || state.isLoading) return;
+      if (state.error !== undefined || !state.hasNextPage) return;
+      void this.loader.fetchPage();
+    });
+  }
+
+  private valuesOf(group: TransactionRead): TransactionRowValues | undefined {
+    let values = this.rowValues.get(group);
+    if (values === undefined) {
+      values = transactionRowValues(group, this.rowTexts(), this.options.timeZone) ?? null;
+      this.rowValues.set(group, values);
+    }
+    return values ?? undefined;
+  }
+
+  private rowTexts(): RowTexts {
+    return this.options.texts();
+  }
+}

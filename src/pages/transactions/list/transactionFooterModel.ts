@@ -1,0 +1,28 @@
+import { formatCurrencyAmount, type FormattableCurrency } from '@/elements/format';
+
+import type { TransactionTypeTotals } from '../TransactionBalances';
+
+/** The totals under the last page, never masked: they sum what the rows above show. */
+export interface TransactionFooterModel {
+  readonly deposits: string;
+  readonly withdrawals: string;
+  readonly transfers: string;
+  /** Deposits minus withdrawals. */
+  readonly sum: string;
+  readonly sumNegative: boolean;
+}
+
+export function transactionFooterModel(
+  totals: TransactionTypeTotals,
+  currency: FormattableCurrency,
+): TransactionFooterModel {
+  const sum = totals.deposits.minus(totals.withdrawals);
+  const text = (value: { toNumber(): number }) => formatCurrencyAmount(currency, value.toNumber());
+  return {
+    deposits: text(totals.deposits),
+    withdrawals: text(totals.withdrawals),
+    transfers: text(totals.transfers),
+    sum: text(sum),
+    sumNegative: sum.lt(0),
+  };
+}
