@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { RouteAnswers } from './RouteAnswers';
@@ -14,10 +14,14 @@ export type TransactionDetailOpener = (transaction: TransactionRead) => Promise<
 
 export function useTransactionDetailOpener(): TransactionDetailOpener {
   const navigation = useContext(NavigationContext);
-  return async (transaction) => {
-    if (!navigation) return false;
-    const { key, answer } = transactionDetailAnswers.open(transaction);
-    navigation.dispatch(StackActions.push(TRANSACTION_DETAIL_ROUTE, { resultKey: key }));
-    return (await answer) ?? false;
-  };
+  // The same function while the navigator is, so lists can keep their rows drawn.
+  return useCallback(
+    async (transaction: TransactionRead) => {
+      if (!navigation) return false;
+      const { key, answer } = transactionDetailAnswers.open(transaction);
+      navigation.dispatch(StackActions.push(TRANSACTION_DETAIL_ROUTE, { resultKey: key }));
+      return (await answer) ?? false;
+    },
+    [navigation],
+  );
 }

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import type { TransactionRead } from '@/api/models/transactionRead';
 
@@ -54,10 +54,12 @@ export function useRouteTransactionEditorOpener(): TransactionEditorOpener {
   };
 }
 
-/** An existing group for the editor: to edit it, or to split it. */
+/** An existing group for the editor: to edit it, to split it, or to save a copy of it. */
 export interface EditTransactionRequest {
   readonly transaction: TransactionRead;
   readonly split: boolean;
+  /** A new group made from this one (the transaction list's duplicate). */
+  readonly clone?: boolean;
 }
 
 /** Opens the editor on a group; resolves true when it closed after a save. */
@@ -73,13 +75,16 @@ export function transactionToEdit(resultKey: string | undefined): TransactionRea
 
 export function useRouteTransactionEditOpener(): TransactionEditOpener {
   const navigation = useContext(NavigationContext);
-  return ({ transaction, split }) => {
-    if (!navigation) return Promise.resolve(false);
-    const { key, result } = awaitTransactionEditorResult();
-    groupsToEdit.set(key, transaction);
-    navigation.dispatch(
-      StackActions.push(TRANSACTION_PAGE_ROUTE, { clone: false, split, resultKey: key }),
-    );
-    return result.finally(() => groupsToEdit.delete(key));
-  };
+  return useCallback(
+    ({ transaction, split, clone = false }) => {
+      if (!navigation) return Promise.resolve(false);
+      const { key, result } = awaitTransactionEditorResult();
+      groupsToEdit.set(key, transaction);
+      navigation.dispatch(
+        StackActions.push(TRANSACTION_PAGE_ROUTE, { clone, split, resultKey: key }),
+      );
+      return result.finally(() => groupsToEdit.delete(key));
+    },
+    [navigation],
+  );
 }

@@ -1,6 +1,122 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Logger } from '@/app/logging/Logger';
+import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
+import { NewTransactionFab } from '@/elements/NewTransactionFab';
+import { HomeTransactions } from '@/pages/transactions/list/HomeTransactions';
+import { HomeTabPlaceholder } from './HomeTabPlaceholder';
+import { HOME_TRANSACTIONS, homeTabs } from './homeTabs';
+import { PageActions } from './PageActions';
+import { PageActionsContext } from './PageActionsScope';
 
-// Placeholder until this screen lands.
-export function HomePage() {
-  return <View testID="home-page" />;
+const log = Logger.get('Pages.Home.Page');
+
+function tabPage(key: string): ReactNode {
+  return key === HOME_TRANSACTIONS ? <HomeTransactions /> : <HomeTabPlaceholder tabKey={key} />;
 }
+
+const routes = homeTabs.map((t) => ({
+  key: t.key,
+  title: t.label,
+  focusedIcon: t.selectedIcon,
+  unfocusedIcon: t.icon,
+}));
+
+/**
+ * The home destination: five tabs behind a bottom bar. A tab is built the first time it is
+ * shown and then stays alive, so its pages and scroll position survive a visit elsewhere. The
+ * shown tab's label, app-bar actions and add button go to the navigation frame.
+ */
+export function HomePage() {
+  const elements = useNavPageElements();
+  const insets = useSafeAreaInsets();
+  const [pageActions] = useState(() => new PageActions());
+  const [fab] = useState(() => <NewTransactionFab />);
+  const [index, setIndex] = useState(0);
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  const [framed, setFramed] = useState(false);
+  log.finest(() => `build(tab: ${index})`);
+
+  const selectTab = useCallback((next: number) => {
+    setIndex((current) => (current === next ? current : next));
+    setBuilt((b) => (b.includes(next) ? b : [...b, next]));
+  }, []);
+
+  useEffect(() => {
+    // Title, actions and button reach the frame once the first frame is drawn.
+    const frame = requestAnimationFrame(() => setFramed(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    if (!framed) return undefined;
+    const tab = homeTabs[index];
+    if (tab === undefined) return undefined;
+    const publish = () => {
+      log.finer(() => `_handleTabChange(${index})`);
+      // The home page shows its own button, above its bottom bar.
+      elements.setFab(null);
+      elements.setAppBarTitle(tab.label);
+      elements.setAppBarActions(pageActions.get(tab.key) ?? null);
+    };
+    publish();
+    return pageActions.addListener(publish);
+  }, [elements, pageActions, fab, index, framed]);
+
+  useEffect(() => {
+    if (index === 0) return undefined;
+    // Back on another tab shows the first one instead of leaving.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      selectTab(0);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [index, selectTab]);
+
+  useEffect(() => () => pageActions.dispose(), [pageActions]);
+
+  // A page keeps its place among its siblings, so showing another one never remounts it.
+  const pages = homeTabs.map((tab, i) =>
+    built.includes(i) ? (
+      <View
+        key={tab.key}
+        testID={`home-tab-${tab.key}`}
+        style={[styles.fill, i !== index && styles.hidden]}
+      >
+        {tabPage(tab.key)}
+      </View>
+    ) : null,
+  );
+  const showFab = framed && homeTabs[index]?.fab === true;
+
+  return (
+    <PageActionsContext.Provider value={pageActions}>
+      <View testID="home-page" style={styles.fill}>
+        <View style={styles.fill}>
+          {pages}
+          {showFab ? (
+            <View testID="home-add-button" pointerEvents="box-none" style={styles.fab}>
+              {fab}
+            </View>
+          ) : null}
+        </View>
+        <BottomNavigation.Bar
+          navigationState={{ index, routes }}
+          onTabPress={({ route }) => selectTab(routes.findIndex((r) => r.key === route.key))}
+          getTestID={({ route }) => `home-bar-${route.key}`}
+          safeAreaInsets={{ bottom: insets.bottom }}
+          shifting={false}
+          labeled
+        />
+      </View>
+    </PageActionsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  fab: { position: 'absolute', end: 16, bottom: 16 },
+});

@@ -82,7 +82,7 @@ function setUp(fixedFilters?: TransactionFilters) {
       inServerZone: (d) => d,
     },
     settings: { transactionDateFilter: TransactionDateFilter.all, showFutureTXs: true },
-    texts: () => texts,
+    texts,
     ...(fixedFilters !== undefined ? { fixedFilters } : {}),
   });
   return { store, api, list };
@@ -120,6 +120,30 @@ describe('the transaction list', () => {
     await settle();
     expect(store.get.mock.calls.map((c) => c[1])).toEqual([1, 2]);
     expect(list.paging.hasNextPage).toBe(false);
+  });
+
+  it('asks for the next page once 10 or fewer rows remain beyond the last one shown', async () => {
+    const { store, list } = setUp();
+    const ids = Array.from({ length: 50 }, (_, i) => `a${i}`);
+    store.get
+      .mockResolvedValueOnce(
+        pageOf(
+          ids,
+          ids.map(() => 10),
+        ),
+      )
+      .mockResolvedValueOnce(pageOf(['b'], [9], 2, 2));
+    list.start();
+    await settle();
+
+    list.showRowsUpTo(38);
+    await settle();
+    expect(store.get).toHaveBeenCalledTimes(1);
+    list.showRowsUpTo(39);
+    list.showRowsUpTo(40);
+    await settle();
+    expect(store.get.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+    expect(list.items).toHaveLength(51);
   });
 
   it('starts again with the chosen type and drops what the old tab still loads', async () => {

@@ -30,6 +30,9 @@ import {
 
 const log = Logger.get('Pages.Home.Transaction');
 
+/** The next page is asked for when this many rows or fewer remain beyond the last one shown. */
+const NEXT_PAGE_THRESHOLD = 10;
+
 export type ListStore = PageStore & Pick<TransStock, 'clear' | 'addListener' | 'removeListener'>;
 export type ListApi = Pick<
   ServerApi,
@@ -43,8 +46,8 @@ export interface TransactionListControllerOptions {
   readonly api: () => ListApi;
   readonly timeZone: Pick<TimeZoneHandler, 'currentTime' | 'inServerZone'>;
   readonly settings: ListSettings;
-  /** The screen's texts, read when a row or a message is made. */
-  readonly texts: () => S;
+  /** The screen's texts, for the rows and the messages; `setTexts` follows a change. */
+  readonly texts: S;
   /** The filters a pushed list was opened with. */
   readonly fixedFilters?: TransactionFilters;
   readonly clock?: Clock;
@@ -71,11 +74,15 @@ export class TransactionListController extends ChangeNotifier {
   private mounted = true;
   private started = false;
   private firstPageAsked = false;
+  private texts: S;
   /** Set while this list empties the store itself, so its own listener stays out of it. */
   private ownClear = false;
+  /** The last row index the view shows; none before it told. */
+  private lastShown = -1;
 
   constructor(private readonly options: TransactionListControllerOptions) {
     super();
+    this.texts = options.texts;
     const fixed = options.fixedFilters;
     if (fixed !== undefined) {
       // The lists of accounts and categories are copied by every page read.
@@ -126,7 +133,9 @@ export class TransactionListController extends ChangeNotifier {
   }
 
   /** The screen's language changed: the rows' own texts ("multiple", category counts) follow. */
-  textsChanged(): void {
+  setTexts(texts: S): void {
+    if (texts === this.texts) return;
+    this.texts = texts;
     this.rowValues = new WeakMap();
     this.rows.forget();
     const { pages, keys } = this.loader.state;
@@ -155,6 +164,17 @@ export class TransactionListController extends ChangeNotifier {
     if (state.pages === undefined || !state.hasNextPage || state.isLoading) return;
     if (state.error !== undefined) return;
     void this.loader.fetchPage();
+  }
+
+  /** The view shows rows up to this index; near the end, the next page is asked for. */
+  showRowsUpTo(index: number): void {
+    this.lastShown = index;
+    this.loadMoreWhenNearEnd();
+  }
+
+  private loadMoreWhenNearEnd(): void {
+    if (this.lastShown < 0) return;
+    if (this._items.length - 1 - this.lastShown <= NEXT_PAGE_THRESHOLD) this.loadMore();
   }
 
   /** Tries a failed page again. */
@@ -192,7 +212,7 @@ export class TransactionListController extends ChangeNotifier {
    * failed delete leaves it as it is and gives the server's message, or the unknown error.
    */
   async deleteTransaction(group: TransactionRead): Promise<RowActionResult> {
-    const unknown = () => this.options.texts().unknownError;
+    const unknown = () => this.texts.unknownError;
     let response;
     try {
       response = await this.options.api().v1TransactionsIdDelete({ id: group.id });
@@ -228,7 +248,7 @@ export class TransactionListController extends ChangeNotifier {
     if (account !== undefined) {
       try {
         const response = await this.options.api().v1AccountsIdGet({ id: account.id });
-        checkApiResponse(response, { mounted: this.mounted, s: this.options.texts() });
+        checkApiResponse(response, { mounted: this.mounted, s: this.texts });
         const read = response.body?.data.attributes;
         if (read === undefined) throw new Error('v1AccountsIdGet gave no account');
         running = readDecimal(read.current_balance) ?? new Big(0);
@@ -288,8 +308,11 @@ export class TransactionListController extends ChangeNotifier {
     if (pages !== this.itemsOf) {
       this.itemsOf = pages;
       this._items = pages === undefined ? [] : this.rows.build(pages, keys ?? []);
+      if (pages === undefined) this.lastShown = -1;
     }
     this.askFirstPage();
+    // A page that still leaves the view near the end brings the next one.
+    this.loadMoreWhenNearEnd();
     this.notifyListeners();
   }
 
@@ -316,6 +339,6 @@ export class TransactionListController extends ChangeNotifier {
   }
 
   private rowTexts(): RowTexts {
-    return this.options.texts();
+    return this.texts;
   }
 }

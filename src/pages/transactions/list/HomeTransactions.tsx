@@ -1,0 +1,228 @@
+import { FlashList, type ViewToken } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  IconButton,
+  ProgressBar,
+  Text,
+  Tooltip,
+} from 'react-native-paper';
+import type { TransactionRead } from '@/api/models/transactionRead';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { errorText, Logger } from '@/app/logging/Logger';
+import { BoolSettings } from '@/app/settings/BoolSettings';
+import { useSettings } from '@/app/settings/useSettings';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { useRouteTransactionDetailOpener } from '@/elements/transactionDetailRoute';
+import { useRouteTransactionCloneOpener } from '@/elements/transactionEditorRoute';
+import { useS } from '@/l10n/SProvider';
+import { HOME_TRANSACTIONS } from '@/pages/home/homeTabs';
+import { usePageActions } from '@/pages/home/PageActionsScope';
+import type { TransactionFilters } from '../TransactionFilters';
+import type { RowActionResult } from './TransactionListController';
+import { TransactionListFooter } from './TransactionListFooter';
+import type { TransactionListItem } from './TransactionListItems';
+import { transactionFooterModel } from './transactionFooterModel';
+import { TransactionRow } from './TransactionRow';
+import { TransactionRowMenu } from './TransactionRowMenu';
+import type { RowModelOptions } from './transactionRowModel';
+import { TransactionTypeTabs } from './TransactionTypeTabs';
+import { useListFeedback } from './useListFeedback';
+import { useTransactionList } from './useTransactionList';
+
+const log = Logger.get('Pages.Home.Transaction');
+
+export interface HomeTransactionsProps {
+  /** A pushed list's filters; none for the home page's list tab. */
+  fixedFilters?: TransactionFilters;
+}
+
+const keyOf = (item: TransactionListItem) => item.key;
+const typeOf = (item: TransactionListItem) => (item.header ? 'dated' : 'row');
+const viewability = { itemVisiblePercentThreshold: 1 };
+
+/** The transaction list: type tabs over the loaded pages, read 50 at a time as the user scrolls. */
+export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
+  // Every settings change reaches the rows: hidden amounts and tags among them.
+  const settings = useSettings();
+  const s = useS();
+  const theme = useAppTheme();
+  const kestrune = useKestruneService();
+  const list = useTransactionList(settings, s, fixedFilters);
+  const feedback = useListFeedback();
+  const openDetail = useRouteTransactionDetailOpener();
+  const openClone = useRouteTransactionCloneOpener();
+  const pageActions = usePageActions();
+  const [menu, setMenu] = useState<{ group: TransactionRead; x: number; y: number }>();
+  log.finest('build()');
+
+  const hideTags = settings.hideTagsEnabled;
+  const hideAmounts = settings.hideAmountsEnabled;
+  const account = list.filters.account;
+  const options = useMemo<RowModelOptions>(
+    () => ({
+      settings: { hideAmountsEnabled: hideAmounts },
+      hideTags,
+      account,
+      balanceByTransaction: list.balances.balanceByTransaction,
+    }),
+    [hideAmounts, hideTags, account, list.balances],
+  );
+
+  // The home list's app-bar action: tags shown or hidden in every row.
+  useEffect(() => {
+    if (fixedFilters !== undefined || pageActions === null) return;
+    pageActions.set(HOME_TRANSACTIONS, [
+      <Tooltip key="tags" title={s.showTagsInList}>
+        <IconButton
+          testID="transaction-list-tags-toggle"
+          icon={hideTags ? 'tag-off-outline' : 'tag-multiple'}
+          iconColor={hideTags ? undefined : theme.colors.primary}
+          selected={!hideTags}
+          accessibilityLabel={s.showTagsInList}
+          accessibilityState={{ checked: !hideTags }}
+          onPress={() => void settings._setBool(BoolSettings.hideTags, !hideTags)}
+        />
+      </Tooltip>,
+    ]);
+  }, [fixedFilters, pageActions, hideTags, settings, s, theme]);
+
+  const report = useCallback(
+    (result: RowActionResult) => {
+      if (!result.ok) feedback.showMessage(result.message);
+    },
+    [feedback],
+  );
+
+  const onOpen = useCallback(
+    (group: TransactionRead) => {
+      void openDetail(group)
+        .then((changed) => list.detailClosed(changed))
+        .then(report);
+    },
+    [openDetail, list, report],
+  );
+  const onMenu = useCallback(
+    (group: TransactionRead, at: { x: number; y: number }) => setMenu({ group, ...at }),
+    [],
+  );
+  const duplicate = () => {
+    const group = menu?.group;
+    setMenu(undefined);
+    if (group !== undefined) void openClone(group).then((saved) => list.cloneClosed(saved));
+  };
+  const remove = () => {
+    const group = menu?.group;
+    setMenu(undefined);
+    if (group === undefined) return;
+    void feedback.confirmDelete().then(async (confirmed) => {
+      if (confirmed) report(await list.deleteTransaction(group));
+    });
+  };
+
+  const onViewable = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<TransactionListItem>[] }) => {
+      let last = -1;
+      for (const token of viewableItems) if ((token.index ?? -1) > last) last = token.index ?? -1;
+      if (last >= 0) list.showRowsUpTo(last);
+    },
+    [list],
+  );
+
+  const onRefresh = useCallback(() => {
+    list.refresh().catch((error: unknown) => log.warning(() => `refresh: ${errorText(error)}`));
+  }, [list]);
+
+  const paging = list.paging;
+  const firstPage = paging.pages === undefined;
+  const footer = (() => {
+    if (firstPage) return null;
+    if (paging.error !== undefined) {
+      return <PageFailure text={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />;
+    }
+    if (paging.hasNextPage) return <View style={styles.nextPage} />;
+    if (list.items.length === 0) return null;
+    return (
+      <TransactionListFooter
+        model={transactionFooterModel(list.balances.typeTotals, kestrune.defaultCurrency)}
+        s={s}
+      />
+    );
+  })();
+  const empty = firstPage ? (
+    paging.error !== undefined ? (
+      <PageFailure text={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />
+    ) : (
+      <ActivityIndicator testID="transaction-list-loading" style={styles.firstPage} />
+    )
+  ) : (
+    <Text testID="transaction-list-empty" style={styles.emptyText}>
+      {s.noTransactionsFound}
+    </Text>
+  );
+
+  return (
+    <View testID="transaction-list" style={styles.fill}>
+      <TransactionTypeTabs
+        selected={list.transactionTypeIndex}
+        onSelect={(i) => list.setTransactionType(i)}
+      />
+      {list.refreshing ? (
+        <ProgressBar testID="transaction-list-refreshing" indeterminate style={styles.thinBar} />
+      ) : null}
+      <FlashList
+        data={list.items}
+        extraData={options}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        renderItem={({ item }) => (
+          <TransactionRow item={item} options={options} s={s} onOpen={onOpen} onMenu={onMenu} />
+        )}
+        onViewableItemsChanged={onViewable}
+        viewabilityConfig={viewability}
+        refreshing={false}
+        onRefresh={onRefresh}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+      />
+      <TransactionRowMenu
+        at={menu === undefined ? undefined : { x: menu.x, y: menu.y }}
+        s={s}
+        onDismiss={() => setMenu(undefined)}
+        onDuplicate={duplicate}
+        onDelete={remove}
+      />
+      {feedback.overlay}
+    </View>
+  );
+}
+
+function PageFailure({
+  text,
+  retry,
+  onRetry,
+}: {
+  text: string;
+  retry: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View testID="transaction-list-failure" style={styles.failure}>
+      <Text style={styles.emptyText}>{text}</Text>
+      <Button testID="transaction-list-retry" mode="outlined" onPress={onRetry}>
+        {retry}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  thinBar: { height: 2.5 },
+  firstPage: { margin: 32 },
+  nextPage: { height: 24, marginVertical: 16 },
+  emptyText: { padding: 16, textAlign: 'center' },
+  failure: { alignItems: 'center', padding: 16, gap: 8 },
+});

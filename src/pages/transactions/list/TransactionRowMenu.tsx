@@ -1,0 +1,40 @@
+import { Divider, Menu } from 'react-native-paper';
+import { useControlTexts } from '@/l10n/SProvider';
+import type { S } from '@/l10n/S';
+
+export interface TransactionRowMenuProps {
+  /** Where the row was pressed; none while the menu is closed. */
+  at: { x: number; y: number } | undefined;
+  s: Pick<S, 'duplicate'>;
+  onDismiss: () => void;
+  onDuplicate: () => void;
+  onDelete: () => void;
+}
+
+/** The long-press menu of a row: duplicate in the editor, or delete. */
+export function TransactionRowMenu({
+  at,
+  s,
+  onDismiss,
+  onDuplicate,
+  onDelete,
+}: TransactionRowMenuProps) {
+  const controls = useControlTexts();
+  return (
+    <Menu visible={at !== undefined} anchor={at ?? { x: 0, y: 0 }} onDismiss={onDismiss}>
+      <Menu.Item
+        testID="transaction-menu-duplicate"
+        leadingIcon="content-copy"
+        title={s.duplicate}
+        onPress={onDuplicate}
+      />
+      <Divider />
+      <Menu.Item
+        testID="transaction-menu-delete"
+        leadingIcon="delete"
+        title={controls.delete}
+        onPress={onDelete}
+      />
+    </Menu>
+  );
+}
