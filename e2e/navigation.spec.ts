@@ -46,7 +46,8 @@ test.describe('compact window', () => {
     page,
   }) => {
     const nav = await demoFrame(app);
-    await expect(nav.appBar()).toContainText('Dashboard');
+    // The home page titles the frame with its shown tab.
+    await expect(nav.appBar()).toContainText('Inicio');
     await expect(nav.rail()).toHaveCount(0);
     await expect(page.getByTestId('home-page')).toBeAttached();
 
@@ -188,6 +189,8 @@ test.describe('medium window', () => {
     const homeTop = (await nav.entry('home').boundingBox())?.y ?? 0;
     expect(homeTop - railTop).toBeLessThan(40);
 
+    // The home page shows a button of its own: place one on a page that has none.
+    await nav.entry('piggybanks').click();
     await app.hook('navPage', 'showAddButton');
     const fab = nav.addButton();
     await expect(fab).toBeVisible();
@@ -207,6 +210,7 @@ test.describe('expanded window', () => {
 
   test('the add button sits in the rail above the centred entries', async ({ app, page }) => {
     const nav = await demoFrame(app);
+    await nav.entry('piggybanks').click();
     await app.hook('navPage', 'showAddButton');
     const fab = nav.rail().getByTestId('new-transaction-fab');
     await expect(fab).toBeVisible();

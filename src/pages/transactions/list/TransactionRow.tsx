@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
-import { I18nManager, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useAppTheme, type AppThemeData } from '@/app/theme/AppTheme';
 import { expenseColor, incomeColor, transactionTypeColor, transferColor } from '@/elements/colors';
 import { IconBadge } from '@/elements/IconBadge';
+import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { S } from '@/l10n/S';
 import { dateHeaderText } from './dateHeaders';
 import { rowLeadingVisual } from './rowLeadingVisual';
@@ -20,7 +21,7 @@ export interface TransactionRowProps {
 }
 
 const tabular = { fontVariant: ['tabular-nums' as const] };
-const mirror = I18nManager.isRTL ? { transform: [{ scaleX: -1 }] } : undefined;
+const mirrored = { transform: [{ scaleX: -1 }] };
 
 function toneColor(tone: AmountTone, type: string, theme: AppThemeData): string {
   switch (tone) {
@@ -44,6 +45,8 @@ export const TransactionRow = memo(function TransactionRow({
   onMenu,
 }: TransactionRowProps) {
   const theme = useAppTheme();
+  // Arrows and the chevron point the way the language reads.
+  const mirror = useLayoutDirection() === 'rtl' ? mirrored : undefined;
   const { group, values } = item;
   const model = useMemo(
     () => (values === undefined ? undefined : transactionRowModel(group, values, options)),
@@ -77,12 +80,9 @@ export const TransactionRow = memo(function TransactionRow({
         onLongPress={openMenu}
         style={styles.row}
       >
-        <IconBadge
-          icon={visual.mirrored ? { source: visual.icon, direction: 'auto' } : visual.icon}
-          color={visual.color}
-          iconSize={24}
-          padding={10}
-        />
+        <View style={visual.mirrored ? mirror : undefined}>
+          <IconBadge icon={visual.icon} color={visual.color} iconSize={24} padding={10} />
+        </View>
         <View style={styles.body}>
           <View style={styles.line}>
             {model.isSplit ? (

@@ -27,6 +27,7 @@ export function TransactionTypeTabs({ selected, onSelect }: TransactionTypeTabsP
             testID={`transaction-type-tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(i)}
             style={styles.tab}
           >

@@ -1,0 +1,84 @@
+import { expect, type Page } from '@playwright/test';
+import type { AppDriver } from '../fixtures';
+
+/** The transaction list tab of the home page, as the list tests and the benchmark use it. */
+export class TransactionListScreen {
+  constructor(
+    readonly page: Page,
+    readonly app: AppDriver,
+  ) {}
+
+  root = () => this.page.getByTestId('transaction-list');
+  /** The rows mounted now, in no particular order (the list recycles them). */
+  rows = () => this.page.locator('[data-testid^="transaction-row-"]');
+  row = (id: string) => this.page.getByTestId(`transaction-row-${id}`);
+  headers = () => this.page.getByTestId('transaction-date-header');
+  typeTab = (index: number) => this.page.getByTestId(`transaction-type-tab-${index}`);
+  snackbar = () => this.page.getByTestId('transaction-list-snackbar');
+  footer = () => this.page.getByTestId('transaction-list-footer');
+
+  /** Opens the list tab of the home page. */
+  async open(): Promise<void> {
+    await this.page.getByTestId('home-bar-HomeTransactions').click();
+    await expect(this.root()).toBeVisible();
+  }
+
+  /** How many rows the loaded pages hold (mounted or not). */
+  loadedRows(): Promise<number> {
+    return this.app.hook<number>('transactionList', 'rows');
+  }
+
+  async expectLoadedRows(count: number): Promise<void> {
+    await expect.poll(() => this.loadedRows()).toBe(count);
+  }
+
+  /** The pull-to-refresh action; the browser has no pull gesture. */
+  refresh(): Promise<void> {
+    return this.app.hook<void>('transactionList', 'refresh');
+  }
+
+  /** The ids of the mounted rows from top to bottom. */
+  async shownIds(): Promise<string[]> {
+    const rows = await this.rows().evaluateAll((els) =>
+      els.map((e) => ({
+        id: (e.getAttribute('data-testid') ?? '').replace('transaction-row-', ''),
+        top: e.getBoundingClientRect().top,
+      })),
+    );
+    return rows.sort((a, b) => a.top - b.top).map((r) => r.id);
+  }
+
+  /** Scrolls the list's own scroll area to its end. */
+  scrollToEnd(): Promise<void> {
+    return this.scrollTo('end');
+  }
+
+  scrollToTop(): Promise<void> {
+    return this.scrollTo(0);
+  }
+
+  /** Scrolls the element that holds the rows, found from a mounted row upwards. */
+  async scrollTo(top: number | 'end' | { by: number }): Promise<void> {
+    await this.rows()
+      .first()
+      .evaluate((row, to) => {
+        let el = row.parentElement;
+        while (el !== null) {
+          const style = getComputedStyle(el);
+          if (el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(style.overflowY)) break;
+          el = el.parentElement;
+        }
+        if (el === null) throw new Error('no scrolling element above the rows');
+        const y =
+          to === 'end' ? el.scrollHeight : typeof to === 'number' ? to : el.scrollTop + to.by;
+        // The toolkit puts its own scrollTo on the element; set the offset itself.
+        el.scrollTop = y;
+      }, top);
+  }
+
+  /** Holds a row down until its menu opens. */
+  async openMenu(id: string): Promise<void> {
+    await this.row(id).click({ delay: 900 });
+    await expect(this.page.getByTestId('transaction-menu-delete')).toBeVisible();
+  }
+}

@@ -1,0 +1,262 @@
+import type { Page } from '@playwright/test';
+import type { Dataset } from '../test-server/Dataset';
+import { startTestServer } from '../test-server/startTestServer';
+import type { TransactionGroup } from '../test-server/types';
+import { expect, test, type AppDriver } from './fixtures';
+import { expectSignedIn, LoginScreen } from './pages';
+import { TransactionListScreen } from './pages/TransactionListScreen';
+
+const listRequests = (
+  requests: { method: string; path: string; query: Record<string, unknown> }[],
+) => requests.filter((r) => r.method === 'GET' && r.path === '/api/v1/transactions');
+
+async function openList(app: AppDriver, page: Page, url: string, token: string) {
+  await app.open();
+  await new LoginScreen(page).signIn(url, token);
+  await expectSignedIn(page);
+  const list = new TransactionListScreen(page, app);
+  await list.open();
+  return list;
+}
+
+/** Copies of a group a few minutes earlier on its day, so that day holds several rows. */
+function addSameDay(data: Dataset, id: string, count: number): TransactionGroup[] {
+  const original = data.group(id);
+  if (original === undefined) throw new Error(`no group ${id}`);
+  const copies = Array.from({ length: count }, (_, i): TransactionGroup => {
+    const split = original.splits[0]!;
+    const date = split.date.replace(
+      /T(\d\d):/,
+      (_m, h: string) => `T${String(Number(h) - 1 - i).padStart(2, '0')}:`,
+    );
+    const groupId = data.nextId('group');
+    return {
+      ...original,
+      id: groupId,
+      splits: [
+        { ...split, journal_id: data.nextId('journal'), date, description: `Extra ${i + 1}` },
+      ],
+    };
+  });
+  data.groups.push(...copies);
+  return copies;
+}
+
+const dayOf = (data: Dataset, id: string) => data.group(id)?.splits[0]?.date.slice(0, 10) ?? '';
+
+test('reads pages of 50: the first on opening, the second and third as the list is scrolled', async ({
+  app,
+  page,
+  kestrune,
+}) => {
+  const list = await openList(app, page, kestrune.url, kestrune.token);
+  await list.expectLoadedRows(50);
+  const newest = kestrune.data.splitsNewestFirst()[0]!.group.id;
+  await expect(list.row(newest)).toBeVisible();
+  // Virtualised: far fewer rows are mounted than loaded.
+  expect(await list.rows().count()).toBeLessThan(50);
+
+  await list.scrollToEnd();
+  await list.expectLoadedRows(100);
+  await list.scrollToEnd();
+  await list.expectLoadedRows(150);
+  expect(listRequests(kestrune.requests).map((r) => [r.query.page, r.query.limit])).toEqual([
+    ['1', '50'],
+    ['2', '50'],
+    ['3', '50'],
+  ]);
+});
+
+test('shows one date header per day, above the day’s first row', async ({
+  app,
+  page,
+  kestrune,
+}) => {
+  // The two newest days hold three rows each.
+  const [first, second] = kestrune.data.splitsNewestFirst().map((x) => x.group.id);
+  addSameDay(kestrune.data, first!, 2);
+  addSameDay(kestrune.data, second!, 2);
+  const list = await openList(app, page, kestrune.url, kestrune.token);
+  await list.expectLoadedRows(50);
+
+  const rows = await page.getByTestId('transaction-row').evaluateAll((els) =>
+    els
+      .map((el) => ({
+        id: (
+          el.querySelector('[data-testid^="transaction-row-"]')?.getAttribute('data-testid') ?? ''
+        ).replace('transaction-row-', ''),
+        header: el.querySelector('[data-testid="transaction-date-header"]') !== null,
+        top: el.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.top - b.top),
+  );
+  expect(rows.length).toBeGreaterThan(6);
+  const days = rows.map((r) => dayOf(kestrune.data, r.id));
+  expect(days.slice(0, 6)).toEqual([days[0], days[0], days[0], days[3], days[3], days[3]]);
+  expect(rows.map((r) => r.header)).toEqual(days.map((d, i) => i === 0 || d !== days[i - 1]));
+  await app.shot('transaction-list-headers');
+});
+
+test('type tabs read the list again with their type', async ({ app, page, kestrune }) => {
+  const list = await openList(app, page, kestrune.url, kestrune.token);
+  await list.expectLoadedRows(50);
+  for (const [tab, type] of [
+    [1, 'withdrawal'],
+    [2, 'deposit'],
+    [3, 'transfer'],
+    // Read before: the store answers it without asking the server again.
+    [0, 'all'],
+  ] as const) {
+    await list.typeTab(tab).click();
+    await expect(list.typeTab(tab)).toHaveAttribute('aria-selected', 'true');
+    const expected = kestrune.data
+      .splitsNewestFirst()
+      .filter((x) => type === 'all' || x.split.type === type)
+      .map((x) => x.group.id);
+    await expect(list.row(expected[0]!)).toBeVisible();
+    const shown = await list.shownIds();
+    expect(shown).toEqual(expected.slice(0, shown.length));
+  }
+  expect(listRequests(kestrune.requests).map((r) => r.query.type)).toEqual([
+    'all',
+    'withdrawal',
+    'deposit',
+    'transfer',
+  ]);
+});
+
+test('refresh reads page 1 again and shows what the server added', async ({
+  app,
+  page,
+  kestrune,
+}) => {
+  const list = await openList(app, page, kestrune.url, kestrune.token);
+  await list.expectLoadedRows(50);
+  const [added] = addSameDay(kestrune.data, kestrune.data.splitsNewestFirst()[0]!.group.id, 1);
+  added!.splits[0]!.date = added!.splits[0]!.date.replace(/T\d\d:/, 'T23:');
+  await expect(list.row(added!.id)).toHaveCount(0);
+
+  await list.refresh();
+  await expect(list.row(added!.id)).toBeVisible();
+  expect(listRequests(kestrune.requests).map((r) => r.query.page)).toEqual(['1', '1']);
+});
+
+test.describe('delete from the row menu', () => {
+  test('cancelled does nothing; confirmed deletes and reloads without the row', async ({
+    app,
+    page,
+    kestrune,
+  }) => {
+    const list = await openList(app, page, kestrune.url, kestrune.token);
+    await list.expectLoadedRows(50);
+    const [target, next] = kestrune.data.splitsNewestFirst().map((x) => x.group.id);
+
+    await list.openMenu(target!);
+    await page.getByTestId('transaction-menu-delete').click();
+    await page.getByTestId('transaction-delete-cancel').click();
+    await expect(page.getByTestId('transaction-delete-dialog')).toHaveCount(0);
+    expect(kestrune.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+
+    await list.openMenu(target!);
+    await page.getByTestId('transaction-menu-delete').click();
+    await expect(page.getByTestId('transaction-delete-dialog')).toContainText(
+      'Are you sure you want to delete this transaction?',
+    );
+    await page.getByTestId('transaction-delete-confirm').click();
+    await expect(list.row(target!)).toHaveCount(0);
+    await expect(list.row(next!)).toBeVisible();
+    expect(kestrune.data.group(target!)).toBeUndefined();
+    expect(kestrune.requests.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      `/api/v1/transactions/${target}`,
+    ]);
+    await expect.poll(() => listRequests(kestrune.requests).length).toBe(2);
+  });
+
+  test('refused shows the server’s message and leaves the list as it was', async ({
+    app,
+    page,
+    kestrune,
+  }) => {
+    const list = await openList(app, page, kestrune.url, kestrune.token);
+    await list.expectLoadedRows(50);
+    const target = kestrune.data.splitsNewestFirst()[0]!.group.id;
+    kestrune.setFault(`/api/v1/transactions/${target}`, {
+      method: 'DELETE',
+      status: 403,
+      body: { message: 'This transaction is reconciled and cannot be deleted.' },
+    });
+
+    await list.openMenu(target);
+    await page.getByTestId('transaction-menu-delete').click();
+    await page.getByTestId('transaction-delete-confirm').click();
+
+    await expect(list.snackbar()).toContainText(
+      'This transaction is reconciled and cannot be deleted.',
+    );
+    await expect(list.row(target)).toBeVisible();
+    expect(kestrune.data.group(target)).toBeDefined();
+    expect(listRequests(kestrune.requests)).toHaveLength(1);
+    await list.expectLoadedRows(50);
+  });
+});
+
+test('hidden amounts show four bullets in every row', async ({ app, page, kestrune }) => {
+  const list = await openList(app, page, kestrune.url, kestrune.token);
+  await list.expectLoadedRows(50);
+  const newest = list.row(kestrune.data.splitsNewestFirst()[0]!.group.id);
+  await expect(newest.getByTestId('row-amount')).toContainText(/\d/);
+
+  await page.getByTestId('nav-menu-button').click();
+  await page.getByTestId('nav-drawer').getByTestId('nav-hide-amounts').click();
+  await page.getByTestId('nav-drawer-scrim').click({ position: { x: 390, y: 400 } });
+
+  await expect(newest.getByTestId('row-amount')).toHaveText('••••');
+  await expect(newest.getByTestId('row-balance')).toHaveText('••••');
+  for (const text of await page.getByTestId('row-amount').allTextContents()) {
+    expect(text).toBe('••••');
+  }
+});
+
+test('the demo shows its sample transactions the same way', async ({ app, page, kestrune }) => {
+  await app.open();
+  await new LoginScreen(page).demo();
+  await expectSignedIn(page);
+  const list = new TransactionListScreen(page, app);
+  await list.open();
+  await list.expectLoadedRows(10);
+  await expect(list.headers().first()).toBeVisible();
+  await expect(list.footer()).toBeVisible();
+  await list.typeTab(1).click();
+  await expect.poll(() => list.loadedRows()).toBeGreaterThan(0);
+  expect(await list.loadedRows()).toBeLessThan(10);
+  expect(kestrune.requests).toHaveLength(0);
+  await app.shot('transaction-list-demo');
+});
+
+test('with the server gone, the pages already read are shown from the cache', async ({
+  app,
+  page,
+}) => {
+  // Two pages in all, so every page the list can ask for has been read once.
+  const server = await startTestServer({ port: 0, transactions: 100 });
+  try {
+    const list = await openList(app, page, server.url, server.token);
+    await list.expectLoadedRows(50);
+    await list.scrollToEnd();
+    await list.expectLoadedRows(100);
+    await list.scrollToTop();
+    const newest = server.data.splitsNewestFirst()[0]!.group.id;
+    await expect(list.row(newest)).toBeVisible();
+    await server.stop();
+
+    // The store is emptied and page 1 asked for again: the cached answer stands in.
+    await list.refresh();
+    await expect(list.row(newest)).toBeVisible();
+    await list.scrollToEnd();
+    await list.expectLoadedRows(100);
+    await expect(list.footer()).toBeVisible();
+    await expect(page.getByTestId('transaction-list-failure')).toHaveCount(0);
+  } finally {
+    await server.stop().catch(() => undefined);
+  }
+});
