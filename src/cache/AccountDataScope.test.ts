@@ -50,8 +50,7 @@ function setup(stored?: AccountIdentity) {
   };
   const stockFor = (api: ReturnType<typeof apiAnswering>) => new TransStock(api, { files: fs });
   // Every file of the folder, as text, so a test can look for the other account's data.
-  const allText = () =>
-    [...fs.files.entries()].map(([p, b]) => `${p}: ${new TextDecoder().decode(b)}`).join('\n');
+  const allText = () => [...fs.files.keys()].map((p) => `${p}: ${fs.textOf(p) ?? ''}`).join('\n');
   return { fs, cache, scope, stockFor, catStockFor, allText };
 }
 

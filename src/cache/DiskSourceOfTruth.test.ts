@@ -177,10 +177,10 @@ describe('DiskSourceOfTruth', () => {
   it('a deleteAll during a slow save leaves no old copy on disk', async () => {
     const fs = new MemoryFileSystem();
     const notes = store(fs);
-    const write = fs.writeTextAtomic.bind(fs);
-    jest.spyOn(fs, 'writeTextAtomic').mockImplementation(async (path, text) => {
+    const write = fs.writeTextPartsAtomic.bind(fs);
+    jest.spyOn(fs, 'writeTextPartsAtomic').mockImplementation(async (path, parts) => {
       await new Promise((r) => setTimeout(r, 200));
-      await write(path, text);
+      await write(path, parts);
     });
     await notes.write('a', { text: 'old' });
     await jest.advanceTimersByTimeAsync(310); // the save is writing now

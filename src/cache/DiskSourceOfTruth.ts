@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import {
   encodeJsonMember,
-  joinJsonMembers,
+  jsonObjectParts,
   jsonMemberOfText,
   parseJsonMemberTexts,
   type JsonMemberText,
@@ -245,11 +245,11 @@ export class DiskSourceOfTruth<K, V> {
       }
       if (entry.member !== undefined) members.push(entry.member);
     }
-    const text = joinJsonMembers(members);
+    const parts = jsonObjectParts(members);
     return this.fileQueue.run(async () => {
       if (this.discarded) return;
       try {
-        await this.files.writeTextAtomic(await this.filePath(), text);
+        await this.files.writeTextPartsAtomic(await this.filePath(), parts);
       } catch (error) {
         log.warning(() => `Failed to save disk cache for ${this.name}: ${errorText(error)}`, error);
       }

@@ -1,4 +1,4 @@
-import { encodeJsonMember, joinJsonMembers, parseJsonMembers } from '@/api/json/jsonMembers';
+import { encodeJsonMember, jsonObjectParts, parseJsonMembers } from '@/api/json/jsonMembers';
 import { isJsonMap } from '@/api/json/JsonValue';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
@@ -221,11 +221,11 @@ export class OfflineCache {
       members.push(member);
     }
     // The same text as the object's JSON: no URL looks like an array index, so order is kept.
-    const httpText = joinJsonMembers(members);
+    const httpParts = jsonObjectParts(members);
     const genericText = JSON.stringify(Object.fromEntries(this.genericCache));
     return this.fileQueue.run(async () => {
       try {
-        if (httpFile !== undefined) await this.files.writeTextAtomic(httpFile, httpText);
+        if (httpFile !== undefined) await this.files.writeTextPartsAtomic(httpFile, httpParts);
         if (genericFile !== undefined) await this.files.writeTextAtomic(genericFile, genericText);
       } catch (error) {
         log.warning(() => `OfflineCache save failed: ${errorText(error)}`, error);

@@ -2,6 +2,7 @@ import {
   encodeJsonMembers,
   joinJsonMembers,
   jsonMemberOfText,
+  jsonObjectParts,
   parseJsonMemberTexts,
   parseJsonMembers,
 } from './jsonMembers';
@@ -76,5 +77,15 @@ describe('parseJsonMemberTexts', () => {
     ]);
     const members = parseJsonMemberTexts(text);
     expect(joinJsonMembers(members.map((m) => jsonMemberOfText(m.key, m.valueText)))).toBe(text);
+  });
+});
+
+describe('jsonObjectParts', () => {
+  it.each([
+    [[], '{}'],
+    [['"a":1'], '{"a":1}'],
+    [['"a":1', '"12":[2]', '"b":{}'], '{"a":1,"12":[2],"b":{}}'],
+  ])('joined, gives the object of %j', (members, text) => {
+    expect(jsonObjectParts(members).join('')).toBe(text);
   });
 });

@@ -87,9 +87,25 @@ export function jsonMemberOfText(key: string, valueText: string): string {
   return `${JSON.stringify(key)}:${valueText}`;
 }
 
+/**
+ * The pieces of the JSON text of an object made of these member texts, in this order, for a
+ * writer that takes the text in parts: a long text is then never joined in memory.
+ */
+export function jsonObjectParts(memberTexts: readonly string[]): string[] {
+  if (memberTexts.length === 0) return ['{}'];
+  const parts = new Array<string>(memberTexts.length * 2 + 1);
+  parts[0] = '{';
+  memberTexts.forEach((member, i) => {
+    parts[i * 2 + 1] = member;
+    parts[i * 2 + 2] = ',';
+  });
+  parts[parts.length - 1] = '}';
+  return parts;
+}
+
 /** JSON text of an object made of these member texts, in this order. */
 export function joinJsonMembers(memberTexts: readonly string[]): string {
-  return `{${memberTexts.join(',')}}`;
+  return jsonObjectParts(memberTexts).join('');
 }
 
 /** JSON text of an object with these members in this order; members without a JSON form are left out. */

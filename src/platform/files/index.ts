@@ -32,6 +32,10 @@ export { joinPath } from './types';
 const toUri = (path: string): string => (path.startsWith('file://') ? path : `file://${path}`);
 const toPath = (uri: string): string => decodeURI(uri.replace(/^file:\/\//, '')).replace(/\/$/, '');
 
+// About a megabyte of text per native write; the thread is given back between them.
+const CHUNK_CHARS = 1 << 19;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 export const files = {
   async supportDir() {
     // On Android this is Context.getFilesDir(): the app's private support directory, which
@@ -60,6 +64,25 @@ export const files = {
     tmp.create({ intermediates: true });
     tmp.write(text);
     // overwrite swaps the finished file in; readers never see a half-written one
+    await tmp.move(new File(toUri(path)), { overwrite: true });
+  },
+  async writeTextPartsAtomic(path, parts) {
+    const tmp = new File(toUri(`${path}.tmp`));
+    if (tmp.exists) tmp.delete();
+    tmp.create({ intermediates: true });
+    let chunk: string[] = [];
+    let size = 0;
+    for (const part of parts) {
+      chunk.push(part);
+      size += part.length;
+      if (size >= CHUNK_CHARS) {
+        tmp.write(chunk.join(''), { append: true });
+        chunk = [];
+        size = 0;
+        await nextTask();
+      }
+    }
+    if (chunk.length > 0) tmp.write(chunk.join(''), { append: true });
     await tmp.move(new File(toUri(path)), { overwrite: true });
   },
   async writeBytes(path, bytes) {

@@ -1,8 +1,23 @@
 import type { FileSystem } from './types';
 
+/** What a file holds: text as written (in parts until it is first read), or bytes. */
+type Content = Uint8Array | string | { readonly parts: readonly string[] };
+
+const textOf = (content: Content): string => {
+  if (typeof content === 'string') return content;
+  if (content instanceof Uint8Array) return new TextDecoder().decode(content);
+  return content.parts.join('');
+};
+const bytesOf = (content: Content): Uint8Array =>
+  content instanceof Uint8Array ? content : new TextEncoder().encode(textOf(content));
+
 /** In-memory file system: the browser build's store and the tests' fake. */
 export class MemoryFileSystem implements FileSystem {
-  readonly files = new Map<string, Uint8Array>();
+  /**
+   * File contents: text as written, bytes as written. Encoding megabytes of cache text at every
+   * save would cost the browser build more than the save itself.
+   */
+  readonly files = new Map<string, Content>();
   readonly dirs = new Set<string>();
   /** Test seam: delay each async operation by this many ms (0: next microtask). */
   delayMs = 0;
@@ -35,19 +50,29 @@ export class MemoryFileSystem implements FileSystem {
   }
   async readText(path: string): Promise<string | null> {
     await this.settle();
-    const bytes = this.files.get(path);
-    return bytes ? new TextDecoder().decode(bytes) : null;
+    const content = this.files.get(path);
+    if (content === undefined) return null;
+    const text = textOf(content);
+    // Joined once: later reads take the text as it is.
+    if (typeof content === 'object' && 'parts' in content) this.files.set(path, text);
+    return text;
   }
   async readBytes(path: string): Promise<Uint8Array | null> {
     await this.settle();
-    const bytes = this.files.get(path);
-    return bytes ? bytes.slice() : null;
+    const content = this.files.get(path);
+    return content === undefined ? null : bytesOf(content).slice();
   }
   async writeTextAtomic(path: string, text: string): Promise<void> {
     await this.settle();
     this.checkWrite(path);
     this.writeCount++;
-    this.files.set(path, new TextEncoder().encode(text));
+    this.files.set(path, text);
+  }
+  async writeTextPartsAtomic(path: string, parts: readonly string[]): Promise<void> {
+    await this.settle();
+    this.checkWrite(path);
+    this.writeCount++;
+    this.files.set(path, { parts: [...parts] });
   }
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     await this.settle();
@@ -57,12 +82,8 @@ export class MemoryFileSystem implements FileSystem {
   }
   appendTextSync(path: string, text: string): void {
     this.checkWrite(path);
-    const old = this.files.get(path) ?? new Uint8Array();
-    const add = new TextEncoder().encode(text);
-    const next = new Uint8Array(old.length + add.length);
-    next.set(old);
-    next.set(add, old.length);
-    this.files.set(path, next);
+    const old = this.files.get(path);
+    this.files.set(path, old === undefined ? text : textOf(old) + text);
   }
   async delete(path: string): Promise<void> {
     await this.settle();
@@ -74,7 +95,7 @@ export class MemoryFileSystem implements FileSystem {
   }
   /** Test helper: the file's text now, or null. */
   textOf(path: string): string | null {
-    const bytes = this.files.get(path);
-    return bytes ? new TextDecoder().decode(bytes) : null;
+    const content = this.files.get(path);
+    return content === undefined ? null : textOf(content);
   }
 }

@@ -10,6 +10,11 @@ export interface FileSystem {
   readBytes(path: string): Promise<Uint8Array | null>;
   /** Writes through a temporary sibling and a rename, so a crash never leaves half a file. */
   writeTextAtomic(path: string, text: string): Promise<void>;
+  /**
+   * Writes the parts one after another as one file, atomically like `writeTextAtomic`. The text
+   * is never joined in memory: a long file goes in pieces, the thread given back between them.
+   */
+  writeTextPartsAtomic(path: string, parts: readonly string[]): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Appends synchronously (the debug log needs a line on disk before the next record). */
   appendTextSync(path: string, text: string): void;
