@@ -89,11 +89,12 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
     ]);
   }, [fixedFilters, pageActions, hideTags, settings, s, theme]);
 
+  const { showMessage, confirmDelete } = feedback;
   const report = useCallback(
     (result: RowActionResult) => {
-      if (!result.ok) feedback.showMessage(result.message);
+      if (!result.ok) showMessage(result.message);
     },
-    [feedback],
+    [showMessage],
   );
 
   const onOpen = useCallback(
@@ -117,7 +118,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
     const group = menu?.group;
     setMenu(undefined);
     if (group === undefined) return;
-    void feedback.confirmDelete().then(async (confirmed) => {
+    void confirmDelete().then(async (confirmed) => {
       if (confirmed) report(await list.deleteTransaction(group));
     });
   };
@@ -131,44 +132,50 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
     [list],
   );
 
+  const renderItem = useCallback(
+    ({ item }: { item: TransactionListItem }) => (
+      <TransactionRow item={item} options={options} s={s} onOpen={onOpen} onMenu={onMenu} />
+    ),
+    [options, s, onOpen, onMenu],
+  );
+
+  const selectType = useCallback((index: number) => list.setTransactionType(index), [list]);
+
   const onRefresh = useCallback(() => {
     list.refresh().catch((error: unknown) => log.warning(() => `refresh: ${errorText(error)}`));
   }, [list]);
 
   const paging = list.paging;
-  const firstPage = paging.pages === undefined;
-  const footer = (() => {
-    if (firstPage) return null;
+  const rowCount = list.items.length;
+  const typeTotals = list.balances.typeTotals;
+  const currency = kestrune.defaultCurrency;
+  // Made anew only when what they show changes: a new element would redraw the list's end.
+  const footer = useMemo(() => {
+    if (paging.pages === undefined) return null;
     if (paging.error !== undefined) {
       return <PageFailure text={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />;
     }
     if (paging.hasNextPage) return <View style={styles.nextPage} />;
-    if (list.items.length === 0) return null;
-    return (
-      <TransactionListFooter
-        model={transactionFooterModel(list.balances.typeTotals, kestrune.defaultCurrency)}
-        s={s}
-      />
-    );
-  })();
-  const empty = firstPage ? (
-    paging.error !== undefined ? (
-      <PageFailure text={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />
-    ) : (
-      <ActivityIndicator testID="transaction-list-loading" style={styles.firstPage} />
-    )
-  ) : (
-    <Text testID="transaction-list-empty" style={styles.emptyText}>
-      {s.noTransactionsFound}
-    </Text>
-  );
+    if (rowCount === 0) return null;
+    return <TransactionListFooter model={transactionFooterModel(typeTotals, currency)} s={s} />;
+  }, [paging.pages, paging.error, paging.hasNextPage, rowCount, typeTotals, currency, s, list]);
+  const empty = useMemo(() => {
+    if (paging.pages !== undefined) {
+      return (
+        <Text testID="transaction-list-empty" style={styles.emptyText}>
+          {s.noTransactionsFound}
+        </Text>
+      );
+    }
+    if (paging.error !== undefined) {
+      return <PageFailure text={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />;
+    }
+    return <ActivityIndicator testID="transaction-list-loading" style={styles.firstPage} />;
+  }, [paging.pages, paging.error, s, list]);
 
   return (
     <View testID="transaction-list" style={styles.fill}>
-      <TransactionTypeTabs
-        selected={list.transactionTypeIndex}
-        onSelect={(i) => list.setTransactionType(i)}
-      />
+      <TransactionTypeTabs selected={list.transactionTypeIndex} onSelect={selectType} />
       {list.refreshing ? (
         <ProgressBar testID="transaction-list-refreshing" indeterminate style={styles.thinBar} />
       ) : null}
@@ -177,9 +184,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
         extraData={options}
         keyExtractor={keyOf}
         getItemType={typeOf}
-        renderItem={({ item }) => (
-          <TransactionRow item={item} options={options} s={s} onOpen={onOpen} onMenu={onMenu} />
-        )}
+        renderItem={renderItem}
         onViewableItemsChanged={onViewable}
         viewabilityConfig={viewability}
         refreshing={false}
@@ -187,13 +192,15 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
       />
-      <TransactionRowMenu
-        at={menu === undefined ? undefined : { x: menu.x, y: menu.y }}
-        s={s}
-        onDismiss={() => setMenu(undefined)}
-        onDuplicate={duplicate}
-        onDelete={remove}
-      />
+      {menu !== undefined ? (
+        <TransactionRowMenu
+          at={{ x: menu.x, y: menu.y }}
+          s={s}
+          onDismiss={() => setMenu(undefined)}
+          onDuplicate={duplicate}
+          onDelete={remove}
+        />
+      ) : null}
       {feedback.overlay}
     </View>
   );

@@ -3,15 +3,15 @@ import { useControlTexts } from '@/l10n/SProvider';
 import type { S } from '@/l10n/S';
 
 export interface TransactionRowMenuProps {
-  /** Where the row was pressed; none while the menu is closed. */
-  at: { x: number; y: number } | undefined;
+  /** Where the row was pressed. */
+  at: { x: number; y: number };
   s: Pick<S, 'duplicate'>;
   onDismiss: () => void;
   onDuplicate: () => void;
   onDelete: () => void;
 }
 
-/** The long-press menu of a row: duplicate in the editor, or delete. */
+/** The long-press menu of a row, open while shown: duplicate in the editor, or delete. */
 export function TransactionRowMenu({
   at,
   s,
@@ -21,7 +21,7 @@ export function TransactionRowMenu({
 }: TransactionRowMenuProps) {
   const controls = useControlTexts();
   return (
-    <Menu visible={at !== undefined} anchor={at ?? { x: 0, y: 0 }} onDismiss={onDismiss}>
+    <Menu visible anchor={at} onDismiss={onDismiss}>
       <Menu.Item
         testID="transaction-menu-duplicate"
         leadingIcon="content-copy"

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
@@ -11,7 +12,10 @@ export interface TransactionTypeTabsProps {
 }
 
 /** The four type tabs above the list. */
-export function TransactionTypeTabs({ selected, onSelect }: TransactionTypeTabsProps) {
+export const TransactionTypeTabs = memo(function TransactionTypeTabs({
+  selected,
+  onSelect,
+}: TransactionTypeTabsProps) {
   const theme = useAppTheme();
   return (
     <View
@@ -50,7 +54,7 @@ export function TransactionTypeTabs({ selected, onSelect }: TransactionTypeTabsP
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth },

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Snackbar } from 'react-native-paper';
 import { useDialogHost } from '@/app/settings/page/useDialogHost';
 import { TransactionDeleteDialog } from '@/elements/TransactionDeleteDialog';
@@ -23,10 +23,8 @@ export function useListFeedback(): ListFeedback {
       (await show<true>((close) => <TransactionDeleteDialog onAnswer={close} />)) === true,
     [show],
   );
-  return {
-    showMessage: setMessage,
-    confirmDelete,
-    overlay: (
+  const overlay = useMemo(
+    () => (
       <>
         {dialog}
         <Snackbar
@@ -39,5 +37,7 @@ export function useListFeedback(): ListFeedback {
         </Snackbar>
       </>
     ),
-  };
+    [dialog, message],
+  );
+  return { showMessage: setMessage, confirmDelete, overlay };
 }

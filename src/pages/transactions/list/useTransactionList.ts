@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useNotifier } from '@/app/ChangeNotifier';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import type { SettingsProvider } from '@/app/settings/SettingsProvider';
 import type { S } from '@/l10n/S';
@@ -44,5 +43,9 @@ export function useTransactionList(
     return () => installTestHook('transactionList', {});
   }, [list]);
 
-  return useNotifier(list);
+  // Drawn in a task of its own, not in the one that took the page in (decoding, stores): React
+  // schedules an update from outside its events that way, and both tasks stay short.
+  const [, setVersion] = useState(0);
+  useEffect(() => list.addListener(() => setVersion((v) => v + 1)), [list]);
+  return list;
 }
