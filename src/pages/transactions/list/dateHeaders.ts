@@ -12,17 +12,6 @@ export const calendarDay = (date: DateTime): number =>
 export const startsDateHeader = (day: number, lastHeaderDay: number | undefined): boolean =>
   lastHeaderDay === undefined || day < lastHeaderDay;
 
-/** The header flags of rows in list order. */
-export function dateHeaderFlags(dates: readonly DateTime[]): boolean[] {
-  let last: number | undefined;
-  return dates.map((date) => {
-    const day = calendarDay(date);
-    if (!startsDateHeader(day, last)) return false;
-    last = day;
-    return true;
-  });
-}
-
 /** The header's text: weekday, day, month and year in the formatting locale, upper-cased. */
 export function dateHeaderText(date: DateTime): string {
   return date

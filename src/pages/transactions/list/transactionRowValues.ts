@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { DateTime } from 'luxon';
 
-import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
+import type { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 import type { TransactionSplit } from '@/api/models/TransactionSplit';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
@@ -151,6 +151,3 @@ export function transactionRowValues(
     first,
   };
 }
-
-export const isTransfer = (values: TransactionRowValues): boolean =>
-  values.type === TransactionTypeProperty.transfer;

@@ -39,13 +39,47 @@ export function useTransactionList(
       refresh: () => list.refresh(),
       loadedPages: () => list.paging.pages?.length ?? 0,
       rows: () => list.items.length,
+      // Resolves once the loaded pages hold this many rows: one call instead of polling.
+      whenRows: (count: number) =>
+        new Promise<void>((resolve) => {
+          if (list.items.length >= count) return resolve();
+          const stop = list.addListener(() => {
+            if (list.items.length < count) return;
+            stop();
+            resolve();
+          });
+        }),
     });
     return () => installTestHook('transactionList', {});
   }, [list]);
 
-  // Drawn in a task of its own, not in the one that took the page in (decoding, stores): React
-  // schedules an update from outside its events that way, and both tasks stay short.
-  const [, setVersion] = useState(0);
-  useEffect(() => list.addListener(() => setVersion((v) => v + 1)), [list]);
+  // Redrawn only when something shown changed (a page being loaded shows nothing of its own),
+  // and in a task apart from the one that took the page in: React schedules an update from
+  // outside its events that way, so decoding and drawing are two short tasks.
+  const [, setShown] = useState(() => shownOf(list));
+  useEffect(
+    () =>
+      list.addListener(() =>
+        setShown((before) => {
+          const now = shownOf(list);
+          return now.every((v, i) => v === before[i]) ? before : now;
+        }),
+      ),
+    [list],
+  );
   return list;
+}
+
+/** What the list view shows of the list's state. */
+function shownOf(list: TransactionListController): readonly unknown[] {
+  const { pages, error, hasNextPage } = list.paging;
+  return [
+    list.items,
+    pages === undefined,
+    error,
+    hasNextPage,
+    list.refreshing,
+    list.transactionTypeIndex,
+    list.balances.typeTotals,
+  ];
 }
