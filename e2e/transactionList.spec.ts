@@ -200,6 +200,30 @@ test.describe('delete from the row menu', () => {
   });
 });
 
+test('a row opens its detail page, and the menu duplicates it in the editor', async ({
+  app,
+  page,
+  kestrune,
+}) => {
+  const list = await openList(app, page, kestrune.url, kestrune.token);
+  await list.expectLoadedRows(50);
+  const newest = kestrune.data.splitsNewestFirst()[0]!.group;
+
+  await list.row(newest.id).click();
+  await expect(page.getByTestId('transaction-detail-page')).toContainText(
+    newest.splits[0]!.description,
+  );
+  await page.getByTestId('transaction-detail-close').click();
+  await expect(list.row(newest.id)).toBeVisible();
+
+  await list.openMenu(newest.id);
+  await page.getByTestId('transaction-menu-duplicate').click();
+  await expect(page.getByTestId('transaction-page')).toBeVisible();
+  await page.getByTestId('transaction-page-close').click();
+  await expect(list.row(newest.id)).toBeVisible();
+  await list.expectLoadedRows(50);
+});
+
 test('hidden amounts show four bullets in every row', async ({ app, page, kestrune }) => {
   const list = await openList(app, page, kestrune.url, kestrune.token);
   await list.expectLoadedRows(50);
