@@ -20,6 +20,7 @@ const SETTLE_MS = 600;
 // Each page answer waits this long at the server, so the rows a scroll brings into view are drawn
 // before the page arrives, and the page's own work is measured apart from the scroll.
 const ANSWER_DELAY_MS = 1000;
+const IDLE_WINDOWS = 5;
 // The main thread's top-level tasks are in these.
 const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
@@ -50,7 +51,7 @@ interface RunFigures {
   /** Pages that arrived before the scroll's drawing was done, so their measure holds some of it. */
   overlapped: number;
   /** What the benchmark's own waiting costs the page in a window as long as a page's, idle. */
-  idle: Spent;
+  idleWall: number;
   pagingTasks: Spent[];
   scrollTasks: Spent[];
   maxMounted: number;
@@ -187,13 +188,16 @@ async function run(
   await waitForRows(page, PAGE_SIZE);
   await page.waitForTimeout(SETTLE_MS);
 
-  // The same waits as for a page, with nothing to load.
-  const idleStart = await spentSoFar(cdp);
-  await nextFrames(page);
-  await hook<number>(page, 'rows');
-  await waitForRows(page, PAGE_SIZE);
-  await page.waitForTimeout(ANSWER_DELAY_MS + SETTLE_MS);
-  const idle = spentBetween(idleStart, await spentSoFar(cdp));
+  // The same waits as for a page, with nothing to load: the median of a few such windows.
+  const idleWindows: Spent[] = [];
+  for (let i = 0; i < IDLE_WINDOWS; i++) {
+    const idleStart = await spentSoFar(cdp);
+    await nextFrames(page);
+    await waitForRows(page, PAGE_SIZE);
+    await page.waitForTimeout(ANSWER_DELAY_MS + SETTLE_MS);
+    idleWindows.push(spentBetween(idleStart, await spentSoFar(cdp)));
+  }
+  const idleWall = median(idleWindows.map((w) => w.wall));
 
   const pages: Spent[] = [];
   const scrollToEnd: Spent[] = [];
@@ -242,7 +246,7 @@ async function run(
     pages,
     scrollToEnd,
     overlapped,
-    idle,
+    idleWall,
     pagingTasks,
     scrollTasks,
     maxMounted,
@@ -260,9 +264,6 @@ function report(f: RunFigures): void {
   console.log(`\n${label}`);
   console.log(`  main thread per appended page (goal: under ${fmt(FRAME_MS)})`);
   console.log(`    wall time: ${spread(f.pages, 'wall')}`);
-  console.log(
-    `    wall time less the benchmark's own waits: median ${fmt(median(f.pages.map((x) => x.wall)) - f.idle.wall)}`,
-  );
   // Throttling makes the thread busy-wait, so CPU time only tells without it.
   if (f.rate === 1) console.log(`    CPU time: ${spread(f.pages, 'cpu')}`);
   console.log(
@@ -270,7 +271,7 @@ function report(f: RunFigures): void {
       `${fmt(median(f.pages.map((x) => x.layout)))}, style ${fmt(median(f.pages.map((x) => x.style)))} (medians)`,
   );
   console.log(
-    `    the benchmark's own waits in an idle window of the same length: ${fmt(f.idle.wall)} wall`,
+    `    the same waits with nothing to load (the benchmark's own share): median ${fmt(f.idleWall)} wall`,
   );
   console.log(
     `  main thread to draw the rows a scroll to the next page brings into view: ${spread(f.scrollToEnd, 'wall')}` +
