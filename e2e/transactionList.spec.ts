@@ -3,8 +3,13 @@ import type { Dataset } from '../test-server/Dataset';
 import { startTestServer } from '../test-server/startTestServer';
 import type { TransactionGroup } from '../test-server/types';
 import { expect, test, type AppDriver } from './fixtures';
-import { expectSignedIn, LoginScreen } from './pages';
+import { LoginScreen } from './pages/LoginScreen';
+import { ExportScreen } from './pages/ExportScreen';
+import { NavFrame } from './pages/NavFrame';
+import { SearchScreen } from './pages/SearchScreen';
+import { TransactionDetailScreen } from './pages/TransactionDetailScreen';
 import { TransactionListScreen } from './pages/TransactionListScreen';
+import { TransactionScreen } from './pages/TransactionScreen';
 
 const listRequests = (
   requests: { method: string; path: string; query: Record<string, unknown> }[],
@@ -13,7 +18,7 @@ const listRequests = (
 async function openList(app: AppDriver, page: Page, url: string, token: string) {
   await app.open();
   await new LoginScreen(page).signIn(url, token);
-  await expectSignedIn(page);
+  await new NavFrame(page).expectShown();
   const list = new TransactionListScreen(page, app);
   await list.open();
   return list;
@@ -200,7 +205,7 @@ test.describe('delete from the row menu', () => {
   });
 });
 
-test('a row opens its detail page, and the menu duplicates it in the editor', async ({
+test('a row opens its detail page, and the menu opens the editor on a copy of it', async ({
   app,
   page,
   kestrune,
@@ -208,20 +213,54 @@ test('a row opens its detail page, and the menu duplicates it in the editor', as
   const list = await openList(app, page, kestrune.url, kestrune.token);
   await list.expectLoadedRows(50);
   const newest = kestrune.data.splitsNewestFirst()[0]!.group;
+  const description = newest.splits[0]!.description;
 
   await list.row(newest.id).click();
-  await expect(page.getByTestId('transaction-detail-page')).toContainText(
-    newest.splits[0]!.description,
-  );
-  await page.getByTestId('transaction-detail-close').click();
+  const detail = new TransactionDetailScreen(page);
+  await expect(detail.title()).toContainText(description);
+  await detail.back().click();
   await expect(list.row(newest.id)).toBeVisible();
 
   await list.openMenu(newest.id);
   await page.getByTestId('transaction-menu-duplicate').click();
-  await expect(page.getByTestId('transaction-page')).toBeVisible();
-  await page.getByTestId('transaction-page-close').click();
+  const editor = new TransactionScreen(page);
+  await expect(editor.title()).toHaveValue(description);
+  await editor.close().click();
   await expect(list.row(newest.id)).toBeVisible();
   await list.expectLoadedRows(50);
+});
+
+test('app-bar actions: tags hidden in every row, the export page, and the filter page that the list then reads', async ({
+  app,
+  page,
+  kestrune,
+}) => {
+  const list = await openList(app, page, kestrune.url, kestrune.token);
+  await list.expectLoadedRows(50);
+  await expect(page.getByTestId('row-tags').first()).toBeVisible();
+  await page.getByTestId('transaction-list-tags-toggle').click();
+  await expect(page.getByTestId('row-tags')).toHaveCount(0);
+
+  await page.getByTestId('transaction-list-export').click();
+  await new ExportScreen(page).expectShown();
+  await page.getByTestId('export-back').click();
+  await list.expectShown();
+
+  await page.getByTestId('transaction-list-filter').click();
+  const search = new SearchScreen(page);
+  await search.expectShown();
+  await search.field().fill('Cena');
+  await search.back().click();
+  await list.expectShown();
+  await expect
+    .poll(async () => {
+      const ids = await list.shownIds();
+      return (
+        ids.length > 0 &&
+        ids.every((id) => kestrune.data.group(id)?.splits[0]?.description === 'Cena')
+      );
+    })
+    .toBe(true);
 });
 
 test('hidden amounts show four bullets in every row', async ({ app, page, kestrune }) => {
@@ -230,9 +269,10 @@ test('hidden amounts show four bullets in every row', async ({ app, page, kestru
   const newest = list.row(kestrune.data.splitsNewestFirst()[0]!.group.id);
   await expect(newest.getByTestId('row-amount')).toContainText(/\d/);
 
-  await page.getByTestId('nav-menu-button').click();
-  await page.getByTestId('nav-drawer').getByTestId('nav-hide-amounts').click();
-  await page.getByTestId('nav-drawer-scrim').click({ position: { x: 390, y: 400 } });
+  const nav = new NavFrame(page);
+  await nav.reveal();
+  await nav.drawer().getByTestId('nav-hide-amounts').click();
+  await nav.closeDrawer();
 
   await expect(newest.getByTestId('row-amount')).toHaveText('••••');
   await expect(newest.getByTestId('row-balance')).toHaveText('••••');
@@ -244,7 +284,7 @@ test('hidden amounts show four bullets in every row', async ({ app, page, kestru
 test('the demo shows its sample transactions the same way', async ({ app, page, kestrune }) => {
   await app.open();
   await new LoginScreen(page).demo();
-  await expectSignedIn(page);
+  await new NavFrame(page).expectShown();
   const list = new TransactionListScreen(page, app);
   await list.open();
   await list.expectLoadedRows(10);

@@ -1,26 +1,27 @@
 import { expect, type Page } from '@playwright/test';
 import type { AppDriver } from '../fixtures';
+import { Screen } from './Screen';
 
-/** The transaction list tab of the home page, as the list tests and the benchmark use it. */
-export class TransactionListScreen {
+/** The transaction list tab of the home page. */
+export class TransactionListScreen extends Screen {
   constructor(
-    readonly page: Page,
+    page: Page,
     readonly app: AppDriver,
-  ) {}
+  ) {
+    super(page, 'transaction-list');
+  }
 
-  root = () => this.page.getByTestId('transaction-list');
   /** The rows mounted now, in no particular order (the list recycles them). */
   rows = () => this.page.locator('[data-testid^="transaction-row-"]');
   row = (id: string) => this.page.getByTestId(`transaction-row-${id}`);
   headers = () => this.page.getByTestId('transaction-date-header');
   typeTab = (index: number) => this.page.getByTestId(`transaction-type-tab-${index}`);
-  snackbar = () => this.page.getByTestId('transaction-list-snackbar');
   footer = () => this.page.getByTestId('transaction-list-footer');
 
   /** Opens the list tab of the home page. */
   async open(): Promise<void> {
     await this.page.getByTestId('home-bar-HomeTransactions').click();
-    await expect(this.root()).toBeVisible();
+    await this.expectShown();
   }
 
   /** How many rows the loaded pages hold (mounted or not). */
@@ -58,7 +59,7 @@ export class TransactionListScreen {
   }
 
   /** Scrolls the element that holds the rows, found from a mounted row upwards. */
-  async scrollTo(top: number | 'end' | { by: number }): Promise<void> {
+  async scrollTo(top: number | 'end'): Promise<void> {
     await this.rows()
       .first()
       .evaluate((row, to) => {
@@ -69,8 +70,7 @@ export class TransactionListScreen {
           el = el.parentElement;
         }
         if (el === null) throw new Error('no scrolling element above the rows');
-        const y =
-          to === 'end' ? el.scrollHeight : typeof to === 'number' ? to : el.scrollTop + to.by;
+        const y = to === 'end' ? el.scrollHeight : to;
         // The toolkit puts its own scrollTo on the element; set the offset itself.
         el.scrollTop = y;
       }, top);

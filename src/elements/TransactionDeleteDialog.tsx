@@ -1,10 +1,11 @@
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { materialIcon } from './materialIcon';
+import { AppDialog } from './screen/AppDialog';
 
 export interface TransactionDeleteDialogProps {
-  /** True for the delete button; none for cancel or a tap outside. */
+  /** True for the delete button; none for cancel or a dismissal. */
   onAnswer: (answer: true | undefined) => void;
 }
 
@@ -14,32 +15,29 @@ export function TransactionDeleteDialog({ onAnswer }: TransactionDeleteDialogPro
   const controls = useControlTexts();
   const theme = useAppTheme();
   return (
-    <Portal>
-      <Dialog visible onDismiss={() => onAnswer(undefined)} testID="transaction-delete-dialog">
-        <Dialog.Icon icon={materialIcon('delete')} />
-        <Dialog.Title>{s.deleteTransaction}</Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodyMedium">{s.deleteTransactionConfirm}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            testID="transaction-delete-cancel"
-            mode="text"
-            onPress={() => onAnswer(undefined)}
-          >
-            {controls.cancel}
-          </Button>
-          <Button
-            testID="transaction-delete-confirm"
-            mode="contained"
-            buttonColor={theme.colors.error}
-            textColor={theme.colors.onError}
-            onPress={() => onAnswer(true)}
-          >
-            {controls.delete}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      testID="transaction-delete-dialog"
+      onDismiss={() => onAnswer(undefined)}
+      icon={materialIcon('delete')}
+      title={s.deleteTransaction}
+    >
+      <Dialog.Content>
+        <Text variant="bodyMedium">{s.deleteTransactionConfirm}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button testID="transaction-delete-cancel" mode="text" onPress={() => onAnswer(undefined)}>
+          {controls.cancel}
+        </Button>
+        <Button
+          testID="transaction-delete-confirm"
+          mode="contained"
+          buttonColor={theme.colors.error}
+          textColor={theme.colors.onError}
+          onPress={() => onAnswer(true)}
+        >
+          {controls.delete}
+        </Button>
+      </Dialog.Actions>
+    </AppDialog>
   );
 }

@@ -16,6 +16,7 @@ import { CategoriesPage } from '@/pages/categories/CategoriesPage';
 import { HomePage } from '@/pages/home/HomePage';
 import { PiggyBanksPage } from '@/pages/piggybanks/PiggyBanksPage';
 import { DestinationTitle } from './DestinationTitle';
+import { homeTabPage } from './homeTabPage';
 import { FadeThrough } from './FadeThrough';
 import { NavAppBar } from './NavAppBar';
 import { buildDestinations, HOME, type NavDestinationKey, type NavRoute } from './navDestinations';
@@ -33,7 +34,7 @@ const log = Logger.get('Pages.Navigation.Page');
 function framePage(key: NavDestinationKey): ReactNode {
   switch (key) {
     case 'home':
-      return <HomePage />;
+      return <HomePage renderTab={homeTabPage} />;
     case 'accounts':
       return <AccountsPage />;
     case 'categories':

@@ -3,32 +3,30 @@ import { useEffect } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 import { NavPageElements } from '@/app/navigation/NavPageElements';
 import { NavPageElementsScope } from '@/app/navigation/NavPageElementsScope';
+import { useTabActions } from '@/elements/TabActionsScope';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { HomePage } from './HomePage';
 import { HOME_TRANSACTIONS } from './homeTabs';
-import { usePageActions } from './PageActionsScope';
 
-const mockListMounts = jest.fn();
+const listMounts = jest.fn();
 
 // The list tab as a double: it counts its mounts and publishes one app-bar action.
 function FakeList() {
-  const actions = usePageActions();
+  const publish = useTabActions();
   useEffect(() => {
-    mockListMounts();
-    actions?.set(HOME_TRANSACTIONS, [<Text key="a">list action</Text>]);
-  }, [actions]);
+    listMounts();
+    publish?.([<Text key="a">list action</Text>]);
+  }, [publish]);
   return <View testID="fake-list" />;
 }
-const mockFakeList = () => FakeList;
-jest.mock('@/pages/transactions/list/HomeTransactions', () => ({
-  HomeTransactions: () => mockFakeList()(),
-}));
+
+const renderTab = (key: string) => (key === HOME_TRANSACTIONS ? <FakeList /> : null);
 
 function renderHome() {
   const elements = new NavPageElements('frame title');
   renderWithProviders(
     <NavPageElementsScope elements={elements}>
-      <HomePage />
+      <HomePage renderTab={renderTab} />
     </NavPageElementsScope>,
   );
   // The bar takes touches once it knows its size.
@@ -42,7 +40,7 @@ const tab = (key: string) => fireEvent.press(screen.getByTestId(`home-bar-${key}
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockListMounts.mockClear();
+  listMounts.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -72,14 +70,14 @@ describe('HomePage', () => {
     expect(screen.queryByTestId('fake-list')).toBeNull();
 
     tab('HomeTransactions');
-    expect(mockListMounts).toHaveBeenCalledTimes(1);
+    expect(listMounts).toHaveBeenCalledTimes(1);
     expect(elements.appBarActions).toHaveLength(1);
 
     tab('HomeAnalysis');
     expect(elements.appBarActions).toBeUndefined();
     expect(screen.getByTestId('fake-list', { includeHiddenElements: true })).toBeTruthy();
     tab('HomeTransactions');
-    expect(mockListMounts).toHaveBeenCalledTimes(1);
+    expect(listMounts).toHaveBeenCalledTimes(1);
     expect(elements.appBarActions).toHaveLength(1);
   });
 

@@ -1,21 +1,23 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logger } from '@/app/logging/Logger';
 import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
 import { NewTransactionFab } from '@/elements/NewTransactionFab';
-import { HomeTransactions } from '@/pages/transactions/list/HomeTransactions';
+import { PageActions } from '@/elements/PageActions';
+import { TabActionsScope, type PublishTabActions } from '@/elements/TabActionsScope';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder';
-import { HOME_TRANSACTIONS, homeTabs } from './homeTabs';
-import { PageActions } from './PageActions';
-import { PageActionsContext } from './PageActionsScope';
+import { homeTabs } from './homeTabs';
 
 const log = Logger.get('Pages.Home.Page');
 
-function tabPage(key: string): ReactNode {
-  return key === HOME_TRANSACTIONS ? <HomeTransactions /> : <HomeTabPlaceholder tabKey={key} />;
+export interface HomePageProps {
+  /** The view of a tab by its key; the frame wires in the other pages' tabs. */
+  renderTab?: (key: string) => ReactNode;
 }
+
+const placeholder = (key: string) => <HomeTabPlaceholder tabKey={key} />;
 
 const routes = homeTabs.map((t) => ({
   key: t.key,
@@ -29,7 +31,7 @@ const routes = homeTabs.map((t) => ({
  * shown and then stays alive, so its pages and scroll position survive a visit elsewhere. The
  * shown tab's label, app-bar actions and add button go to the navigation frame.
  */
-export function HomePage() {
+export function HomePage({ renderTab = placeholder }: HomePageProps) {
   const elements = useNavPageElements();
   const insets = useSafeAreaInsets();
   const [pageActions] = useState(() => new PageActions());
@@ -77,6 +79,15 @@ export function HomePage() {
 
   useEffect(() => () => pageActions.dispose(), [pageActions]);
 
+  // Each tab stores its actions under its own key.
+  const publishers = useMemo(
+    () =>
+      new Map<string, PublishTabActions>(
+        homeTabs.map((tab) => [tab.key, (actions) => pageActions.set(tab.key, actions)]),
+      ),
+    [pageActions],
+  );
+
   // A page keeps its place among its siblings, so showing another one never remounts it.
   const pages = homeTabs.map((tab, i) =>
     built.includes(i) ? (
@@ -85,33 +96,33 @@ export function HomePage() {
         testID={`home-tab-${tab.key}`}
         style={[styles.fill, i !== index && styles.hidden]}
       >
-        {tabPage(tab.key)}
+        <TabActionsScope publish={publishers.get(tab.key) ?? (() => undefined)}>
+          {renderTab(tab.key)}
+        </TabActionsScope>
       </View>
     ) : null,
   );
   const showFab = framed && homeTabs[index]?.fab === true;
 
   return (
-    <PageActionsContext.Provider value={pageActions}>
-      <View testID="home-page" style={styles.fill}>
-        <View style={styles.fill}>
-          {pages}
-          {showFab ? (
-            <View testID="home-add-button" pointerEvents="box-none" style={styles.fab}>
-              {fab}
-            </View>
-          ) : null}
-        </View>
-        <BottomNavigation.Bar
-          navigationState={{ index, routes }}
-          onTabPress={({ route }) => selectTab(routes.findIndex((r) => r.key === route.key))}
-          getTestID={({ route }) => `home-bar-${route.key}`}
-          safeAreaInsets={{ bottom: insets.bottom }}
-          shifting={false}
-          labeled
-        />
+    <View testID="home-page" style={styles.fill}>
+      <View style={styles.fill}>
+        {pages}
+        {showFab ? (
+          <View testID="home-add-button" pointerEvents="box-none" style={styles.fab}>
+            {fab}
+          </View>
+        ) : null}
       </View>
-    </PageActionsContext.Provider>
+      <BottomNavigation.Bar
+        navigationState={{ index, routes }}
+        onTabPress={({ route }) => selectTab(routes.findIndex((r) => r.key === route.key))}
+        getTestID={({ route }) => `home-bar-${route.key}`}
+        safeAreaInsets={{ bottom: insets.bottom }}
+        shifting={false}
+        labeled
+      />
+    </View>
   );
 }
 

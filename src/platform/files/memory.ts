@@ -93,6 +93,11 @@ export class MemoryFileSystem implements FileSystem {
     await this.settle();
     this.dirs.add(path);
   }
+  /** Test helper: the file's bytes now, or null. */
+  bytesOf(path: string): Uint8Array | null {
+    const content = this.files.get(path);
+    return content === undefined ? null : bytesOf(content);
+  }
   /** Test helper: the file's text now, or null. */
   textOf(path: string): string | null {
     const content = this.files.get(path);

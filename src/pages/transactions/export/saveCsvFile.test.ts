@@ -25,14 +25,14 @@ describe('saveCsvFile', () => {
     expect(saveDialog.requests).toEqual([
       { suggestedName: NAME, mimeType: 'text/csv', extension: 'csv' },
     ]);
-    expect([...(files.files.get(`/cache/${NAME}`) ?? [])]).toEqual(BYTES);
+    expect([...(files.bytesOf(`/cache/${NAME}`) ?? [])]).toEqual(BYTES);
   });
 
   it('answers nothing when the dialog is cancelled, and the copy stays in the temporary directory', async () => {
     const { files, saveDialog, save } = setUp();
     saveDialog.answer = 'cancel';
     expect(await save()).toBeUndefined();
-    expect([...(files.files.get(`/cache/${NAME}`) ?? [])]).toEqual(BYTES);
+    expect([...(files.bytesOf(`/cache/${NAME}`) ?? [])]).toEqual(BYTES);
     expect(saveDialog.files.size).toBe(0);
   });
 
@@ -43,7 +43,7 @@ describe('saveCsvFile', () => {
       new TextEncoder().encode('old and longer content '.repeat(9)),
     );
     await save();
-    expect([...(files.files.get(`/cache/${NAME}`) ?? [])]).toEqual(BYTES);
+    expect([...(files.bytesOf(`/cache/${NAME}`) ?? [])]).toEqual(BYTES);
   });
 
   it('answers the temporary copy when no save dialog can be shown', async () => {

@@ -1,25 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  IconButton,
-  ProgressBar,
-  Text,
-  Tooltip,
-} from 'react-native-paper';
+import { ActivityIndicator, IconButton, ProgressBar, Text, Tooltip } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
+import type { RootStackParamList } from '@/app/root/routes';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { BoolSettings } from '@/app/settings/BoolSettings';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { useRouteTransactionDetailOpener } from '@/elements/transactionDetailRoute';
-import { useRouteTransactionCloneOpener } from '@/elements/transactionEditorRoute';
+import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { useNotifier } from '@/elements/screen/useNotifier';
+import { useTransactionDetailOpener } from '@/elements/transactionDetailRoute';
+import { useRouteTransactionEditOpener } from '@/elements/transactionEditorRoute';
 import { useS } from '@/l10n/SProvider';
-import { HOME_TRANSACTIONS } from '@/pages/home/homeTabs';
-import { usePageActions } from '@/pages/home/PageActionsScope';
+import { useTabActions } from '@/elements/TabActionsScope';
+import { useTransactionSearchOpener } from '../search/transactionSearchRoute';
 import type { TransactionFilters } from '../TransactionFilters';
 import type { RowActionResult } from './TransactionListController';
 import { TransactionListFooter } from './TransactionListFooter';
@@ -33,6 +31,7 @@ import { useListFeedback } from './useListFeedback';
 import { useTransactionList } from './useTransactionList';
 
 const log = Logger.get('Pages.Home.Transaction');
+const EXPORT_TOOLTIP = 'Exportar movimientos';
 
 export interface HomeTransactionsProps {
   /** A pushed list's filters; none for the home page's list tab. */
@@ -52,9 +51,11 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   const kestrune = useKestruneService();
   const list = useTransactionList(settings, s, fixedFilters);
   const feedback = useListFeedback();
-  const openDetail = useRouteTransactionDetailOpener();
-  const openClone = useRouteTransactionCloneOpener();
-  const pageActions = usePageActions();
+  const openDetail = useTransactionDetailOpener();
+  const openEditor = useRouteTransactionEditOpener();
+  const openSearch = useTransactionSearchOpener();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const publishActions = useTabActions();
   const [menu, setMenu] = useState<{ group: TransactionRead; x: number; y: number }>();
   log.finest('build()');
 
@@ -71,10 +72,10 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
     [hideAmounts, hideTags, account, list.balances],
   );
 
-  // The home list's app-bar action: tags shown or hidden in every row.
+  // The home list's app-bar actions: tags shown or hidden in every row, the export, the filters.
   useEffect(() => {
-    if (fixedFilters !== undefined || pageActions === null) return;
-    pageActions.set(HOME_TRANSACTIONS, [
+    if (fixedFilters !== undefined || publishActions === null) return;
+    publishActions([
       <Tooltip key="tags" title={s.showTagsInList}>
         <IconButton
           testID="transaction-list-tags-toggle"
@@ -86,8 +87,22 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
           onPress={() => void settings._setBool(BoolSettings.hideTags, !hideTags)}
         />
       </Tooltip>,
+      <Tooltip key="export" title={EXPORT_TOOLTIP}>
+        <IconButton
+          testID="transaction-list-export"
+          icon="file-download-outline"
+          accessibilityLabel={EXPORT_TOOLTIP}
+          onPress={() => navigation.navigate('TransactionExportPage')}
+        />
+      </Tooltip>,
+      <FilterAction
+        key="filter"
+        filters={list.filters}
+        tooltip={s.filterList}
+        onPress={() => void list.openFilterPage(openSearch)}
+      />,
     ]);
-  }, [fixedFilters, pageActions, hideTags, settings, s, theme]);
+  }, [fixedFilters, publishActions, hideTags, settings, s, theme, navigation, list, openSearch]);
 
   const { showMessage, confirmDelete } = feedback;
   const report = useCallback(
@@ -112,7 +127,10 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   const duplicate = () => {
     const group = menu?.group;
     setMenu(undefined);
-    if (group !== undefined) void openClone(group).then((saved) => list.cloneClosed(saved));
+    if (group === undefined) return;
+    void openEditor({ transaction: group, split: false, clone: true }).then((saved) =>
+      list.cloneClosed(saved),
+    );
   };
   const remove = () => {
     const group = menu?.group;
@@ -153,7 +171,9 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   const footer = useMemo(() => {
     if (paging.pages === undefined) return null;
     if (paging.error !== undefined) {
-      return <PageFailure text={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />;
+      return (
+        <PageFailure message={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />
+      );
     }
     if (paging.hasNextPage) return <View style={styles.nextPage} />;
     if (rowCount === 0) return null;
@@ -168,7 +188,9 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
       );
     }
     if (paging.error !== undefined) {
-      return <PageFailure text={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />;
+      return (
+        <PageFailure message={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />
+      );
     }
     return <ActivityIndicator testID="transaction-list-loading" style={styles.firstPage} />;
   }, [paging.pages, paging.error, s, list]);
@@ -201,27 +223,54 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
           onDelete={remove}
         />
       ) : null}
-      {feedback.overlay}
+      {feedback.dialog}
     </View>
   );
 }
 
 function PageFailure({
-  text,
+  message,
   retry,
   onRetry,
 }: {
-  text: string;
+  message: string;
   retry: string;
   onRetry: () => void;
 }) {
   return (
-    <View testID="transaction-list-failure" style={styles.failure}>
-      <Text style={styles.emptyText}>{text}</Text>
-      <Button testID="transaction-list-retry" mode="outlined" onPress={onRetry}>
-        {retry}
-      </Button>
-    </View>
+    <LoadFailureView
+      testID="transaction-list-failure"
+      message={message}
+      retryLabel={retry}
+      onRetry={onRetry}
+    />
+  );
+}
+
+/** The filter button: marked while the list has filters, following every change of them. */
+function FilterAction({
+  filters,
+  tooltip,
+  onPress,
+}: {
+  filters: TransactionFilters;
+  tooltip: string;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  const active = useNotifier(filters, (f) => f.hasFilters);
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton
+        testID="transaction-list-filter"
+        icon={active ? 'filter' : 'filter-variant'}
+        iconColor={active ? theme.colors.primary : undefined}
+        selected={active}
+        accessibilityLabel={tooltip}
+        accessibilityState={{ selected: active }}
+        onPress={onPress}
+      />
+    </Tooltip>
   );
 }
 
@@ -231,5 +280,4 @@ const styles = StyleSheet.create({
   firstPage: { margin: 32 },
   nextPage: { height: 24, marginVertical: 16 },
   emptyText: { padding: 16, textAlign: 'center' },
-  failure: { alignItems: 'center', padding: 16, gap: 8 },
 });

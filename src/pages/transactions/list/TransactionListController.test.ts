@@ -11,7 +11,7 @@ import type { S } from '@/l10n/S';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { TransactionFilters } from '../TransactionFilters';
-import { account, group, split } from '../transactionsTestKit';
+import { account, category, group, split } from '../transactionsTestKit';
 import { TransactionListController, type ListApi } from './TransactionListController';
 
 captureLogRecords();
@@ -307,6 +307,47 @@ describe('the transaction list', () => {
       expect(store.getAccount.mock.calls.map((c) => c[1])).toEqual([1]);
       // Without the new balance the walk starts from the balance the filter holds.
       expect(list.balances.balanceByTransaction.get('1')?.toString()).toBe('100');
+    });
+  });
+
+  describe('the filter page', () => {
+    const food = category('3', 'Food');
+
+    it('left with true, reads the edited filters from page 1 with a search', async () => {
+      const { store, list } = setUp();
+      store.get.mockResolvedValue(pageOf(['1'], [10], 1, 1));
+      store.getSearch.mockResolvedValue(pageOf(['2'], [9], 1, 1));
+      list.start();
+      await settle();
+
+      await list.openFilterPage(async (filters) => {
+        filters.category = food;
+        return true;
+      });
+      await settle();
+
+      expect(list.filters.hasFilters).toBe(true);
+      expect(store.getSearch.mock.calls[0]?.[2]).toContain('category_is:"Food"');
+      expect(shown(list)).toBe('#2');
+    });
+
+    it('left any other way, puts the filters back and reads nothing', async () => {
+      const { store, list } = setUp();
+      store.get.mockResolvedValue(pageOf(['1'], [10], 1, 1));
+      list.start();
+      await settle();
+
+      await list.openFilterPage(async (filters) => {
+        filters.category = food;
+        filters.text = 'rent';
+        return false;
+      });
+      await settle();
+
+      expect(list.filters.category).toBeUndefined();
+      expect(list.filters.text).toBeUndefined();
+      expect(store.get).toHaveBeenCalledTimes(1);
+      expect(store.getSearch).not.toHaveBeenCalled();
     });
   });
 

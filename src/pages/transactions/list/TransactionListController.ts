@@ -231,6 +231,22 @@ export class TransactionListController extends ChangeNotifier {
     return { ok: true };
   }
 
+  /**
+   * The filter page: it edits the list's own filters in place. Left with true, the list reads
+   * them from page 1; left any other way, the filters are as they were before it opened.
+   */
+  async openFilterPage(open: (filters: TransactionFilters) => Promise<boolean>): Promise<void> {
+    const backup = this.filters.copy();
+    const answer = await open(this.filters);
+    if (answer !== true) {
+      this.filters.setFrom(backup);
+      return;
+    }
+    this.filters.updateFilters();
+    this.balances.reset();
+    this.loader.resetPaging();
+  }
+
   /** The editor opened to duplicate a row has closed; `saved` when it stored the copy. */
   cloneClosed(saved: boolean): void {
     this.reloadAfterChange(saved, undefined);

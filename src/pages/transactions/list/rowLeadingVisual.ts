@@ -1,11 +1,15 @@
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
+import type { AppIconSource } from '@/elements/AppIconSource';
+import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
+import { categoryIcon } from '@/elements/categoryVisuals/categoryIcon';
 import type { ThemeBrightness } from '@/elements/colors';
+import { materialIconSource } from '@/elements/materialIconSource';
 
 import type { RowLeading } from './transactionRowModel';
 
-/** The leading badge's icon (a glyph name of the toolkit's icon font) and colour. */
+/** The leading badge's icon and colour. */
 export interface RowLeadingVisual {
-  readonly icon: string;
+  readonly icon: AppIconSource;
   readonly color: string;
   /** Flipped in right-to-left layouts. */
   readonly mirrored: boolean;
@@ -13,7 +17,8 @@ export interface RowLeadingVisual {
 
 const NEUTRAL = '#5c6b82';
 
-// The same colours in light and dark themes: the badge draws them on a tint of their own.
+// Glyph names of the toolkit's icon font; the same colours in light and dark themes, the badge
+// draws them on a tint of their own.
 const byType = new Map<TransactionTypeProperty, RowLeadingVisual>([
   [TransactionTypeProperty.withdrawal, { icon: 'arrow-left', color: '#e03838', mirrored: true }],
   [TransactionTypeProperty.deposit, { icon: 'arrow-right', color: '#16803c', mirrored: true }],
@@ -32,13 +37,26 @@ const byType = new Map<TransactionTypeProperty, RowLeadingVisual>([
 ]);
 const otherType: RowLeadingVisual = { icon: 'help', color: NEUTRAL, mirrored: false };
 
+// One visual per label and theme: a new icon source on every draw would remount the icon.
+const byCategory = new Map<string, RowLeadingVisual>();
+
 /**
- * The badge of a row. A category's own icon and colour come with the category visuals; until
- * then every category shows one neutral icon, from here alone.
+ * The badge of a row: the category's icon and colour by its label (with several categories the
+ * label is their count, which gets what these give for that text), else one by the type.
  */
-export function rowLeadingVisual(leading: RowLeading, _theme: ThemeBrightness): RowLeadingVisual {
+export function rowLeadingVisual(leading: RowLeading, theme: ThemeBrightness): RowLeadingVisual {
   if (leading.kind === 'category') {
-    return { icon: 'shape-outline', color: NEUTRAL, mirrored: false };
+    const key = `${theme.dark ? 'dark' : 'light'}|${leading.label}`;
+    let visual = byCategory.get(key);
+    if (visual === undefined) {
+      visual = {
+        icon: materialIconSource(categoryIcon(leading.label)),
+        color: categoryColor(leading.label, theme),
+        mirrored: false,
+      };
+      byCategory.set(key, visual);
+    }
+    return visual;
   }
   return byType.get(leading.type) ?? otherType;
 }

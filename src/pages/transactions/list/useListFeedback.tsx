@@ -1,43 +1,26 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Snackbar } from 'react-native-paper';
-import { useDialogHost } from '@/app/settings/page/useDialogHost';
+import { useCallback, type ReactNode } from 'react';
+import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { TransactionDeleteDialog } from '@/elements/TransactionDeleteDialog';
 
-const SNACK_MS = 4000;
-
 export interface ListFeedback {
-  /** A message in the list's snack bar for 4 seconds. */
+  /** A message in the app's snack bar. */
   showMessage: (text: string) => void;
   /** True when the user confirmed the delete. */
   confirmDelete: () => Promise<boolean>;
-  /** The snack bar and the open dialog; the list renders it once. */
-  overlay: ReactNode;
+  /** The open dialog; the list renders it once. */
+  dialog: ReactNode;
 }
 
 /** How the list talks to the user: every message and dialog of the list goes through here. */
 export function useListFeedback(): ListFeedback {
   const { show, dialog } = useDialogHost();
-  const [message, setMessage] = useState<string | null>(null);
+  const snackbar = useSnackbar();
+  const showMessage = useCallback((text: string) => snackbar.post(text), [snackbar]);
   const confirmDelete = useCallback(
     async () =>
       (await show<true>((close) => <TransactionDeleteDialog onAnswer={close} />)) === true,
     [show],
   );
-  const overlay = useMemo(
-    () => (
-      <>
-        {dialog}
-        <Snackbar
-          testID="transaction-list-snackbar"
-          visible={message !== null}
-          onDismiss={() => setMessage(null)}
-          duration={SNACK_MS}
-        >
-          {message ?? ''}
-        </Snackbar>
-      </>
-    ),
-    [dialog, message],
-  );
-  return { showMessage: setMessage, confirmDelete, overlay };
+  return { showMessage, confirmDelete, dialog };
 }

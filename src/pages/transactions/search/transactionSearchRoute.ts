@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { RouteAnswers } from '@/elements/RouteAnswers';
 import type { TransactionFilters } from '../TransactionFilters';
@@ -14,10 +14,14 @@ export type TransactionSearchOpener = (filters: TransactionFilters) => Promise<b
 
 export function useTransactionSearchOpener(): TransactionSearchOpener {
   const navigation = useContext(NavigationContext);
-  return async (filters) => {
-    if (!navigation) return false;
-    const { key, answer } = transactionSearchAnswers.open(filters);
-    navigation.dispatch(StackActions.push(TRANSACTION_SEARCH_ROUTE, { resultKey: key }));
-    return (await answer) ?? false;
-  };
+  // The same function while the navigator is, so the list's app-bar actions are set once.
+  return useCallback(
+    async (filters: TransactionFilters) => {
+      if (!navigation) return false;
+      const { key, answer } = transactionSearchAnswers.open(filters);
+      navigation.dispatch(StackActions.push(TRANSACTION_SEARCH_ROUTE, { resultKey: key }));
+      return (await answer) ?? false;
+    },
+    [navigation],
+  );
 }

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { EvolutionTab } from '@/pages/home/evolution/EvolutionTab';
+import { HomeTabPlaceholder } from '@/pages/home/HomeTabPlaceholder';
+import { HOME_EVOLUTION, HOME_TRANSACTIONS } from '@/pages/home/homeTabs';
+import { HomeTransactions } from '@/pages/transactions/list/HomeTransactions';
+
+/** The views of the home page's tabs; the ones not built yet stand empty. */
+export function homeTabPage(key: string): ReactNode {
+  switch (key) {
+    case HOME_TRANSACTIONS:
+      return <HomeTransactions />;
+    case HOME_EVOLUTION:
+      return <EvolutionTab />;
+    default:
+      return <HomeTabPlaceholder tabKey={key} />;
+  }
+}
