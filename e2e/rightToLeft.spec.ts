@@ -64,10 +64,10 @@ test.describe('medium window', () => {
     await page.getByTestId('settings-back').click();
     const rail = await page.getByTestId('nav-rail').boundingBox();
     expect(Math.round(rail!.x + rail!.width)).toBe(700);
-    // Texts start on the right too.
+    // Texts start on the right too (the home page titles the frame with its tab's own label).
     const titleLeft = await page
       .getByTestId('nav-app-bar')
-      .getByText('داشبورد')
+      .getByText('Inicio')
       .evaluate((el) => {
         const range = document.createRange();
         range.selectNodeContents(el);
