@@ -205,7 +205,7 @@ test.describe('delete from the row menu', () => {
   });
 });
 
-test('a row opens its detail page, and the menu opens the editor on a copy of it', async ({
+test('a row opens its detail page; the menu copies it in the editor, and the saved copy is listed', async ({
   app,
   page,
   kestrune,
@@ -221,13 +221,16 @@ test('a row opens its detail page, and the menu opens the editor on a copy of it
   await detail.back().click();
   await expect(list.row(newest.id)).toBeVisible();
 
+  const before = kestrune.data.groups.length;
   await list.openMenu(newest.id);
   await page.getByTestId('transaction-menu-duplicate').click();
   const editor = new TransactionScreen(page);
   await expect(editor.title()).toHaveValue(description);
-  await editor.close().click();
+  await editor.save().click();
+  await expect.poll(() => kestrune.data.groups.length).toBe(before + 1);
+  const copy = kestrune.data.groups.at(-1)!;
+  await expect(list.row(copy.id)).toBeVisible();
   await expect(list.row(newest.id)).toBeVisible();
-  await list.expectLoadedRows(50);
 });
 
 test('app-bar actions: tags hidden in every row, the export page, and the filter page that the list then reads', async ({

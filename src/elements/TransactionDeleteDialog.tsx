@@ -4,20 +4,18 @@ import { useControlTexts, useS } from '@/l10n/SProvider';
 import { materialIcon } from './materialIcon';
 import { AppDialog } from './screen/AppDialog';
 
-export interface TransactionDeleteDialogProps {
-  /** True for the delete button; none for cancel or a dismissal. */
-  onAnswer: (answer: true | undefined) => void;
-}
-
-/** Asks before a transaction is deleted, from the editor or from a list row. */
-export function TransactionDeleteDialog({ onAnswer }: TransactionDeleteDialogProps) {
+/**
+ * Asks before a transaction is deleted, from the editor or from a list row; answers true only
+ * when the user confirms.
+ */
+export function TransactionDeleteDialog({ onClose }: { onClose: (confirmed?: boolean) => void }) {
   const s = useS();
   const controls = useControlTexts();
   const theme = useAppTheme();
   return (
     <AppDialog
       testID="transaction-delete-dialog"
-      onDismiss={() => onAnswer(undefined)}
+      onDismiss={() => onClose()}
       icon={materialIcon('delete')}
       title={s.deleteTransaction}
     >
@@ -25,7 +23,7 @@ export function TransactionDeleteDialog({ onAnswer }: TransactionDeleteDialogPro
         <Text variant="bodyMedium">{s.deleteTransactionConfirm}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button testID="transaction-delete-cancel" mode="text" onPress={() => onAnswer(undefined)}>
+        <Button testID="transaction-delete-cancel" onPress={() => onClose()}>
           {controls.cancel}
         </Button>
         <Button
@@ -33,7 +31,7 @@ export function TransactionDeleteDialog({ onAnswer }: TransactionDeleteDialogPro
           mode="contained"
           buttonColor={theme.colors.error}
           textColor={theme.colors.onError}
-          onPress={() => onAnswer(true)}
+          onPress={() => onClose(true)}
         >
           {controls.delete}
         </Button>

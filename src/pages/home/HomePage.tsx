@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,8 +42,11 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
   log.finest(() => `build(tab: ${index})`);
 
   const selectTab = useCallback((next: number) => {
-    setIndex((current) => (current === next ? current : next));
-    setBuilt((b) => (b.includes(next) ? b : [...b, next]));
+    // A tab built for the first time may take a while: the bar stays responsive meanwhile.
+    startTransition(() => {
+      setIndex((current) => (current === next ? current : next));
+      setBuilt((b) => (b.includes(next) ? b : [...b, next]));
+    });
   }, []);
 
   useEffect(() => {

@@ -29,8 +29,8 @@ import { FullForm } from './FullForm';
 import { deleteTransaction } from './deleteTransaction';
 import { saveTransaction } from './saveTransaction';
 import { SimpleForm } from './SimpleForm';
-import { TransactionDeleteDialog } from './TransactionDeleteDialog';
 import { useFocusNode } from './useBoundController';
+import { TransactionDeleteDialog } from '@/elements/TransactionDeleteDialog';
 import { useTransactionEditor } from './useTransactionEditor';
 
 export interface TransactionPageProps {

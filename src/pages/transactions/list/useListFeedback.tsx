@@ -19,7 +19,7 @@ export function useListFeedback(): ListFeedback {
   const showMessage = useCallback((text: string) => snackbar.post(text), [snackbar]);
   const confirmDelete = useCallback(
     async () =>
-      (await show<true>((close) => <TransactionDeleteDialog onAnswer={close} />)) === true,
+      (await show<boolean>((close) => <TransactionDeleteDialog onClose={close} />)) === true,
     [show],
   );
   return { showMessage, confirmDelete, dialog };
