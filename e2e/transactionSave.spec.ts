@@ -11,7 +11,7 @@ async function fillWithdrawal(app: AppDriver, kestrune: TestServer) {
   await new LoginScreen(app.page).signIn(kestrune.url, kestrune.token);
   const nav = new NavFrame(app.page);
   await nav.expectShown();
-  await app.hook('navPage', 'showAddButton');
+  // The home page's own add button.
   await nav.addButton().click();
   const editor = new TransactionScreen(app.page);
   await editor.expectShown();
