@@ -1,7 +1,7 @@
 // Serves the exported browser build on 127.0.0.1, falling back to index.html for app routes.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -14,17 +14,44 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+/**
+ * The file a request path names inside the build folder, `'bad'` for a path that cannot be
+ * decoded, or `'outside'` for one that leaves the folder (a sibling such as dist-other included).
+ */
+export function resolveRequestFile(
+  rootDir: string,
+  pathname: string,
+): { file: string } | 'bad' | 'outside' {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return 'bad';
+  }
+  if (decoded.includes('\0')) return 'bad';
+  const file = resolve(rootDir, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  const rel = relative(rootDir, file);
+  if (rel === '..' || rel.startsWith(`..${sep}`) || isAbsolute(rel)) return 'outside';
+  return { file };
+}
+
 export function serveDirectory(dir: string, port: number) {
   const rootDir = resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    // normalize + prefix check keeps requests inside the build folder
-    let file = normalize(join(rootDir, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(rootDir)) {
+    const found = resolveRequestFile(rootDir, url.pathname);
+    if (found === 'bad') {
+      res.writeHead(400).end();
+      return;
+    }
+    if (found === 'outside') {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(rootDir, 'index.html');
+    const file =
+      existsSync(found.file) && !statSync(found.file).isDirectory()
+        ? found.file
+        : join(rootDir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
