@@ -1,7 +1,7 @@
 import type { ServerApi } from '@/api/ServerApi';
 import type { SnackbarPoster } from '@/elements/screen/SnackbarHost';
 import { editorLog as log } from './editorLog';
-import { errorMessageOf } from './saveErrorMessage';
+import { apiErrorMessage } from '@/api/apiErrorMessage';
 
 export interface DeleteRequest {
   readonly api: ServerApi;
@@ -25,7 +25,7 @@ export async function deleteTransaction(request: DeleteRequest): Promise<void> {
       request.close(true);
       return;
     }
-    message = errorMessageOf(response.error);
+    message = apiErrorMessage(response.error);
   } catch (error: unknown) {
     log.warning('deleting the transaction failed', error);
   }

@@ -7,7 +7,7 @@ import type { SnackbarPoster } from '@/elements/screen/SnackbarHost';
 import type { S } from '@/l10n/S';
 import { editorLog as log } from './editorLog';
 import { editorSaving } from './editorSaving';
-import { errorMessageOf } from './saveErrorMessage';
+import { apiErrorMessage } from '@/api/apiErrorMessage';
 import type { TransactionEditorStore } from './TransactionEditorStore';
 import { buildStoreBody, buildUpdateBody } from './transactionBodies';
 
@@ -96,7 +96,7 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
       }
       if (refused.length > 0) {
         const first = refused[0]!.response;
-        fail((first && errorMessageOf(first.error)) ?? unknown());
+        fail((first && apiErrorMessage(first.error)) ?? unknown());
         return;
       }
       response = await api.v1TransactionsIdPut({ id: transaction?.id ?? '', body });
@@ -104,7 +104,7 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
 
     const saved = response.isSuccessful ? response.body : undefined;
     if (saved === undefined) {
-      fail(errorMessageOf(response.error) ?? unknown());
+      fail(apiErrorMessage(response.error) ?? unknown());
       return;
     }
 
