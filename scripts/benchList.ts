@@ -114,8 +114,15 @@ function hook<T>(page: Page, method: string): Promise<T> {
 }
 
 /** Resolves once the list holds this many rows; the page tells, nothing polls it. */
-const waitForRows = (page: Page, count: number) =>
-  page.evaluate((n) => {
+const waitForRows = async (page: Page, count: number) => {
+  // The list tab is built after the tap, in a transition: its hook comes with it.
+  await page.waitForFunction(() => {
+    const hooks = (
+      window as unknown as { __pennyfold?: { transactionList?: { whenRows?: unknown } } }
+    ).__pennyfold;
+    return typeof hooks?.transactionList?.whenRows === 'function';
+  });
+  return page.evaluate((n) => {
     const hooks = (
       window as unknown as {
         __pennyfold: { transactionList: { whenRows(n: number): Promise<void> } };
@@ -123,6 +130,7 @@ const waitForRows = (page: Page, count: number) =>
     ).__pennyfold;
     return hooks.transactionList.whenRows(n);
   }, count);
+};
 
 type ScrollTarget = number | 'end' | { rowsFromEnd: number };
 
