@@ -6,8 +6,10 @@ import { AccountSingle } from '@/api/models/account';
 import { Pagination } from '@/api/models/meta';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { TransactionDateFilter } from '@/app/settings/TransactionDateFilter';
+import { OfflineCache } from '@/cache/OfflineCache';
 import type { TransStockPage } from '@/cache/TransStockPage';
 import type { S } from '@/l10n/S';
+import { MemoryFileSystem } from '@/platform/files/memory';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { TransactionFilters } from '../TransactionFilters';
@@ -73,6 +75,8 @@ function setUp(fixedFilters?: TransactionFilters) {
     >(),
     v1AccountsIdGet: jest.fn<ReturnType<ListApi['v1AccountsIdGet']>, [{ id: string }]>(),
     v1AccountsGet: jest.fn(() => Promise.resolve(answer(500))),
+    v1InsightIncomeTotalGet: jest.fn(() => Promise.resolve(answer(500))),
+    v1InsightExpenseTotalGet: jest.fn(() => Promise.resolve(answer(500))),
   };
   const list = new TransactionListController({
     store,
@@ -83,6 +87,8 @@ function setUp(fixedFilters?: TransactionFilters) {
     },
     settings: { transactionDateFilter: TransactionDateFilter.all, showFutureTXs: true },
     texts,
+    defaultCurrency: () => ({ id: '1' }),
+    cache: new OfflineCache(new MemoryFileSystem()),
     ...(fixedFilters !== undefined ? { fixedFilters } : {}),
   });
   return { store, api, list };

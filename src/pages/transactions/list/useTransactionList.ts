@@ -20,6 +20,7 @@ export function useTransactionList(
       store,
       api: () => kestrune.api,
       timeZone: kestrune.tzHandler,
+      defaultCurrency: () => kestrune.defaultCurrency,
       settings,
       texts: s,
       ...(fixedFilters !== undefined ? { fixedFilters } : {}),
@@ -81,5 +82,6 @@ function shownOf(list: TransactionListController): readonly unknown[] {
     list.refreshing,
     list.transactionTypeIndex,
     list.balances.typeTotals,
+    list.answeredSummary,
   ];
 }
