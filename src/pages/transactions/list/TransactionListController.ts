@@ -354,8 +354,11 @@ export class TransactionListController extends ChangeNotifier {
     });
   }
 
-  /** After a change of the filters: walks and totals start again, with a new summary. */
-  private reloadWithFilters(): void {
+  /**
+   * After a change of the filters (the filter page, the clear action, a filter set from the
+   * home page): walks and totals start again, with a new summary, and the list from page 1.
+   */
+  reloadWithFilters(): void {
     this.balances.reset();
     if (this.loadsSummary) this.startSummaryLoad();
     if (this.mounted) this.loader.resetPaging();
