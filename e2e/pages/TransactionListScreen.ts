@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { AppDriver } from '../fixtures';
 import { Screen } from './Screen';
 
@@ -17,6 +17,26 @@ export class TransactionListScreen extends Screen {
   headers = () => this.page.getByTestId('transaction-date-header');
   typeTab = (index: number) => this.page.getByTestId(`transaction-type-tab-${index}`);
   footer = () => this.page.getByTestId('transaction-list-footer');
+  filterButton = () => this.page.getByTestId('transaction-list-filter');
+
+  // The month summary card above the type tabs.
+  header = () => this.page.getByTestId('transaction-summary-header');
+  headerBalance = () => this.page.getByTestId('summary-balance');
+  headerAmount = (column: 'income' | 'expense' | 'net') =>
+    this.page.getByTestId(`summary-${column}-amount`);
+  filterDescription = () => this.page.getByTestId('summary-filter-description');
+  clearFilters = () => this.page.getByTestId('summary-clear-filters');
+
+  /** The header's four figures as shown. */
+  async headerTexts(): Promise<{ balance: string; income: string; expense: string; net: string }> {
+    const text = async (l: Locator) => (await l.textContent()) ?? '';
+    return {
+      balance: await text(this.headerBalance()),
+      income: await text(this.headerAmount('income')),
+      expense: await text(this.headerAmount('expense')),
+      net: await text(this.headerAmount('net')),
+    };
+  }
 
   /** Opens the list tab of the home page. */
   async open(): Promise<void> {
@@ -31,6 +51,11 @@ export class TransactionListScreen extends Screen {
 
   async expectLoadedRows(count: number): Promise<void> {
     await expect.poll(() => this.loadedRows()).toBe(count);
+  }
+
+  /** What the month summary load now in flight answers, as decimal texts. */
+  summaryAnswer(): Promise<{ balance: string; income: string; expense: string }> {
+    return this.app.hook('transactionList', 'summary');
   }
 
   /** The pull-to-refresh action; the browser has no pull gesture. */

@@ -25,6 +25,7 @@ import type { TransactionListItem } from './TransactionListItems';
 import { transactionFooterModel } from './transactionFooterModel';
 import { TransactionRow } from './TransactionRow';
 import { TransactionRowMenu } from './TransactionRowMenu';
+import { TransactionSummaryHeader } from './TransactionSummaryHeader';
 import type { RowModelOptions } from './transactionRowModel';
 import { TransactionTypeTabs } from './TransactionTypeTabs';
 import { useListFeedback } from './useListFeedback';
@@ -158,6 +159,8 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   );
 
   const selectType = useCallback((index: number) => list.setTransactionType(index), [list]);
+  const description = useNotifier(list.filters, () => list.filterDescription);
+  const clearFilters = useCallback(() => list.clearFilters(), [list]);
 
   const onRefresh = useCallback(() => {
     list.refresh().catch((error: unknown) => log.warning(() => `refresh: ${errorText(error)}`));
@@ -197,7 +200,19 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
 
   return (
     <View testID="transaction-list" style={styles.fill}>
-      <TransactionTypeTabs selected={list.transactionTypeIndex} onSelect={selectType} />
+      {list.showsHeader ? (
+        <>
+          <TransactionSummaryHeader
+            summary={list.headerSummary}
+            {...(description !== undefined ? { description } : {})}
+            hasDescription={description !== undefined}
+            {...(list.canClearFilters && description !== undefined
+              ? { onClear: clearFilters }
+              : {})}
+          />
+          <TransactionTypeTabs selected={list.transactionTypeIndex} onSelect={selectType} />
+        </>
+      ) : null}
       {list.refreshing ? (
         <ProgressBar testID="transaction-list-refreshing" indeterminate style={styles.thinBar} />
       ) : null}

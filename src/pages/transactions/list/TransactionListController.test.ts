@@ -1,97 +1,15 @@
-import { DateTime } from 'luxon';
-
-import { ApiResponse } from '@/api/ApiResponse';
 import { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
 import { AccountSingle } from '@/api/models/account';
-import { Pagination } from '@/api/models/meta';
-import { ChangeNotifier } from '@/app/ChangeNotifier';
-import { TransactionDateFilter } from '@/app/settings/TransactionDateFilter';
 import type { TransStockPage } from '@/cache/TransStockPage';
-import type { S } from '@/l10n/S';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { TransactionFilters } from '../TransactionFilters';
-import { account, category, group, split } from '../transactionsTestKit';
-import { TransactionListController, type ListApi } from './TransactionListController';
+import { account, category } from '../transactionsTestKit';
+import { answer, pageOf, settle, setUp } from './listControllerTestKit';
+import type { TransactionListController } from './TransactionListController';
 
 captureLogRecords();
 
-class FakeStore extends ChangeNotifier {
-  get = jest.fn<
-    Promise<TransStockPage>,
-    [number, number, string?, string?, TransactionTypeFilter?]
-  >();
-  getAccount = jest.fn<
-    Promise<TransStockPage>,
-    [string, number, string?, string?, TransactionTypeFilter?]
-  >();
-  getSearch = jest.fn<Promise<TransStockPage>, [number, number, string?]>();
-  clears: boolean[] = [];
-  clear(notify = true): void {
-    this.clears.push(notify);
-    if (notify) this.notifyListeners();
-  }
-}
-
-const texts = {
-  unknownError: 'Unknown error.',
-  invalidApiResponse: (d: string) => `Invalid API response: ${d}`,
-  categoryCount: (n: number) => `${n} categories`,
-  multiple: 'multiple',
-} as unknown as S;
-
-function answer<T>(status: number, body?: T, error?: string): ApiResponse<T> {
-  return new ApiResponse(
-    { status, reasonPhrase: '', headers: {}, body: new Uint8Array(0) },
-    body,
-    error,
-  );
-}
-
-/** A page of groups on the given days of June 2024, two pages in all unless told. */
-function pageOf(ids: string[], days: number[], current = 1, total = 2): TransStockPage {
-  return {
-    transactions: ids.map((id, i) =>
-      group(id, split({ date: `2024-06-${String(days[i]).padStart(2, '0')}T10:00:00+00:00` })),
-    ),
-    pagination: Pagination.fromJson({
-      total: 100,
-      count: ids.length,
-      per_page: 50,
-      current_page: current,
-      total_pages: total,
-    }),
-  };
-}
-
-function setUp(fixedFilters?: TransactionFilters) {
-  const store = new FakeStore();
-  const api = {
-    v1TransactionsIdDelete: jest.fn<
-      ReturnType<ListApi['v1TransactionsIdDelete']>,
-      [{ id: string }]
-    >(),
-    v1AccountsIdGet: jest.fn<ReturnType<ListApi['v1AccountsIdGet']>, [{ id: string }]>(),
-    v1AccountsGet: jest.fn(() => Promise.resolve(answer(500))),
-  };
-  const list = new TransactionListController({
-    store,
-    api: () => api as unknown as ListApi,
-    timeZone: {
-      currentTime: () => DateTime.fromISO('2024-06-15T12:00:00'),
-      inServerZone: (d) => d,
-    },
-    settings: { transactionDateFilter: TransactionDateFilter.all, showFutureTXs: true },
-    texts,
-    ...(fixedFilters !== undefined ? { fixedFilters } : {}),
-  });
-  return { store, api, list };
-}
-
-/** Lets every answer that is already there run through the list's chain of awaits. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await jest.advanceTimersByTimeAsync(0);
-}
 const shown = (list: TransactionListController) =>
   list.items.map((i) => `${i.header ? '#' : ''}${i.group.id}`).join(' ');
 

@@ -2,12 +2,14 @@ import Big from 'big.js';
 
 import { apiErrorMessage } from '@/api/apiErrorMessage';
 import { ShortAccountTypeProperty } from '@/api/enums/ShortAccountTypeProperty';
+import type { CurrencyRead } from '@/api/models/currency';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import type { ServerApi } from '@/api/ServerApi';
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { errorText, Logger } from '@/app/logging/Logger';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
+import { OfflineCache } from '@/cache/OfflineCache';
 import type { TransStock } from '@/cache/TransStock';
 import type { S } from '@/l10n/S';
 import type { Clock } from '@/platform/clock';
@@ -21,6 +23,15 @@ import {
   type PagingState,
   type PageStore,
 } from '../TransactionPageLoader';
+import { accountBalanceOf } from './accountBalanceOf';
+import { describeFilters } from './describeFilters';
+import {
+  fetchMonthSummary,
+  type MonthSummaryApi,
+  type MonthSummarySource,
+} from './fetchMonthSummary';
+import type { MonthSummary } from './MonthSummary';
+import { prefillMonthSummary } from './prefillMonthSummary';
 import { TransactionListItems, type TransactionListItem } from './TransactionListItems';
 import {
   transactionRowValues,
@@ -37,7 +48,9 @@ export type ListStore = PageStore & Pick<TransStock, 'clear' | 'addListener' | '
 export type ListApi = Pick<
   ServerApi,
   'v1TransactionsIdDelete' | 'v1AccountsIdGet' | 'v1AccountsGet'
->;
+> &
+  MonthSummaryApi;
+export type ListCache = MonthSummarySource['cache'] & Pick<OfflineCache, 'peekGeneric'>;
 
 export interface TransactionListControllerOptions {
   /** The signed-in account's store; it must exist while the list does. */
@@ -45,6 +58,10 @@ export interface TransactionListControllerOptions {
   /** The REST service; it may throw once nobody is signed in. */
   readonly api: () => ListApi;
   readonly timeZone: Pick<TimeZoneHandler, 'currentTime' | 'inServerZone'>;
+  /** The signed-in account's default currency; it throws when there is none. */
+  readonly defaultCurrency: () => Pick<CurrencyRead, 'id'>;
+  /** Where the month summary is kept; the process-wide cache unless told. */
+  readonly cache?: ListCache;
   readonly settings: ListSettings;
   /** The screen's texts, for the rows and the messages; `setTexts` follows a change. */
   readonly texts: S;
@@ -79,6 +96,13 @@ export class TransactionListController extends ChangeNotifier {
   private ownClear = false;
   /** The last row index the view shows; none before it told. */
   private lastShown = -1;
+  /** The home list and a list fixed on an account load a month summary; other pushed lists not. */
+  readonly loadsSummary: boolean;
+  /** The header's figures from the cache at creation, until the first load answers. */
+  readonly initialSummary: MonthSummary | undefined;
+  private _summaryLoad: Promise<MonthSummary> | undefined;
+  private latestSummary: MonthSummary | undefined;
+  private readonly cache: ListCache;
 
   constructor(private readonly options: TransactionListControllerOptions) {
     super();
@@ -99,7 +123,19 @@ export class TransactionListController extends ChangeNotifier {
       });
       this.filters.updateFilters();
     }
-    this.balances = new TransactionBalances({ api: options.api });
+    this.balances = new TransactionBalances({
+      api: options.api,
+      summaryLoad: () => this._summaryLoad,
+    });
+    this.cache = options.cache ?? OfflineCache.instance;
+    this.loadsSummary = fixed === undefined || fixed.account !== undefined;
+    this.initialSummary = this.loadsSummary
+      ? prefillMonthSummary(
+          (key) => this.cache.peekGeneric(key),
+          this.filters.account,
+          this.balances,
+        )
+      : undefined;
     this.rows = new TransactionListItems((group) => this.valuesOf(group));
     this.loader = new TransactionPageLoader({
       store: () => options.store,
@@ -132,6 +168,46 @@ export class TransactionListController extends ChangeNotifier {
     return this.loader.transactionTypeIndex;
   }
 
+  /** The month summary load in flight or answered; none for a list that loads none. */
+  get summaryLoad(): Promise<MonthSummary> | undefined {
+    return this._summaryLoad;
+  }
+
+  /** The latest answer of the summary load; none before the first. */
+  get answeredSummary(): MonthSummary | undefined {
+    return this.latestSummary;
+  }
+
+  /**
+   * What the header shows: the latest answer of the summary load, else the figures known before
+   * it: the cached ones, or for one account its known balance. None until there are any.
+   */
+  get headerSummary(): MonthSummary | undefined {
+    if (this.latestSummary !== undefined) return this.latestSummary;
+    const account = this.filters.account;
+    if (account === undefined) return this.initialSummary;
+    const balance = accountBalanceOf(account, this.balances);
+    return balance === undefined ? undefined : { balance, expense: new Big(0), income: new Big(0) };
+  }
+
+  /** The header and type tabs stand above every list but a pushed one on neither account nor budget. */
+  get showsHeader(): boolean {
+    const fixed = this.options.fixedFilters;
+    if (fixed === undefined) return true;
+    const { account, budget } = this.filters;
+    return [account, budget, fixed.account, fixed.budget].some((v) => v !== undefined);
+  }
+
+  /** The header's line about the filters; none without any it names. */
+  get filterDescription(): string | undefined {
+    return describeFilters(this.filters, this.options.timeZone.currentTime());
+  }
+
+  /** Only the home page's list tab offers to clear its filters. */
+  get canClearFilters(): boolean {
+    return this.options.fixedFilters === undefined;
+  }
+
   /** The screen's language changed: the rows' own texts ("multiple", category counts) follow. */
   setTexts(texts: S): void {
     if (texts === this.texts) return;
@@ -147,6 +223,7 @@ export class TransactionListController extends ChangeNotifier {
   start(): void {
     if (this.started) return;
     this.started = true;
+    if (this.loadsSummary) this.startSummaryLoad();
     this.options.store.addListener(this.onStoreChanged);
     this.askFirstPage();
   }
@@ -190,6 +267,7 @@ export class TransactionListController extends ChangeNotifier {
     try {
       // Emptied without notice: this list reloads by itself.
       this.options.store.clear(false);
+      if (this._summaryLoad !== undefined) this.startSummaryLoad();
       await this.loader.fetchPage(true);
     } finally {
       if (this.mounted) {
@@ -243,8 +321,47 @@ export class TransactionListController extends ChangeNotifier {
       return;
     }
     this.filters.updateFilters();
+    this.reloadWithFilters();
+  }
+
+  /** The header's clear action: every filter off, the list and its summary read again. */
+  clearFilters(): void {
+    this.filters.resetFilters();
+    this.filters.updateFilters();
+    this.reloadWithFilters();
+  }
+
+  /**
+   * Loads the month summary for the list's filters now; the header shows its answer, unless a
+   * newer load was started meanwhile.
+   */
+  startSummaryLoad(): void {
+    const load = fetchMonthSummary(
+      {
+        api: this.options.api,
+        defaultCurrency: this.options.defaultCurrency,
+        timeZone: this.options.timeZone,
+        cache: this.cache,
+      },
+      this.filters.account,
+      this.balances,
+    );
+    this._summaryLoad = load;
+    void load.then((summary) => {
+      if (this._summaryLoad !== load || !this.mounted) return;
+      this.latestSummary = summary;
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * After a change of the filters (the filter page, the clear action, a filter set from the
+   * home page): walks and totals start again, with a new summary, and the list from page 1.
+   */
+  reloadWithFilters(): void {
     this.balances.reset();
-    this.loader.resetPaging();
+    if (this.loadsSummary) this.startSummaryLoad();
+    if (this.mounted) this.loader.resetPaging();
   }
 
   /** The editor opened to duplicate a row has closed; `saved` when it stored the copy. */

@@ -20,6 +20,7 @@ export function useTransactionList(
       store,
       api: () => kestrune.api,
       timeZone: kestrune.tzHandler,
+      defaultCurrency: () => kestrune.defaultCurrency,
       settings,
       texts: s,
       ...(fixedFilters !== undefined ? { fixedFilters } : {}),
@@ -39,6 +40,13 @@ export function useTransactionList(
       refresh: () => list.refresh(),
       loadedPages: () => list.paging.pages?.length ?? 0,
       rows: () => list.items.length,
+      // The answer of the month summary load now in flight, as decimal texts.
+      summary: () =>
+        list.summaryLoad?.then((m) => ({
+          balance: m.balance.toString(),
+          income: m.income.toString(),
+          expense: m.expense.toString(),
+        })),
       // Resolves once the loaded pages hold this many rows: one call instead of polling.
       whenRows: (count: number) =>
         new Promise<void>((resolve) => {
@@ -81,5 +89,6 @@ function shownOf(list: TransactionListController): readonly unknown[] {
     list.refreshing,
     list.transactionTypeIndex,
     list.balances.typeTotals,
+    list.answeredSummary,
   ];
 }
