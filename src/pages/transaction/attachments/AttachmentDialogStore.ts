@@ -64,6 +64,10 @@ export class AttachmentDialogStore extends ChangeNotifier {
     super();
   }
 
+  get editor(): TransactionEditorStore {
+    return this.deps.editor;
+  }
+
   get attachments(): readonly AttachmentRead[] {
     return this.deps.editor.state.attachments ?? [];
   }

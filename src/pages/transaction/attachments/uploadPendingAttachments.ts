@@ -33,7 +33,7 @@ const UPLOADED = new Set([200, 201, 204]);
  * whose bytes did not arrive is deleted again, so no empty attachment stays behind.
  */
 export async function uploadPendingAttachments(pending: PendingUpload): Promise<string[]> {
-  const { api, s, attachments, saved } = pending;
+  const { s, attachments, saved } = pending;
   log.fine(() => `uploading ${attachments.length} attachments`);
   const journalId = saved.attributes.transactions.find(
     (split) => split.transaction_journal_id !== undefined && split.transaction_journal_id !== '',
