@@ -18,7 +18,7 @@ const twoSplits = [
 /** Opens a group of the server in the editor: as it is, or in its split view. */
 async function openEditor(app: AppDriver, kestrune: TestServer, id: string, split: boolean) {
   const list = await TransactionsTestScreen.open(app, kestrune);
-  const detail = await list.openDetail(id);
+  await list.openDetail(id);
   await app.page.getByTestId(split ? 'detail-split-button' : 'detail-edit').click();
   const editor = new TransactionScreen(app.page);
   await editor.expectShown();
