@@ -17,6 +17,7 @@ const primaryTextButtons = [
   'cred-cancel-text',
   'cred-toggle-headers-text',
   'splash-back-or-reset-text',
+  'attachment-dialog-close-text',
 ];
 
 /** White on the light palette's primary red (4.38:1): the filled buttons. */

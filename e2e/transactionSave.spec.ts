@@ -1,7 +1,9 @@
 import { expect, test, type AppDriver } from './fixtures';
 import { LoginScreen } from './pages/LoginScreen';
 import { NavFrame } from './pages/NavFrame';
+import { AttachmentDialogScreen } from './pages/AttachmentDialogScreen';
 import { TransactionScreen } from './pages/TransactionScreen';
+import { extraRecords } from '../test-server/extraRecords';
 import type { TestServer } from '../test-server/startTestServer';
 
 const STORE = '/api/v1/transactions';
@@ -77,4 +79,34 @@ test('a 500 with prose shows "Unknown error." and keeps the form', async ({ app,
   await expect(app.page.getByText('Unknown error.')).toBeVisible();
   await expect(editor.title()).toHaveValue('Pan del domingo');
   await expect(editor.save()).toBeEnabled();
+});
+
+test('a file chosen before the first save is uploaded to the stored withdrawal', async ({
+  app,
+  kestrune,
+}) => {
+  const editor = await fillWithdrawal(app, kestrune);
+  await app.page.getByTestId('transaction-attachments').click();
+  const dialog = new AttachmentDialogScreen(app.page);
+  await dialog.expectShown();
+  const bytes = Buffer.from('%PDF-1.4 ticket');
+  await dialog.addFile('ticket.pdf', 'application/pdf', bytes);
+  await expect(dialog.rowTitle(0)).toHaveText('ticket.pdf');
+  await dialog.close();
+  await expect(app.page.getByTestId('transaction-attachments-badge')).toHaveText('1');
+  // Nothing goes to the server before the transaction exists.
+  expect(kestrune.requests.filter((r) => r.path.startsWith('/api/v1/attachments'))).toEqual([]);
+
+  await editor.save().click();
+  await expect(editor.root()).toBeHidden();
+  const split = kestrune.data.groups
+    .flatMap((g) => g.splits)
+    .find((x) => x.description === 'Pan del domingo');
+  await expect
+    .poll(() =>
+      extraRecords(kestrune.data)
+        .attachments.filter((a) => a.journal_id === split?.journal_id)
+        .map((a) => [a.filename, a.content?.toString()]),
+    )
+    .toEqual([['ticket.pdf', '%PDF-1.4 ticket']]);
 });

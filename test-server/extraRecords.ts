@@ -28,6 +28,8 @@ export interface Attachment {
   title?: string;
   mime: string;
   size: number;
+  /** The uploaded bytes; until an upload, a made-up file of `size` bytes. */
+  content?: Buffer;
 }
 
 export interface ExtraRecords {
@@ -35,6 +37,11 @@ export interface ExtraRecords {
   rules: Rule[];
   attachments: Attachment[];
   lastAttachmentId: number;
+  /**
+   * Where attachments' upload and download addresses point; the server's own origin unless a
+   * test moves them (to the second origin, to check that no secret follows them there).
+   */
+  transferBase?: string;
 }
 
 function seed(): ExtraRecords {

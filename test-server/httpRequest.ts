@@ -14,7 +14,7 @@ export interface RawResponse {
 export interface RawRequest {
   method?: string;
   headers?: Record<string, string>;
-  body?: string;
+  body?: string | Buffer;
 }
 
 export function httpRequest(url: string, init: RawRequest = {}): Promise<RawResponse> {

@@ -114,6 +114,46 @@ describe('the test server’s record writes', () => {
     ]);
   });
 
+  it('keeps the bytes an upload sends and gives them back unchanged on download', async () => {
+    const created = await api('POST', '/attachments', {
+      filename: 'ticket.jpg',
+      attachable_type: 'TransactionJournal',
+      attachable_id: '2',
+    });
+    const { upload_url, download_url } = attributesOf(created) as Record<string, string>;
+    // Not UTF-8 text: a photo's bytes must survive as they are.
+    const photo = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0xc3, 0x28]);
+    const auth = { authorization: `Bearer ${server.token}` };
+    const upload = await httpRequest(upload_url!, {
+      method: 'POST',
+      headers: { ...auth, 'content-type': 'application/octet-stream' },
+      body: photo,
+    });
+    expect(upload.status).toBe(204);
+
+    const download = await httpRequest(download_url!, { headers: auth });
+    expect(download.status).toBe(200);
+    expect(download.body.equals(photo)).toBe(true);
+    const listed = (await api('GET', '/transactions/2/attachments')).json<{
+      data: { attributes: { size: number } }[];
+    }>();
+    expect(listed.data[0]?.attributes.size).toBe(photo.length);
+  });
+
+  it.each([
+    ['POST', 'upload'],
+    ['GET', 'download'],
+  ])('fails a %s of attachment bytes while a fault is set on it', async (method, what) => {
+    server.setFault('/api/v1/attachments/*', { method, status: 500, body: 'Boom' });
+    const answer = await httpRequest(`${server.url}/api/v1/attachments/1/${what}`, {
+      method,
+      headers: { authorization: `Bearer ${server.token}` },
+      ...(method === 'POST' ? { body: Buffer.from('x') } : {}),
+    });
+    expect(answer.status).toBe(500);
+    expect(answer.text()).toBe('Boom');
+  });
+
   it('charts each asset account’s balance at every step of the period', async () => {
     const sets = (
       await api(

@@ -7,6 +7,8 @@ export interface RouteContext {
   query: URLSearchParams;
   /** The request body parsed as JSON; undefined when there is none. */
   body: unknown;
+  /** The request body as it came, for routes that take a file's bytes. */
+  bytes: Buffer;
   /** The server's own origin, for self links. */
   baseUrl: string;
   path: string;
@@ -16,12 +18,16 @@ export interface RouteResult {
   status: number;
   /** Sent as JSON; leave out for an empty body. */
   body?: unknown;
+  /** Sent as they are instead of `body`, with their own media type. */
+  raw?: { bytes: Buffer; contentType: string };
 }
 
 export interface Route {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** Path template under the server root, such as "/api/v1/accounts/:id". */
   path: string;
+  /** The body is a file's bytes, not JSON. */
+  rawBody?: boolean;
   handle(ctx: RouteContext): RouteResult;
 }
 

@@ -64,11 +64,11 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -123,9 +123,16 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     res.on('close', () => stalled.delete(res));
   };
   const sendJson = (req: IncomingMessage, res: ServerResponse, result: RouteResult) =>
-    result.body === undefined
-      ? send(req, res, result.status, undefined)
-      : send(req, res, result.status, JSON.stringify(result.body), { 'content-type': JSON_TYPE });
+    result.raw !== undefined
+      ? send(req, res, result.status, result.raw.bytes, {
+          'content-type': result.raw.contentType,
+          'content-length': String(result.raw.bytes.length),
+        })
+      : result.body === undefined
+        ? send(req, res, result.status, undefined)
+        : send(req, res, result.status, JSON.stringify(result.body), {
+            'content-type': JSON_TYPE,
+          });
 
   /** Answers the fault; false when the fault was a delay only and the request goes on. */
   /** A JSON text of exactly `bytes` bytes, written no faster than the client reads it. */
@@ -261,7 +268,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     const method = req.method ?? 'GET';
     const parsed = new URL(req.url ?? '/', 'http://test.invalid');
     const path = parsed.pathname;
-    const text = await readBody(req);
+    const bytes = await readBody(req);
+    const text = bytes.toString('utf8');
     let body: unknown;
     let bodyIsJson = true;
     if (text !== '') {
@@ -311,13 +319,14 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     if ('methodNotAllowed' in match) {
       return sendJson(req, res, { status: 405, body: { message: 'Method not allowed' } });
     }
-    if (!bodyIsJson)
+    if (!bodyIsJson && match.route.rawBody !== true)
       return sendJson(req, res, { status: 400, body: { message: 'The body is not valid JSON.' } });
     const result = match.route.handle({
       data,
       params: match.params,
       query: parsed.searchParams,
-      body,
+      body: match.route.rawBody === true ? undefined : body,
+      bytes,
       baseUrl: origin === 'main' ? url : otherOriginUrl,
       path,
     });

@@ -13,7 +13,10 @@ const log = Logger.get('OfflineCache');
 export const OFFLINE_WINDOW_MS = 20_000;
 /** For the whole exchange of a GET: head and body. */
 export const GET_TIMEOUT_MS = 20_000;
-/** For the whole exchange of any other request: a write or an upload may carry a large body. */
+/**
+ * For the whole exchange of any other request, and of a watched download: a write, an upload or
+ * an attachment may carry a large body.
+ */
 export const WRITE_TIMEOUT_MS = 120_000;
 
 export class TimeoutError extends Error {
@@ -93,7 +96,10 @@ export class OfflineHttpClient {
     const generation = this.cache.generation;
     let received: HttpResponse;
     try {
-      received = await this.exchange(request, GET_TIMEOUT_MS);
+      received = await this.exchange(
+        request,
+        request.onBodyProgress ? WRITE_TIMEOUT_MS : GET_TIMEOUT_MS,
+      );
     } catch (error) {
       OfflineHttpClient.offline = true;
       OfflineHttpClient.lastFailure = this.clock.now();
@@ -169,7 +175,14 @@ export class OfflineHttpClient {
     const exchanged = (async (): Promise<HttpResponse> => {
       const answer = await this.fetchFn(request.url, this.init(request, controller?.signal));
       const headers = headersOf(answer);
-      const body = await readAnswerBody(answer, headers['content-length'], request.url, stop);
+      const body = await readAnswerBody(
+        answer,
+        headers['content-length'],
+        request.url,
+        stop,
+        undefined,
+        request.onBodyProgress,
+      );
       return {
         status: answer.status,
         reasonPhrase: answer.statusText,

@@ -17,6 +17,11 @@ export interface HttpRequest {
    * For checks of credentials, which a stored copy proves nothing about.
    */
   fresh?: boolean;
+  /**
+   * Called as the answer's body comes in: the bytes so far and the declared length, if any. A
+   * request that asks for it is a transfer the user watches, so it gets the long time limit.
+   */
+  onBodyProgress?: (received: number, total: number | undefined) => void;
 }
 
 /** One HTTP answer, its body read whole. */

@@ -35,17 +35,21 @@ export async function readAnswerBody(
   url: string,
   stop: () => void,
   limit = MAX_ANSWER_BYTES,
+  onProgress?: (received: number, total: number | undefined) => void,
 ): Promise<Uint8Array> {
   const tooLarge = () => {
     stop();
     return new AnswerTooLargeError(url, limit);
   };
   if (contentLength !== undefined && Number(contentLength) > limit) throw tooLarge();
+  const declared =
+    contentLength !== undefined && Number(contentLength) > 0 ? Number(contentLength) : undefined;
   const stream = answer.body;
   if (!stream) {
     // A platform without body streams: the size is only known once it is read.
     const bytes = new Uint8Array(await answer.arrayBuffer());
     if (bytes.length > limit) throw tooLarge();
+    onProgress?.(bytes.length, declared);
     return bytes;
   }
   const reader = stream.getReader();
@@ -59,6 +63,7 @@ export async function readAnswerBody(
       throw tooLarge();
     }
     chunks.push(part.value);
+    onProgress?.(total, declared);
   }
   return concat(chunks, total);
 }

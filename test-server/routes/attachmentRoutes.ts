@@ -1,11 +1,23 @@
 import { requireFields, textField } from '../bodyFields';
 import { listEnvelope, paginate } from '../envelopes';
 import { extraRecords, type Attachment } from '../extraRecords';
-import { invalid, noContent, notFound, ok, type Route } from '../router';
+import { invalid, noContent, notFound, ok, type Route, type RouteContext } from '../router';
 
 const STAMP = '2024-01-01T09:00:00+01:00';
 
-function attachmentJson(a: Attachment, baseUrl: string): Record<string, unknown> {
+/** The bytes a download sends: the uploaded ones, or a made-up file of the record's size. */
+export function attachmentBytes(a: Attachment): Buffer {
+  if (a.content) return a.content;
+  const head = Buffer.from(`%PDF-1.4\n% ${a.filename}\n`);
+  const bytes = Buffer.alloc(Math.max(a.size, head.length));
+  head.copy(bytes);
+  for (let i = head.length; i < bytes.length; i++) bytes[i] = i % 251;
+  return bytes;
+}
+
+function attachmentJson(a: Attachment, ctx: RouteContext): Record<string, unknown> {
+  const baseUrl = ctx.baseUrl;
+  const transfers = extraRecords(ctx.data).transferBase ?? baseUrl;
   return {
     type: 'attachments',
     id: a.id,
@@ -16,8 +28,8 @@ function attachmentJson(a: Attachment, baseUrl: string): Record<string, unknown>
       attachable_id: a.journal_id,
       hash: null,
       filename: a.filename,
-      download_url: `${baseUrl}/api/v1/attachments/${a.id}/download`,
-      upload_url: `${baseUrl}/api/v1/attachments/${a.id}/upload`,
+      download_url: `${transfers}/api/v1/attachments/${a.id}/download`,
+      upload_url: `${transfers}/api/v1/attachments/${a.id}/upload`,
       title: a.title ?? null,
       notes: null,
       mime: a.mime,
@@ -31,7 +43,8 @@ export const attachmentRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/v1/attachments',
-    handle: ({ data, body, baseUrl }) => {
+    handle: (ctx) => {
+      const { data, body } = ctx;
       const checked = requireFields(body, ['filename', 'attachable_type', 'attachable_id']);
       if ('refused' in checked) return checked.refused;
       const f = checked.fields;
@@ -51,7 +64,7 @@ export const attachmentRoutes: Route[] = [
         size: 0,
       };
       records.attachments.push(attachment);
-      return ok({ data: attachmentJson(attachment, baseUrl) });
+      return ok({ data: attachmentJson(attachment, ctx) });
     },
   },
   {
@@ -73,7 +86,31 @@ export const attachmentRoutes: Route[] = [
       if (!group) return notFound();
       const journals = new Set(group.splits.map((s) => s.journal_id));
       const list = extraRecords(ctx.data).attachments.filter((a) => journals.has(a.journal_id));
-      return ok(listEnvelope(paginate(ctx, list), (a) => attachmentJson(a, ctx.baseUrl)));
+      return ok(listEnvelope(paginate(ctx, list), (a) => attachmentJson(a, ctx)));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/v1/attachments/:id/upload',
+    rawBody: true,
+    handle: ({ data, params, bytes }) => {
+      const attachment = extraRecords(data).attachments.find((a) => a.id === params.id);
+      if (!attachment) return notFound();
+      attachment.content = Buffer.from(bytes);
+      attachment.size = bytes.length;
+      return noContent();
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/v1/attachments/:id/download',
+    handle: ({ data, params }) => {
+      const attachment = extraRecords(data).attachments.find((a) => a.id === params.id);
+      if (!attachment) return notFound();
+      return {
+        status: 200,
+        raw: { bytes: attachmentBytes(attachment), contentType: attachment.mime },
+      };
     },
   },
 ];

@@ -37,6 +37,7 @@ export function HomeRoute() {
           {...(root.task.sharedFiles ? { files: root.task.sharedFiles.map((f) => f.path) } : {})}
           clone={false}
           split={false}
+          firstPage
           onClose={() => root.finishTask()}
         />
       );

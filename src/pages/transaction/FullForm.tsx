@@ -1,6 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Badge, Button, Text } from 'react-native-paper';
+import { authNetwork } from '@/app/auth/authNetwork';
+import { useKestruneService } from '@/app/auth/KestruneScope';
 import type { FocusNode } from '@/elements/FocusNode';
+import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { fileOpener } from '@/platform/fileOpener';
+import { filePicker } from '@/platform/filePicker';
+import { files } from '@/platform/files';
+import { AttachmentDialog } from './attachments/AttachmentDialog';
 import { mirroredMaterialIcon, materialIcon } from '@/elements/materialIcon';
 import { NumberInput } from '@/elements/NumberInput';
 import { TonalIconButton } from '@/elements/TonalIconButton';
@@ -105,17 +112,43 @@ function MainAmountField() {
   );
 }
 
+const network = authNetwork();
+
 function AttachmentsButton() {
   const s = useS();
+  const { editor, showDialog, api } = useEditor();
+  const kestrune = useKestruneService();
+  const snackbar = useSnackbar();
   const hasAttachments = useEditorState((st) => st.hasAttachments);
   const count = useEditorState((st) => st.attachments?.length ?? null);
+  const open = () => {
+    // Stored journals take their files at once; a new transaction keeps them until its save.
+    const transactionId = editor.state.splits.find((sp) => sp.journalId !== null)?.journalId;
+    void showDialog<never>((close) => (
+      <AttachmentDialog
+        deps={{
+          editor,
+          transactionId: transactionId ?? undefined,
+          api,
+          account: () => kestrune.user,
+          network,
+          files,
+          picker: filePicker,
+          opener: fileOpener,
+          snackbar,
+          s,
+        }}
+        onClose={() => close()}
+      />
+    ));
+  };
   return (
     <View style={styles.attachments}>
-      {/* The attachment dialog comes with the attachment work; until then the button is off. */}
       <TonalIconButton
         testID="transaction-attachments"
         icon={materialIcon('attach-file')}
         tooltip={s.attachments}
+        onPress={open}
       />
       {hasAttachments ? (
         <Badge testID="transaction-attachments-badge" style={styles.badge}>

@@ -16,6 +16,7 @@ import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { materialIcon } from '@/elements/materialIcon';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
+import { appTask as systemTask, type AppTask } from '@/platform/appTask';
 import {
   EditorScope,
   useEditor,
@@ -44,11 +45,16 @@ export interface TransactionPageProps {
   accountId?: string;
   /** Closes the editor; true when something was saved and the opener should reload. */
   onClose?: (saved: boolean) => void;
+  /** The editor is the app's first page: a save leaves the app before the home page shows. */
+  firstPage?: boolean;
+  /** The system task a first page's save leaves. */
+  appTask?: AppTask;
 }
 
 /** The transaction editor: creates, edits, copies and splits one transaction group. */
 export function TransactionPage(props: TransactionPageProps) {
-  const { transaction, clone = false, onClose } = props;
+  const { transaction, clone = false, onClose, firstPage = false } = props;
+  const task = props.appTask ?? systemTask;
   const s = useS();
   const controls = useControlTexts();
   const theme = useAppTheme();
@@ -102,6 +108,7 @@ export function TransactionPage(props: TransactionPageProps) {
       transaction,
       blur: () => Keyboard.dismiss(),
       close,
+      ...(firstPage ? { closeTask: () => task.close() } : {}),
     });
   const remove = (id: string) =>
     void deleteTransaction({

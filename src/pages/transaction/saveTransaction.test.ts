@@ -8,6 +8,9 @@ import type { SignInService } from '@/app/auth/SignInService';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import { lookupS } from '@/l10n/lookupS';
 import { uiLocale } from '@/l10n/UiLocale';
+import { MemoryFileSystem } from '@/platform/files/memory';
+import { attachmentPlaceholder } from './attachmentPlaceholder';
+import { account, attachmentApi, scriptedNetwork } from './attachments/attachmentTestKit';
 import { deleteTransaction } from './deleteTransaction';
 import { EUR, MULTIPLE, groupOf, restoreLocalZone, splitJson, timeZone } from './editorTestKit';
 import { editorSaving } from './editorSaving';
@@ -52,8 +55,10 @@ function setup(state: TransactionEditorState, options: { transaction?: Transacti
     v1TransactionsIdDelete: jest.fn((_: { id: string }) => Promise.resolve(answer<unknown>(204))),
   };
   const transStock = { setTransaction: jest.fn(() => Promise.resolve()) };
+  const attachments = attachmentApi();
+  Object.assign(api, attachments.api);
   const kestrune = {
-    user: {},
+    user: account,
     transStock,
     tzHandler: tz,
     api: api as unknown as ServerApi,
@@ -61,6 +66,8 @@ function setup(state: TransactionEditorState, options: { transaction?: Transacti
   const editor = new TransactionEditorStore(state, MULTIPLE);
   const posted: string[] = [];
   const close = jest.fn<void, [boolean]>();
+  const net = scriptedNetwork();
+  const files = new MemoryFileSystem();
   const request: SaveRequest = {
     editor,
     kestrune,
@@ -68,8 +75,20 @@ function setup(state: TransactionEditorState, options: { transaction?: Transacti
     s,
     transaction: options.transaction,
     close,
+    network: net.network,
+    files,
   };
-  return { api, transStock, editor, posted, close, request, kestrune };
+  return {
+    api: api as typeof api & (typeof attachments)['api'],
+    transStock,
+    editor,
+    posted,
+    close,
+    request,
+    kestrune,
+    net,
+    files,
+  };
 }
 
 function newWithdrawal(fields: Partial<TransactionEditorState> = {}): TransactionEditorState {
@@ -137,6 +156,59 @@ describe('saveTransaction', () => {
     expect(t.close).toHaveBeenCalledWith(true);
     expect(saving).toEqual([true, false]);
     expect(t.posted).toEqual([]);
+  });
+
+  it('uploads the files chosen for a new transaction after its store, then closes', async () => {
+    const files = [
+      attachmentPlaceholder('/cache/a.pdf', 0, 1),
+      attachmentPlaceholder('/cache/gone.jpg', 1, 1),
+    ];
+    const t = setup(newWithdrawal({ attachments: files, hasAttachments: true }));
+    await t.files.writeBytes('/cache/a.pdf', new Uint8Array([7]));
+    const order: string[] = [];
+    t.transStock.setTransaction.mockImplementation(() => {
+      order.push('stored');
+      return Promise.resolve();
+    });
+    t.close.mockImplementation(() => order.push('closed'));
+    t.api.v1AttachmentsPost.mockImplementation(({ body }) => {
+      order.push(`record ${body.filename} for ${body.attachable_id}`);
+      return attachmentApi().api.v1AttachmentsPost({ body });
+    });
+
+    await saveTransaction(t.request);
+
+    // The saved group's first split has journal id 101 (the fixture's).
+    expect(order).toEqual(['stored', 'record a.pdf for 101', 'closed']);
+    expect(t.net.sent.map((r) => r.init.body)).toEqual([new Uint8Array([7])]);
+    expect(t.posted).toEqual([s.uploadFailed(`gone.jpg: ${s.unknownError}`)]);
+    expect(t.close).toHaveBeenCalledWith(true);
+  });
+
+  it('uploads nothing from the save of a stored transaction', async () => {
+    const t = setup(
+      { ...editedGroup(), attachments: [attachmentPlaceholder('/c/a', 0, 1)] },
+      {
+        transaction: loaded,
+      },
+    );
+    await saveTransaction(t.request);
+    expect(t.api.v1AttachmentsPost).not.toHaveBeenCalled();
+    expect(t.close).toHaveBeenCalled();
+  });
+
+  it('leaves the app before an editor opened as the first page closes', async () => {
+    const t = setup(newWithdrawal());
+    const order: string[] = [];
+    t.close.mockImplementation(() => order.push('closed'));
+    await saveTransaction({
+      ...t.request,
+      closeTask: () => {
+        order.push('task closed');
+        return Promise.resolve();
+      },
+    });
+    expect(order).toEqual(['task closed', 'closed']);
   });
 
   it.each([

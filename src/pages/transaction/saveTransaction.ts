@@ -2,9 +2,12 @@ import { DateTime } from 'luxon';
 import { TransactionTypeProperty as T } from '@/api/enums/TransactionTypeProperty';
 import type { ApiResponse } from '@/api/ApiResponse';
 import type { TransactionRead, TransactionSingle } from '@/api/models/transactionRead';
+import { authNetwork, type AuthNetwork } from '@/app/auth/authNetwork';
 import type { SignInService } from '@/app/auth/SignInService';
 import type { SnackbarPoster } from '@/elements/screen/SnackbarHost';
 import type { S } from '@/l10n/S';
+import { files as platformFiles, type FileSystem } from '@/platform/files';
+import { uploadPendingAttachments } from './attachments/uploadPendingAttachments';
 import { editorLog as log } from './editorLog';
 import { editorSaving } from './editorSaving';
 import { apiErrorMessage } from '@/api/apiErrorMessage';
@@ -12,6 +15,7 @@ import type { TransactionEditorStore } from './TransactionEditorStore';
 import { buildStoreBody, buildUpdateBody } from './transactionBodies';
 
 const MESSAGE_MS = 4000;
+const defaultNetwork = authNetwork();
 
 /** What the save button hands the save. */
 export interface SaveRequest {
@@ -25,6 +29,14 @@ export interface SaveRequest {
   readonly blur?: () => void;
   /** Closes the editor; true tells the opener to reload. */
   readonly close: (reload: boolean) => void;
+  /**
+   * Set while the editor is the app's first page (opened for a share, a quick action or a
+   * notification): leaves the app before the editor gives way to the home page.
+   */
+  readonly closeTask?: () => Promise<void>;
+  /** Where the files chosen for a new transaction are read from and sent through. */
+  readonly files?: FileSystem;
+  readonly network?: AuthNetwork;
 }
 
 /** The first failing check's message wins over none, the last one's over the others. */
@@ -109,7 +121,15 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
     }
 
     await stock?.setTransaction(saved.data);
+    await uploadPending(request, saved.data);
     editorSaving.set(false);
+    if (request.closeTask) {
+      try {
+        await request.closeTask();
+      } catch (error: unknown) {
+        log.warning('closing the task failed', error);
+      }
+    }
     close(reloadAfterSave(request));
   } catch (error: unknown) {
     log.warning('saving the transaction failed', error);
@@ -117,6 +137,28 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
   } finally {
     editorSaving.set(false);
   }
+}
+
+/**
+ * Files chosen before the transaction existed go up now, to its first journal. The group is
+ * stored whatever happens to them: each file that did not arrive gets its own message.
+ */
+async function uploadPending(request: SaveRequest, saved: TransactionRead): Promise<void> {
+  const { editor, kestrune, snackbar, s } = request;
+  const attachments = editor.state.attachments ?? [];
+  const account = kestrune.user;
+  if (attachments.length === 0 || account === undefined) return;
+  if (editor.state.splits.some((split) => split.journalId !== null)) return;
+  const failures = await uploadPendingAttachments({
+    api: kestrune.api,
+    account,
+    network: request.network ?? defaultNetwork,
+    files: request.files ?? platformFiles,
+    s,
+    attachments,
+    saved,
+  });
+  for (const message of failures) snackbar.post(message, { durationMs: MESSAGE_MS, tone: 'error' });
 }
 
 /**
