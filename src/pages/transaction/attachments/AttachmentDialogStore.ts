@@ -13,7 +13,7 @@ import type { FileOpener } from '@/platform/fileOpener';
 import type { FilePicker, PickedFile } from '@/platform/filePicker';
 import { joinPath, type FileSystem } from '@/platform/files';
 import { attachmentPlaceholder } from '../attachmentPlaceholder';
-import { errorMessageOf } from '../saveErrorMessage';
+import { apiErrorMessage } from '@/api/apiErrorMessage';
 import type { TransactionEditorStore } from '../TransactionEditorStore';
 import { attachmentDialogLog as log } from './attachmentDialogLog';
 import {
@@ -116,7 +116,7 @@ export class AttachmentDialogStore extends ChangeNotifier {
       });
       const created = response.isSuccessful ? response.body?.data : undefined;
       if (created === undefined) {
-        this.fail(s.uploadFailed(errorMessageOf(response.error) ?? s.unknownError));
+        this.fail(s.uploadFailed(apiErrorMessage(response.error) ?? s.unknownError));
         return;
       }
       record = created.copyWith({
@@ -143,7 +143,7 @@ export class AttachmentDialogStore extends ChangeNotifier {
         bytes,
       );
       log.fine(() => `AttachmentUpload: Done with Upload ${index}`);
-      if (!UPLOADED.has(answer.status)) reason = errorMessageOf(answer.text) ?? s.unknownError;
+      if (!UPLOADED.has(answer.status)) reason = apiErrorMessage(answer.text) ?? s.unknownError;
     } catch (error: unknown) {
       log.warning('uploading the attachment failed', error);
       reason = error instanceof OffServerAddressError ? error.message : s.unknownError;
@@ -223,7 +223,7 @@ export class AttachmentDialogStore extends ChangeNotifier {
         this.setList((list) => list.filter((a) => a !== attachment));
         return;
       }
-      message = errorMessageOf(response.error);
+      message = apiErrorMessage(response.error);
     } catch (error: unknown) {
       log.warning(`deleting attachment ${attachment.id} failed`, error);
     }

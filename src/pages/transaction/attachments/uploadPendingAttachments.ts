@@ -6,7 +6,7 @@ import type { AuthNetwork } from '@/app/auth/authNetwork';
 import type { S } from '@/l10n/S';
 import type { FileSystem } from '@/platform/files';
 import { editorLog as log } from '../editorLog';
-import { errorMessageOf } from '../saveErrorMessage';
+import { apiErrorMessage } from '@/api/apiErrorMessage';
 import {
   OffServerAddressError,
   sendAttachmentBytes,
@@ -73,7 +73,7 @@ async function uploadOne(
     const record = response.isSuccessful ? response.body?.data : undefined;
     if (record === undefined) {
       log.warning('error uploading attachment');
-      return errorMessageOf(response.error) ?? s.unknownError;
+      return apiErrorMessage(response.error) ?? s.unknownError;
     }
     const id = record.id;
     recordId = id;
@@ -92,7 +92,7 @@ async function uploadOne(
     }
     log.warning(`attachment upload answered ${answer.status}`);
     await deleteOrphan(api, id);
-    return errorMessageOf(answer.text) ?? s.unknownError;
+    return apiErrorMessage(answer.text) ?? s.unknownError;
   } catch (error: unknown) {
     log.warning('error uploading attachment', error);
     if (recordId !== undefined) await deleteOrphan(api, recordId);
