@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logger } from '@/app/logging/Logger';
 import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
 import { NewTransactionFab } from '@/elements/NewTransactionFab';
+import { HomePageScope } from '@/elements/home/HomePageScope';
+import { HomePageState } from '@/elements/home/HomePageState';
 import { PageActions } from '@/elements/PageActions';
 import { TabActionsScope, type PublishTabActions } from '@/elements/TabActionsScope';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder';
-import { homeTabs } from './homeTabs';
+import { homeTabs, TRANSACTIONS_TAB } from './homeTabs';
 
 const log = Logger.get('Pages.Home.Page');
 
@@ -42,12 +44,15 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
   log.finest(() => `build(tab: ${index})`);
 
   const selectTab = useCallback((next: number) => {
+    if (next < 0 || next >= homeTabs.length) return;
     // A tab built for the first time may take a while: the bar stays responsive meanwhile.
     startTransition(() => {
       setIndex((current) => (current === next ? current : next));
       setBuilt((b) => (b.includes(next) ? b : [...b, next]));
     });
   }, []);
+  // What the views below reach of the home page: the tab switch and the list's filters.
+  const [home] = useState(() => new HomePageState({ selectTab, listTabIndex: TRANSACTIONS_TAB }));
 
   useEffect(() => {
     // Title, actions and button reach the frame once the first frame is drawn.
@@ -108,24 +113,26 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
   const showFab = framed && homeTabs[index]?.fab === true;
 
   return (
-    <View testID="home-page" style={styles.fill}>
-      <View style={styles.fill}>
-        {pages}
-        {showFab ? (
-          <View testID="home-add-button" pointerEvents="box-none" style={styles.fab}>
-            {fab}
-          </View>
-        ) : null}
+    <HomePageScope home={home}>
+      <View testID="home-page" style={styles.fill}>
+        <View style={styles.fill}>
+          {pages}
+          {showFab ? (
+            <View testID="home-add-button" pointerEvents="box-none" style={styles.fab}>
+              {fab}
+            </View>
+          ) : null}
+        </View>
+        <BottomNavigation.Bar
+          navigationState={{ index, routes }}
+          onTabPress={({ route }) => selectTab(routes.findIndex((r) => r.key === route.key))}
+          getTestID={({ route }) => `home-bar-${route.key}`}
+          safeAreaInsets={{ bottom: insets.bottom }}
+          shifting={false}
+          labeled
+        />
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index, routes }}
-        onTabPress={({ route }) => selectTab(routes.findIndex((r) => r.key === route.key))}
-        getTestID={({ route }) => `home-bar-${route.key}`}
-        safeAreaInsets={{ bottom: insets.bottom }}
-        shifting={false}
-        labeled
-      />
-    </View>
+    </HomePageScope>
   );
 }
 

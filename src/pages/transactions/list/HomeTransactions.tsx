@@ -17,6 +17,7 @@ import { useTransactionDetailOpener } from '@/elements/transactionDetailRoute';
 import { useRouteTransactionEditOpener } from '@/elements/transactionEditorRoute';
 import { useS } from '@/l10n/SProvider';
 import { useTabActions } from '@/elements/TabActionsScope';
+import { useHomePage } from '@/elements/home/HomePageScope';
 import { useTransactionSearchOpener } from '../search/transactionSearchRoute';
 import type { TransactionFilters } from '../TransactionFilters';
 import type { RowActionResult } from './TransactionListController';
@@ -57,6 +58,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   const openSearch = useTransactionSearchOpener();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const publishActions = useTabActions();
+  const home = useHomePage();
   const [menu, setMenu] = useState<{ group: TransactionRead; x: number; y: number }>();
   log.finest('build()');
 
@@ -72,6 +74,18 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
     }),
     [hideAmounts, hideTags, account, list.balances],
   );
+
+  // As the home page's tab, the list takes the filters the home page asks for; one asked for
+  // before the list existed is handed over after its first frame.
+  useEffect(() => {
+    if (fixedFilters !== undefined || home === null) return undefined;
+    const detach = home.attachListTab(list);
+    const frame = requestAnimationFrame(() => home.handOverPending(list));
+    return () => {
+      cancelAnimationFrame(frame);
+      detach();
+    };
+  }, [fixedFilters, home, list]);
 
   // The home list's app-bar actions: tags shown or hidden in every row, the export, the filters.
   useEffect(() => {

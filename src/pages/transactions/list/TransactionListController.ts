@@ -1,7 +1,10 @@
 import Big from 'big.js';
+import type { DateTime } from 'luxon';
 
 import { apiErrorMessage } from '@/api/apiErrorMessage';
 import { ShortAccountTypeProperty } from '@/api/enums/ShortAccountTypeProperty';
+import type { AccountRead } from '@/api/models/account';
+import type { BudgetRead } from '@/api/models/budget';
 import type { CurrencyRead } from '@/api/models/currency';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import type { ServerApi } from '@/api/ServerApi';
@@ -283,6 +286,37 @@ export class TransactionListController extends ChangeNotifier {
     this.balances.reset();
     this.loader.transactionTypeIndex = index;
     this.loader.resetPaging();
+  }
+
+  /** The home page opens the list on one account. */
+  applyAccountFilter(account: AccountRead): void {
+    this.applyFilter((f) => {
+      f.account = account;
+    });
+  }
+
+  /** The home page opens the list on one budget. */
+  applyBudgetFilter(budget: BudgetRead): void {
+    this.applyFilter((f) => {
+      f.budget = budget;
+    });
+  }
+
+  /** The home page opens the list on a date-time range, with that type tab selected. */
+  applyPeriodFilter(start: DateTime, end: DateTime, typeIndex: number): void {
+    this.applyFilter((f) => {
+      f.start = start;
+      f.end = end;
+    }, typeIndex);
+  }
+
+  /** Every filter but the one given is dropped; the list and its summary are read again. */
+  private applyFilter(set: (filters: TransactionFilters) => void, typeIndex?: number): void {
+    this.filters.resetFilters();
+    set(this.filters);
+    this.filters.updateFilters();
+    if (typeIndex !== undefined) this.loader.transactionTypeIndex = typeIndex;
+    this.reloadWithFilters();
   }
 
   /**

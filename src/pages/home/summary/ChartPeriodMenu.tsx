@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu, Text, Tooltip } from 'react-native-paper';
+import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
+import {
+  homePatrimonyPeriodLabel,
+  homePatrimonyPeriods,
+} from '@/app/settings/page/homePatrimonyPeriodLabel';
+import { Glyph } from '@/elements/materialIcon';
+
+const TOOLTIP = 'Cambiar periodo del gráfico';
+
+const SHORT_LABELS: Readonly<Record<HomePatrimonyPeriod, string>> = {
+  [HomePatrimonyPeriod.oneMonth]: '1M',
+  [HomePatrimonyPeriod.threeMonths]: '3M',
+  [HomePatrimonyPeriod.sixMonths]: '6M',
+  [HomePatrimonyPeriod.oneYear]: '1A',
+  [HomePatrimonyPeriod.allTime]: 'Todo',
+};
+
+export interface ChartPeriodMenuProps {
+  readonly period: HomePatrimonyPeriod;
+  /** Called with the chosen entry, also when it is the current one. */
+  readonly onChoose: (period: HomePatrimonyPeriod) => void;
+}
+
+/** The sparkline's period: a small pill with the short label that opens the five choices. */
+export function ChartPeriodMenu({ period, onChoose }: ChartPeriodMenuProps) {
+  const [open, setOpen] = useState(false);
+  const choose = (chosen: HomePatrimonyPeriod) => {
+    setOpen(false);
+    onChoose(chosen);
+  };
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Tooltip title={TOOLTIP}>
+          <Pressable
+            testID="summary-period-button"
+            accessibilityRole="button"
+            accessibilityLabel={`${TOOLTIP}: ${homePatrimonyPeriodLabel(period)}`}
+            onPress={() => setOpen(true)}
+            style={styles.pill}
+          >
+            <Text style={styles.label}>{SHORT_LABELS[period]}</Text>
+            <Glyph name="arrow-drop-down" size={16} color="rgba(255,255,255,0.7)" />
+          </Pressable>
+        </Tooltip>
+      }
+    >
+      {homePatrimonyPeriods.map((p) => (
+        <Menu.Item
+          key={p}
+          testID={`summary-period-${HomePatrimonyPeriod[p]}`}
+          style={styles.item}
+          leadingIcon={({ size, color }) =>
+            p === period ? (
+              <Glyph name="check" size={18} color={color} />
+            ) : (
+              <View style={{ width: size }} />
+            )
+          }
+          title={homePatrimonyPeriodLabel(p)}
+          accessibilityState={{ selected: p === period }}
+          onPress={() => choose(p)}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingStart: 10,
+    paddingEnd: 4,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  label: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  item: { height: 48 },
+});

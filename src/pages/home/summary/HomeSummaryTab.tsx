@@ -1,0 +1,112 @@
+import { Fragment, useCallback } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Card, Divider, Text } from 'react-native-paper';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { errorText } from '@/app/logging/Logger';
+import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
+import { useSettingsValue } from '@/app/settings/useSettings';
+import { formatCurrencyAmount } from '@/elements/format';
+import { useHomePage } from '@/elements/home/HomePageScope';
+import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { deviceNow } from '../analysis/deviceNow';
+import type { HomeSummaryAccount } from './HomeSummaryData';
+import { monthRange } from './monthRange';
+import { NetBalanceCard } from './NetBalanceCard';
+import { summaryAccountTarget } from './summaryAccountTarget';
+import { SummaryAccountRow } from './SummaryAccountRow';
+import { useHomeSummary } from './useHomeSummary';
+
+/** The list's type tabs the two tiles open. */
+const WITHDRAWALS_TAB = 1;
+const DEPOSITS_TAB = 2;
+
+/**
+ * The home page's first tab: the net balance card and the accounts that count for the net
+ * worth. Its data and scroll position stay while other tabs are shown.
+ */
+export function HomeSummaryTab() {
+  const kestrune = useKestruneService();
+  // The instance itself, which never changes: no re-render of its own.
+  const settings = useSettingsValue((s) => s);
+  const hideAmounts = useSettingsValue((s) => s.hideAmountsEnabled);
+  const period = useSettingsValue((s) => s.homePatrimonyPeriod);
+  const home = useHomePage();
+  const summary = useHomeSummary();
+  const currency = kestrune.defaultCurrency;
+  const money = (amount: number) =>
+    formatCurrencyAmount(currency, amount, { settings: { hideAmountsEnabled: hideAmounts } });
+
+  const openAccount = useCallback(
+    (row: HomeSummaryAccount) => home?.showAccountTransactions(summaryAccountTarget(row)),
+    [home],
+  );
+  const openMonth = (typeIndex: number) => {
+    if (home === null) return;
+    const { start, end } = monthRange(deviceNow(() => kestrune.tzHandler));
+    home.showPeriodTransactions(start, end, typeIndex);
+  };
+  const choosePeriod = (chosen: HomePatrimonyPeriod) =>
+    void settings.setHomePatrimonyPeriod(chosen);
+
+  const { data } = summary;
+  let body;
+  if (data === undefined) {
+    body = summary.loading ? (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="home-summary-loading" size="large" />
+      </View>
+    ) : (
+      <LoadFailureView
+        testID="home-summary-failure"
+        message="No se pudo cargar el inicio."
+        detail={summary.error === undefined ? '' : errorText(summary.error)}
+        onRetry={summary.retry}
+      />
+    );
+  } else {
+    body = (
+      <ScrollView
+        testID="home-summary-content"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={summary.refreshing} onRefresh={summary.refresh} />
+        }
+      >
+        <NetBalanceCard
+          netBalance={money(data.netBalance)}
+          income={money(data.income)}
+          expense={money(data.expense)}
+          history={data.history}
+          period={period}
+          onChoosePeriod={choosePeriod}
+          onIncome={() => openMonth(DEPOSITS_TAB)}
+          onExpense={() => openMonth(WITHDRAWALS_TAB)}
+        />
+        <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+          Tus cuentas
+        </Text>
+        <Card mode="contained" testID="summary-accounts">
+          {data.accounts.map((row, i) => (
+            <Fragment key={`${row.id}:${i}`}>
+              {i > 0 ? <Divider style={styles.divider} /> : null}
+              <SummaryAccountRow row={row} amount={money(row.balance)} onPress={openAccount} />
+            </Fragment>
+          ))}
+        </Card>
+      </ScrollView>
+    );
+  }
+  return (
+    <View testID="home-summary-tab" style={styles.fill}>
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, gap: 16, paddingBottom: 96 },
+  heading: { fontWeight: '700' },
+  divider: { height: 1, marginStart: 60 },
+});

@@ -1,0 +1,108 @@
+import type { DateTime } from 'luxon';
+import { apiErrorMessage } from '@/api/apiErrorMessage';
+import type { ApiResponse } from '@/api/ApiResponse';
+import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
+import { V1ChartAccountOverviewGetPreselected } from '@/api/enums/V1ChartAccountOverviewGetPreselected';
+import { isJsonMap } from '@/api/json/JsonValue';
+import type { ServerApi } from '@/api/ServerApi';
+import { errorText, Logger } from '@/app/logging/Logger';
+import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
+import { OfflineCache } from '@/cache/OfflineCache';
+import { formatQueryDate } from '@/elements/analysis/formatQueryDate';
+import { sumInsightTotal } from '../evolution/insightAmounts';
+import { HomeSummaryData } from './HomeSummaryData';
+import { patrimonyChartStep, patrimonyPeriodStart } from './patrimonyPeriodStart';
+import { summaryHistory } from './summaryHistory';
+import { summaryRows } from './summaryRows';
+
+const log = Logger.get('Pages.Home.Summary');
+
+/** The generic cache key of the last summary; the transaction list reads it too. */
+export const SUMMARY_DATA_KEY = 'summary_data';
+
+/** Only the first page of each account list takes part. */
+const ACCOUNT_LIMIT = 100;
+
+export type SummaryApi = Pick<
+  ServerApi,
+  | 'v1AccountsGet'
+  | 'v1InsightIncomeTotalGet'
+  | 'v1InsightExpenseTotalGet'
+  | 'v1ChartAccountOverviewGet'
+>;
+
+export interface SummaryRequest {
+  readonly api: SummaryApi;
+  readonly defaultCurrencyId: string;
+  readonly period: HomePatrimonyPeriod;
+  /** The device's local time. */
+  readonly now: DateTime;
+}
+
+/**
+ * The body of a 2xx answer, none counting as empty. Any other status fails the request: read as
+ * empty it would be shown, and kept over the cached copy, as a summary of zeros.
+ */
+function bodyOf<T>(answer: ApiResponse<T>, operation: string): T | undefined {
+  if (answer.isSuccessful) return answer.body;
+  const status = answer.response.status;
+  const message = apiErrorMessage(answer.error);
+  throw new Error(`${operation}: ${message ? `${message} (HTTP ${status})` : `HTTP ${status}`}`);
+}
+
+/**
+ * The accounts that count for the net worth with their signed balances, this month's income
+ * and expense in the default currency, and the net-worth series of the chart period. A load
+ * that succeeds is kept as "summary_data"; one that fails answers that copy, or fails.
+ */
+export async function loadSummary(
+  request: SummaryRequest,
+  cache: OfflineCache = OfflineCache.instance,
+): Promise<HomeSummaryData> {
+  const { api, defaultCurrencyId, period, now } = request;
+  const monthStart = formatQueryDate(now.startOf('month'));
+  const today = formatQueryDate(now);
+  // A sign-out or another account while this runs must not get this account's copy.
+  const generation = cache.generation;
+  try {
+    const [assets, liabilities, income, expense, chart] = await Promise.all([
+      api.v1AccountsGet({ type: AccountTypeFilter.assetAccount, limit: ACCOUNT_LIMIT }),
+      api.v1AccountsGet({ type: AccountTypeFilter.liabilities, limit: ACCOUNT_LIMIT }),
+      api.v1InsightIncomeTotalGet({ start: monthStart, end: today }),
+      api.v1InsightExpenseTotalGet({ start: monthStart, end: today }),
+      api.v1ChartAccountOverviewGet({
+        start: formatQueryDate(patrimonyPeriodStart(period, now)),
+        end: today,
+        period: patrimonyChartStep(period),
+        preselected: V1ChartAccountOverviewGetPreselected.all,
+      }),
+    ]);
+    const facts = summaryRows(
+      bodyOf(assets, 'v1AccountsGet')?.data ?? [],
+      bodyOf(liabilities, 'v1AccountsGet')?.data ?? [],
+      defaultCurrencyId,
+    );
+    const data = new HomeSummaryData(
+      facts.rows,
+      sumInsightTotal(
+        bodyOf(income, 'v1InsightIncomeTotalGet') ?? [],
+        defaultCurrencyId,
+      ).toNumber(),
+      sumInsightTotal(
+        bodyOf(expense, 'v1InsightExpenseTotalGet') ?? [],
+        defaultCurrencyId,
+      ).toNumber(),
+      summaryHistory(bodyOf(chart, 'v1ChartAccountOverviewGet') ?? [], facts, defaultCurrencyId),
+    );
+    if (cache.generation === generation) {
+      cache.putGeneric(SUMMARY_DATA_KEY, data.toJson()).catch((error: unknown) => {
+        log.warning(() => `Could not keep ${SUMMARY_DATA_KEY}: ${errorText(error)}`);
+      });
+    }
+    return data;
+  } catch (error) {
+    const cached = await cache.getGeneric(SUMMARY_DATA_KEY);
+    if (isJsonMap(cached)) return HomeSummaryData.fromJson(cached);
+    throw error;
+  }
+}

@@ -1,0 +1,27 @@
+import Big from 'big.js';
+import { AccountRead } from '@/api/models/account';
+import type { HomeSummaryAccount } from './HomeSummaryData';
+
+/**
+ * The account a row stands for: its own when the row is fresh; for a row read from the cache,
+ * one made of what the copy keeps, which is enough to filter the list by its id.
+ */
+export function summaryAccountTarget(row: HomeSummaryAccount): AccountRead {
+  if (row.account !== undefined) return row.account;
+  let balance: string;
+  try {
+    balance = new Big(row.balance).toFixed();
+  } catch {
+    balance = '0';
+  }
+  return AccountRead.fromJson({
+    type: 'accounts',
+    id: row.id,
+    attributes: {
+      name: row.name,
+      type: 'asset',
+      current_balance: balance,
+      include_net_worth: row.includeNetWorth,
+    },
+  });
+}

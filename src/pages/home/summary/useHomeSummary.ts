@@ -1,0 +1,60 @@
+import { useCallback, useState } from 'react';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { useSettingsValue } from '@/app/settings/useSettings';
+import { useScreenData } from '@/elements/screen/useScreenData';
+import { deviceNow } from '../analysis/deviceNow';
+import type { HomeSummaryData } from './HomeSummaryData';
+import { loadSummary } from './loadSummary';
+import { readCachedSummary } from './readCachedSummary';
+
+export interface HomeSummaryState {
+  /** What to show: the latest load, else the summary stored when the tab started. */
+  readonly data: HomeSummaryData | undefined;
+  /** No data yet and the load still running. */
+  readonly loading: boolean;
+  /** The load failed and nothing else can be shown. */
+  readonly error: unknown;
+  /** A pull to refresh is waiting for its load. */
+  readonly refreshing: boolean;
+  readonly refresh: () => void;
+  readonly retry: () => void;
+}
+
+/**
+ * The summary tab's load: started with the tab, again on a pull and when the chart period
+ * changes; only the latest load is shown, the stored summary standing in until it answers.
+ */
+export function useHomeSummary(): HomeSummaryState {
+  const kestrune = useKestruneService();
+  const period = useSettingsValue((s) => s.homePatrimonyPeriod);
+  const [cached] = useState(() => readCachedSummary());
+  const [pulls, setPulls] = useState(0);
+  // The load a pull started; its indicator shows until that load has answered.
+  const [pulledKey, setPulledKey] = useState<string>();
+  const key = `${period}:${pulls}`;
+  const load = useScreenData(
+    () =>
+      loadSummary({
+        api: kestrune.api,
+        defaultCurrencyId: kestrune.defaultCurrency.id,
+        period,
+        now: deviceNow(() => kestrune.tzHandler),
+      }),
+    key,
+  );
+  const refresh = useCallback(() => {
+    setPulledKey(`${period}:${pulls + 1}`);
+    setPulls(pulls + 1);
+  }, [period, pulls]);
+  const waiting = load.state === 'loading' || (load.state === 'loaded' && load.reloading);
+
+  const data = load.state === 'loaded' ? load.value : cached;
+  return {
+    data,
+    loading: data === undefined && load.state === 'loading',
+    error: data === undefined && load.state === 'failed' ? load.error : undefined,
+    refreshing: waiting && pulledKey === key,
+    refresh,
+    retry: load.retry,
+  };
+}
