@@ -1,26 +1,87 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DateTime } from 'luxon';
 import { useEffect } from 'react';
 import { BackHandler, Text, View } from 'react-native';
 import { NavPageElements } from '@/app/navigation/NavPageElements';
 import { NavPageElementsScope } from '@/app/navigation/NavPageElementsScope';
+import { AccountRead } from '@/api/models/account';
+import { BudgetRead } from '@/api/models/budget';
+import { useHomePage } from '@/elements/home/HomePageScope';
+import type { HomeListTab } from '@/elements/home/HomePageState';
 import { useTabActions } from '@/elements/TabActionsScope';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { HomePage } from './HomePage';
-import { HOME_TRANSACTIONS } from './homeTabs';
+import { HOME_SUMMARY, HOME_TRANSACTIONS } from './homeTabs';
 
 const listMounts = jest.fn();
+const applied = jest.fn();
 
-// The list tab as a double: it counts its mounts and publishes one app-bar action.
+// The filters the list tab was given, as the list takes them.
+const fakeListTab: HomeListTab = {
+  applyAccountFilter: (a) => applied('account', a.attributes.name),
+  applyBudgetFilter: (b) => applied('budget', b.attributes.name),
+  applyPeriodFilter: (start, end, type) =>
+    applied('period', start.toISODate(), end.toISODate(), type),
+};
+
+// The list tab as a double: it counts its mounts, publishes one app-bar action, and takes the
+// home page's filters as the real list does: at once once it exists, pending ones after a frame.
 function FakeList() {
   const publish = useTabActions();
+  const home = useHomePage();
   useEffect(() => {
     listMounts();
     publish?.([<Text key="a">list action</Text>]);
   }, [publish]);
+  useEffect(() => {
+    if (home === null) return undefined;
+    const detach = home.attachListTab(fakeListTab);
+    const frame = requestAnimationFrame(() => home.handOverPending(fakeListTab));
+    return () => {
+      cancelAnimationFrame(frame);
+      detach();
+    };
+  }, [home]);
   return <View testID="fake-list" />;
 }
 
-const renderTab = (key: string) => (key === HOME_TRANSACTIONS ? <FakeList /> : null);
+// The summary tab as a double: buttons for the three ways into the list.
+function FakeSummary() {
+  const home = useHomePage();
+  const account = AccountRead.fromJson({
+    type: 'accounts',
+    id: '1',
+    attributes: { name: 'Cuenta', type: 'asset' },
+  });
+  const budget = BudgetRead.fromJson({ type: 'budgets', id: '2', attributes: { name: 'Comida' } });
+  return (
+    <View>
+      <Text testID="tap-account" onPress={() => home?.showAccountTransactions(account)}>
+        account
+      </Text>
+      <Text testID="tap-budget" onPress={() => home?.showBudgetTransactions(budget)}>
+        budget
+      </Text>
+      <Text
+        testID="tap-period"
+        onPress={() =>
+          home?.showPeriodTransactions(
+            DateTime.fromISO('2025-02-01T00:00:00'),
+            DateTime.fromISO('2025-02-28T23:59:59'),
+            1,
+          )
+        }
+      >
+        period
+      </Text>
+    </View>
+  );
+}
+
+const renderTab = (key: string) => {
+  if (key === HOME_TRANSACTIONS) return <FakeList />;
+  return key === HOME_SUMMARY ? <FakeSummary /> : null;
+};
 
 function renderHome() {
   const elements = new NavPageElements('frame title');
@@ -41,6 +102,7 @@ const tab = (key: string) => fireEvent.press(screen.getByTestId(`home-bar-${key}
 beforeEach(() => {
   jest.useFakeTimers();
   listMounts.mockClear();
+  applied.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -102,5 +164,30 @@ describe('HomePage', () => {
     expect(handled).toBe(true);
     expect(elements.effectiveTitle).toBe('Inicio');
     expect(handlers).toHaveLength(others);
+  });
+
+  it('holds a filter asked for before the list exists and hands it over after the list’s first frame', async () => {
+    // Given the home page on its first tab, the list never shown
+    const elements = renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    // When an account is tapped
+    fireEvent.press(screen.getByTestId('tap-account'));
+    expect(applied).not.toHaveBeenCalled();
+    // Then the list tab opens and takes the account after its first frame
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(elements.effectiveTitle).toBe('Movimientos');
+    expect(applied.mock.calls).toEqual([['account', 'Cuenta']]);
+  });
+
+  it('applies a filter at once to a list that exists', async () => {
+    renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    tab('HomeTransactions');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    tab('HomeSummary');
+    fireEvent.press(screen.getByTestId('tap-period'));
+    expect(applied.mock.calls).toEqual([['period', '2025-02-01', '2025-02-28', 1]]);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(applied).toHaveBeenCalledTimes(1);
   });
 });

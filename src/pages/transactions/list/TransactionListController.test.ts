@@ -1,10 +1,12 @@
+import { DateTime } from 'luxon';
+
 import { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
 import { AccountSingle } from '@/api/models/account';
 import type { TransStockPage } from '@/cache/TransStockPage';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { TransactionFilters } from '../TransactionFilters';
-import { account, category } from '../transactionsTestKit';
+import { account, budget, category } from '../transactionsTestKit';
 import { answer, pageOf, settle, setUp } from './listControllerTestKit';
 import type { TransactionListController } from './TransactionListController';
 
@@ -83,6 +85,47 @@ describe('the transaction list', () => {
       TransactionTypeFilter.withdrawal,
     ]);
     expect(shown(list)).toBe('#w1');
+  });
+
+  it('opens on the filter the home page gives, dropping the others, from page 1', async () => {
+    const { store, list } = setUp();
+    store.get.mockResolvedValue(pageOf(['1'], [10], 1, 1));
+    store.getAccount.mockResolvedValue(pageOf(['2'], [11], 1, 1));
+    store.getSearch.mockResolvedValue(pageOf(['3'], [12], 1, 1));
+    list.start();
+    await settle();
+    list.filters.text = 'café';
+    list.filters.category = category('5', 'Ocio');
+    list.filters.updateFilters();
+
+    // An account: only that account's pages.
+    list.applyAccountFilter(account('7', 'Cuenta'));
+    await settle();
+    expect(list.filters.text).toBeUndefined();
+    expect(list.filters.category).toBeUndefined();
+    expect(store.getAccount.mock.calls.at(-1)?.slice(0, 2)).toEqual(['7', 1]);
+    expect(shown(list)).toBe('#2');
+
+    // A period with a type tab: the range, on that type.
+    list.applyPeriodFilter(
+      DateTime.fromISO('2024-06-01T00:00:00'),
+      DateTime.fromISO('2024-06-30T23:59:59'),
+      1,
+    );
+    await settle();
+    expect(list.filters.account).toBeUndefined();
+    expect(list.transactionTypeIndex).toBe(1);
+    expect(store.getSearch.mock.calls.at(-1)?.slice(1)).toEqual([
+      1,
+      'type:withdrawal date_after:2024-06-01 date_before:2024-06-30',
+    ]);
+
+    // A budget: a search on it, the period gone.
+    list.applyBudgetFilter(budget('3', 'Comida'));
+    await settle();
+    expect(list.filters.start).toBeUndefined();
+    expect(list.filters.hasFilters).toBe(true);
+    expect(store.getSearch.mock.calls.at(-1)?.[2]).toContain('budget_is:"Comida"');
   });
 
   it('refreshes from page 1 when the store changes while pages are shown, keeping them until then', async () => {

@@ -1,0 +1,261 @@
+import { DateTime } from 'luxon';
+import { ApiResponse } from '@/api/ApiResponse';
+import { AccountArray, type AccountRead } from '@/api/models/account';
+import { ChartDataSet } from '@/api/models/ChartDataSet';
+import { InsightTotalEntry } from '@/api/models/insight';
+import type { AccountListArgs, ChartArgs, InsightTotalArgs } from '@/api/serverApiArgs';
+import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
+import { OfflineCache } from '@/cache/OfflineCache';
+import { MemoryFileSystem } from '@/platform/files/memory';
+import { account } from '../evolution/evolutionTestKit';
+import { HomeSummaryData } from './HomeSummaryData';
+import { loadSummary, SUMMARY_DATA_KEY, type SummaryApi } from './loadSummary';
+
+const NOW = DateTime.fromISO('2025-03-10T15:30:00', { zone: 'Europe/Madrid' });
+
+function response<T>(status: number, body?: T, error?: string): ApiResponse<T> {
+  return new ApiResponse<T>(
+    { status, reasonPhrase: '', headers: {}, body: new Uint8Array() },
+    status < 300 ? body : undefined,
+    error,
+  );
+}
+
+const accounts = (list: AccountRead[]) =>
+  response(200, AccountArray.fromJson({ data: list.map((a) => a.toJson()), meta: {} }));
+const totals = (...entries: [string, string?][]) =>
+  response(
+    200,
+    entries.map(
+      ([difference, currency_id]) =>
+        new InsightTotalEntry({
+          difference,
+          difference_float: Number(difference),
+          ...(currency_id !== undefined ? { currency_id } : {}),
+        }),
+    ),
+  );
+
+type Answers = {
+  [K in keyof SummaryApi]?: () => ReturnType<SummaryApi[K]> | Awaited<ReturnType<SummaryApi[K]>>;
+};
+
+/** A server holding two asset accounts, a debt and a month of income and expense. */
+function fakeApi(overrides: Answers & { liabilities?: () => unknown } = {}) {
+  const calls: { operation: string; args: unknown }[] = [];
+  const api: SummaryApi = {
+    v1AccountsGet: async (args?: AccountListArgs) => {
+      calls.push({ operation: 'v1AccountsGet', args });
+      if (args?.type?.wireText === 'liabilities') {
+        return (overrides.liabilities?.() ??
+          accounts([
+            account('9', 'Hipoteca', {
+              type: 'liabilities',
+              liability_direction: 'debit',
+              current_balance: '1000',
+            }),
+          ])) as ApiResponse<AccountArray>;
+      }
+      return (
+        overrides.v1AccountsGet?.() ??
+        accounts([
+          account('1', 'Cuenta', { current_balance: '2500.10', currency_id: '1' }),
+          account('2', 'Dólares', { current_balance: '800', currency_id: '2' }),
+        ])
+      );
+    },
+    v1InsightIncomeTotalGet: async (args?: InsightTotalArgs) => {
+      calls.push({ operation: 'v1InsightIncomeTotalGet', args });
+      return (
+        overrides.v1InsightIncomeTotalGet?.() ?? totals(['1500.5', '1'], ['300', '2'], ['9.5'])
+      );
+    },
+    v1InsightExpenseTotalGet: async (args?: InsightTotalArgs) => {
+      calls.push({ operation: 'v1InsightExpenseTotalGet', args });
+      return overrides.v1InsightExpenseTotalGet?.() ?? totals(['-420.25', '1']);
+    },
+    v1ChartAccountOverviewGet: async (args?: ChartArgs) => {
+      calls.push({ operation: 'v1ChartAccountOverviewGet', args });
+      return (
+        overrides.v1ChartAccountOverviewGet?.() ??
+        response(200, [
+          ChartDataSet.fromJson({
+            label: 'Cuenta',
+            currency_id: '1',
+            entries: { '2025-03-01T00:00:00+01:00': '2000', '2025-03-08T00:00:00+01:00': '2500' },
+          }),
+          ChartDataSet.fromJson({
+            label: 'Hipoteca',
+            entries: { '2025-03-01T00:00:00+01:00': '1100', '2025-03-08T00:00:00+01:00': '1000' },
+          }),
+        ])
+      );
+    },
+  };
+  return { api, calls };
+}
+
+const quietClock = { now: () => new Date(), setTimeout: () => ({ cancel: () => undefined }) };
+let cache: OfflineCache;
+beforeEach(() => {
+  cache = new OfflineCache(new MemoryFileSystem('/support', '/tmp'), quietClock);
+});
+
+const load = (api: SummaryApi, period = HomePatrimonyPeriod.oneYear) =>
+  loadSummary({ api, defaultCurrencyId: '1', period, now: NOW }, cache);
+
+const STORED = new HomeSummaryData(
+  [
+    {
+      id: '7',
+      name: 'Guardada',
+      balance: 42,
+      role: '',
+      includeNetWorth: true,
+      isCreditLiability: false,
+    },
+  ],
+  10,
+  20,
+  [1, 2],
+).toJson();
+
+describe('loadSummary', () => {
+  it('asks the month so far for the totals and the chart period with its step', async () => {
+    const { api, calls } = fakeApi();
+    await load(api, HomePatrimonyPeriod.allTime);
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        {
+          operation: 'v1AccountsGet',
+          args: { type: expect.objectContaining({ wireText: 'Asset account' }), limit: 100 },
+        },
+        {
+          operation: 'v1AccountsGet',
+          args: { type: expect.objectContaining({ wireText: 'liabilities' }), limit: 100 },
+        },
+        { operation: 'v1InsightIncomeTotalGet', args: { start: '2025-03-01', end: '2025-03-10' } },
+        { operation: 'v1InsightExpenseTotalGet', args: { start: '2025-03-01', end: '2025-03-10' } },
+        {
+          operation: 'v1ChartAccountOverviewGet',
+          args: {
+            start: '2020-01-01',
+            end: '2025-03-10',
+            period: expect.objectContaining({ wireText: '1M' }),
+            preselected: expect.objectContaining({ wireText: 'all' }),
+          },
+        },
+      ]),
+    );
+    expect(calls).toHaveLength(5);
+  });
+
+  it('gives the rows, the totals in the default currency and the history, and keeps them', async () => {
+    const { api } = fakeApi();
+    const data = await load(api);
+    expect(data.accounts.map((a) => [a.name, a.balance])).toEqual([
+      ['Cuenta', 2500.1],
+      ['Hipoteca', -1000],
+    ]);
+    // 300 in the second currency is left out; the entry without a currency counts.
+    expect(data.income).toBe(1510);
+    expect(data.expense).toBe(420.25);
+    expect(data.history).toEqual([900, 1500]);
+    expect(data.netBalance).toBe(1500.1);
+    expect(await cache.getGeneric(SUMMARY_DATA_KEY)).toEqual(data.toJson());
+  });
+
+  it('reads a 2xx answer without a body as an empty part', async () => {
+    const { api } = fakeApi({
+      v1ChartAccountOverviewGet: () => response(200),
+      v1InsightIncomeTotalGet: () => response(204),
+    });
+    const data = await load(api);
+    expect(data.history).toEqual([]);
+    expect(data.income).toBe(0);
+    expect(data.accounts).toHaveLength(2);
+  });
+
+  it.each([
+    ['an error answer', () => response<never>(500, undefined, '{"message":"Server down"}')],
+    ['a refused answer', () => response<never>(401, undefined, '')],
+    ['a network failure', () => Promise.reject(new Error('offline'))],
+  ])('on %s answers the stored summary and leaves it as it was', async (_case, failing) => {
+    await cache.putGeneric(SUMMARY_DATA_KEY, STORED);
+    const { api } = fakeApi({ v1InsightExpenseTotalGet: failing as never });
+    const data = await load(api);
+    expect(data.toJson()).toEqual(STORED);
+    expect(data.accounts[0]?.account).toBeUndefined();
+    expect(await cache.getGeneric(SUMMARY_DATA_KEY)).toEqual(STORED);
+  });
+
+  it('without a stored summary, an error answer fails the load instead of showing zeros', async () => {
+    const { api } = fakeApi({
+      liabilities: () => response(500, undefined, '{"message":"Server down"}'),
+    });
+    await expect(load(api)).rejects.toThrow('Server down (HTTP 500)');
+    expect(await cache.getGeneric(SUMMARY_DATA_KEY)).toBeUndefined();
+  });
+
+  it('fails with the reading error when the stored copy is malformed', async () => {
+    await cache.putGeneric(SUMMARY_DATA_KEY, { accounts: 'none' });
+    const { api } = fakeApi({ v1AccountsGet: () => Promise.reject(new Error('offline')) });
+    await expect(load(api)).rejects.toThrow('"accounts" is not a list');
+  });
+
+  it('keeps nothing when the cache was cleared for another account while it ran', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { api } = fakeApi({
+      v1ChartAccountOverviewGet: async () => {
+        await held;
+        return response(200, []);
+      },
+    });
+    const running = load(api);
+    await cache.clear();
+    release();
+    await running;
+    expect(await cache.getGeneric(SUMMARY_DATA_KEY)).toBeUndefined();
+  });
+});
+
+describe('HomeSummaryData', () => {
+  it('writes every key and reads its own copy back', () => {
+    const data = HomeSummaryData.fromJson(STORED);
+    expect(data.toJson()).toEqual(STORED);
+    expect(Object.keys(STORED)).toEqual(['accounts', 'income', 'expense', 'history']);
+  });
+
+  it('reads missing keys with their defaults', () => {
+    const data = HomeSummaryData.fromJson({ accounts: [{}], history: null });
+    expect(data.accounts).toEqual([
+      { id: '', name: '', balance: 0, role: '', includeNetWorth: true, isCreditLiability: false },
+    ]);
+    expect([data.income, data.expense, data.history]).toEqual([0, 0, []]);
+  });
+
+  it.each([
+    ['accounts that are no list', { accounts: {} }],
+    ['a row that is no object', { accounts: [1] }],
+    ['a history value that is no number', { history: ['1'] }],
+    ['a balance that is no number', { accounts: [{ balance: '3' }] }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => HomeSummaryData.fromJson(json)).toThrow();
+  });
+
+  it('the net balance adds the counted rows as decimals', () => {
+    const row = (balance: number, includeNetWorth = true) => ({
+      id: '',
+      name: '',
+      balance,
+      role: '',
+      includeNetWorth,
+      isCreditLiability: false,
+    });
+    const data = new HomeSummaryData([row(0.1), row(0.2), row(1000, false)], 0, 0, []);
+    expect(data.netBalance).toBe(0.3);
+  });
+});
