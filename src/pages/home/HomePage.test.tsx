@@ -18,10 +18,15 @@ const applied = jest.fn();
 
 // The filters the list tab was given, as the list takes them.
 const fakeListTab: HomeListTab = {
-  applyAccountFilter: (a) => applied('account', a.attributes.name),
-  applyBudgetFilter: (b) => applied('budget', b.attributes.name),
-  applyPeriodFilter: (start, end, type) =>
-    applied('period', start.toISODate(), end.toISODate(), type),
+  applyAccountFilter: (a) => {
+    applied('account', a.attributes.name);
+  },
+  applyBudgetFilter: (b) => {
+    applied('budget', b.attributes.name);
+  },
+  applyPeriodFilter: (start, end, type) => {
+    applied('period', start.toISODate(), end.toISODate(), type);
+  },
 };
 
 // The list tab as a double: it counts its mounts, publishes one app-bar action, and takes the

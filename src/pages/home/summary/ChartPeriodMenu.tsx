@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, Text, Tooltip } from 'react-native-paper';
 import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
@@ -26,48 +26,52 @@ export interface ChartPeriodMenuProps {
 
 /** The sparkline's period: a small pill with the short label that opens the five choices. */
 export function ChartPeriodMenu({ period, onChoose }: ChartPeriodMenuProps) {
-  const [open, setOpen] = useState(false);
+  // Opened under the pill, where it was measured on the screen.
+  const [at, setAt] = useState<{ x: number; y: number }>();
+  const pill = useRef<View>(null);
+  const openMenu = () =>
+    pill.current?.measureInWindow((x, y, _width, height) => setAt({ x, y: y + height }));
   const choose = (chosen: HomePatrimonyPeriod) => {
-    setOpen(false);
+    setAt(undefined);
     onChoose(chosen);
   };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={
-        <Tooltip title={TOOLTIP}>
-          <Pressable
-            testID="summary-period-button"
-            accessibilityRole="button"
-            accessibilityLabel={`${TOOLTIP}: ${homePatrimonyPeriodLabel(period)}`}
-            onPress={() => setOpen(true)}
-            style={styles.pill}
-          >
-            <Text style={styles.label}>{SHORT_LABELS[period]}</Text>
-            <Glyph name="arrow-drop-down" size={16} color="rgba(255,255,255,0.7)" />
-          </Pressable>
-        </Tooltip>
-      }
-    >
-      {homePatrimonyPeriods.map((p) => (
-        <Menu.Item
-          key={p}
-          testID={`summary-period-${HomePatrimonyPeriod[p]}`}
-          style={styles.item}
-          leadingIcon={({ size, color }) =>
-            p === period ? (
-              <Glyph name="check" size={18} color={color} />
-            ) : (
-              <View style={{ width: size }} />
-            )
-          }
-          title={homePatrimonyPeriodLabel(p)}
-          accessibilityState={{ selected: p === period }}
-          onPress={() => choose(p)}
-        />
-      ))}
-    </Menu>
+    <>
+      <Tooltip title={TOOLTIP}>
+        <Pressable
+          ref={pill}
+          testID="summary-period-button"
+          accessibilityRole="button"
+          accessibilityLabel={`${TOOLTIP}: ${homePatrimonyPeriodLabel(period)}`}
+          onPress={openMenu}
+          style={styles.pill}
+        >
+          <Text style={styles.label}>{SHORT_LABELS[period]}</Text>
+          <Glyph name="arrow-drop-down" size={16} color="rgba(255,255,255,0.7)" />
+        </Pressable>
+      </Tooltip>
+      {at !== undefined ? (
+        <Menu visible anchor={at} onDismiss={() => setAt(undefined)}>
+          {homePatrimonyPeriods.map((p) => (
+            <Menu.Item
+              key={p}
+              testID={`summary-period-${HomePatrimonyPeriod[p]}`}
+              style={styles.item}
+              leadingIcon={({ size, color }) =>
+                p === period ? (
+                  <Glyph name="check" size={18} color={color} />
+                ) : (
+                  <View style={{ width: size }} />
+                )
+              }
+              title={homePatrimonyPeriodLabel(p)}
+              accessibilityState={{ selected: p === period }}
+              onPress={() => choose(p)}
+            />
+          ))}
+        </Menu>
+      ) : null}
+    </>
   );
 }
 

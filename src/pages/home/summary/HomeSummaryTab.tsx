@@ -85,7 +85,7 @@ export function HomeSummaryTab() {
         <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
           Tus cuentas
         </Text>
-        <Card mode="contained" testID="summary-accounts">
+        <Card mode="contained" testID="home-summary-accounts">
           {data.accounts.map((row, i) => (
             <Fragment key={`${row.id}:${i}`}>
               {i > 0 ? <Divider style={styles.divider} /> : null}

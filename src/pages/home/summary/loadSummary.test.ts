@@ -1,5 +1,8 @@
 import { DateTime } from 'luxon';
 import { ApiResponse } from '@/api/ApiResponse';
+import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
+import { V1ChartAccountOverviewGetPeriod } from '@/api/enums/V1ChartAccountOverviewGetPeriod';
+import { V1ChartAccountOverviewGetPreselected } from '@/api/enums/V1ChartAccountOverviewGetPreselected';
 import { AccountArray, type AccountRead } from '@/api/models/account';
 import { ChartDataSet } from '@/api/models/ChartDataSet';
 import { InsightTotalEntry } from '@/api/models/insight';
@@ -128,11 +131,11 @@ describe('loadSummary', () => {
       expect.arrayContaining([
         {
           operation: 'v1AccountsGet',
-          args: { type: expect.objectContaining({ wireText: 'Asset account' }), limit: 100 },
+          args: { type: AccountTypeFilter.assetAccount, limit: 100 },
         },
         {
           operation: 'v1AccountsGet',
-          args: { type: expect.objectContaining({ wireText: 'liabilities' }), limit: 100 },
+          args: { type: AccountTypeFilter.liabilities, limit: 100 },
         },
         { operation: 'v1InsightIncomeTotalGet', args: { start: '2025-03-01', end: '2025-03-10' } },
         { operation: 'v1InsightExpenseTotalGet', args: { start: '2025-03-01', end: '2025-03-10' } },
@@ -141,8 +144,8 @@ describe('loadSummary', () => {
           args: {
             start: '2020-01-01',
             end: '2025-03-10',
-            period: expect.objectContaining({ wireText: '1M' }),
-            preselected: expect.objectContaining({ wireText: 'all' }),
+            period: V1ChartAccountOverviewGetPeriod.value_1m,
+            preselected: V1ChartAccountOverviewGetPreselected.all,
           },
         },
       ]),
@@ -182,7 +185,7 @@ describe('loadSummary', () => {
     ['a network failure', () => Promise.reject(new Error('offline'))],
   ])('on %s answers the stored summary and leaves it as it was', async (_case, failing) => {
     await cache.putGeneric(SUMMARY_DATA_KEY, STORED);
-    const { api } = fakeApi({ v1InsightExpenseTotalGet: failing as never });
+    const { api } = fakeApi({ v1InsightExpenseTotalGet: failing });
     const data = await load(api);
     expect(data.toJson()).toEqual(STORED);
     expect(data.accounts[0]?.account).toBeUndefined();

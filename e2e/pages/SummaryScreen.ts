@@ -1,0 +1,40 @@
+import { expect, type Page } from '@playwright/test';
+import { Screen } from './Screen';
+
+/** The home page's first tab: the net balance card and the accounts. */
+export class SummaryScreen extends Screen {
+  constructor(page: Page) {
+    super(page, 'home-summary-tab');
+  }
+
+  content = () => this.page.getByTestId('home-summary-content');
+  failure = () => this.page.getByTestId('home-summary-failure');
+  netBalance = () => this.page.getByTestId('net-balance-amount');
+  sparkline = () => this.page.getByTestId('net-balance-sparkline');
+  incomeTile = () => this.page.getByTestId('summary-income-tile');
+  expenseTile = () => this.page.getByTestId('summary-expense-tile');
+  expenseAmount = () => this.page.getByTestId('summary-expense-tile-amount');
+  incomeAmount = () => this.page.getByTestId('summary-income-tile-amount');
+  rows = () => this.page.locator('[data-testid^="summary-account-"]:not([data-testid$="-amount"])');
+  row = (id: string) => this.page.getByTestId(`summary-account-${id}`);
+  rowAmount = (id: string) => this.page.getByTestId(`summary-account-${id}-amount`);
+  periodButton = () => this.page.getByTestId('summary-period-button');
+
+  /** Waits for the tab's data (fresh or stored) to be drawn. */
+  async expectLoaded(): Promise<void> {
+    await this.expectShown();
+    await expect(this.content()).toBeVisible();
+  }
+
+  /** The ids of the account rows from top to bottom. */
+  async rowIds(): Promise<string[]> {
+    return this.rows().evaluateAll((els) =>
+      els.map((e) => (e.getAttribute('data-testid') ?? '').replace('summary-account-', '')),
+    );
+  }
+
+  async choosePeriod(name: 'oneMonth' | 'threeMonths' | 'sixMonths' | 'oneYear' | 'allTime') {
+    await this.periodButton().click();
+    await this.page.getByTestId(`summary-period-${name}`).click();
+  }
+}
