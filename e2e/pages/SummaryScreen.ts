@@ -33,8 +33,9 @@ export class SummaryScreen extends Screen {
     );
   }
 
-  async choosePeriod(name: 'oneMonth' | 'threeMonths' | 'sixMonths' | 'oneYear' | 'allTime') {
+  /** Opens the period menu and picks the entry of that label ("1 mes" … "Todo"). */
+  async choosePeriod(label: '1 mes' | '3 meses' | '6 meses' | '1 año' | 'Todo') {
     await this.periodButton().click();
-    await this.page.getByTestId(`summary-period-${name}`).click();
+    await this.page.getByRole('menuitem', { name: label, exact: true }).click();
   }
 }

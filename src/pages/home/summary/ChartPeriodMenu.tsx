@@ -37,26 +37,27 @@ export function ChartPeriodMenu({ period, onChoose }: ChartPeriodMenuProps) {
   };
   return (
     <>
-      <Tooltip title={TOOLTIP}>
-        <Pressable
-          ref={pill}
-          testID="summary-period-button"
-          accessibilityRole="button"
-          accessibilityLabel={`${TOOLTIP}: ${homePatrimonyPeriodLabel(period)}`}
-          onPress={openMenu}
-          style={styles.pill}
-        >
-          <Text style={styles.label}>{SHORT_LABELS[period]}</Text>
-          <Glyph name="arrow-drop-down" size={16} color="rgba(255,255,255,0.7)" />
-        </Pressable>
-      </Tooltip>
+      {/* The tooltip puts its own ref on its child: the pill is measured around it. */}
+      <View ref={pill} collapsable={false}>
+        <Tooltip title={TOOLTIP}>
+          <Pressable
+            testID="summary-period-button"
+            accessibilityRole="button"
+            accessibilityLabel={`${TOOLTIP}: ${homePatrimonyPeriodLabel(period)}`}
+            onPress={openMenu}
+            style={styles.pill}
+          >
+            <Text style={styles.label}>{SHORT_LABELS[period]}</Text>
+            <Glyph name="arrow-drop-down" size={16} color="rgba(255,255,255,0.7)" />
+          </Pressable>
+        </Tooltip>
+      </View>
       {at !== undefined ? (
         <Menu visible anchor={at} onDismiss={() => setAt(undefined)}>
           {homePatrimonyPeriods.map((p) => (
             <Menu.Item
               key={p}
               testID={`summary-period-${HomePatrimonyPeriod[p]}`}
-              style={styles.item}
               leadingIcon={({ size, color }) =>
                 p === period ? (
                   <Glyph name="check" size={18} color={color} />
@@ -86,5 +87,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.15)',
   },
   label: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  item: { height: 48 },
 });
