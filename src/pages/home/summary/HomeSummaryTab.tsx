@@ -1,6 +1,8 @@
 import { Fragment, useCallback } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
+import type { CurrencyRead } from '@/api/models/currency';
+import { fallbackCurrency } from '@/app/auth/fallbacks';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { errorText } from '@/app/logging/Logger';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
@@ -20,6 +22,15 @@ import { useHomeSummary } from './useHomeSummary';
 const WITHDRAWALS_TAB = 1;
 const DEPOSITS_TAB = 2;
 
+/** The signed-in user's currency; the fallback for the moment a sign-out takes. */
+function defaultCurrencyOf(kestrune: { readonly defaultCurrency: CurrencyRead }): CurrencyRead {
+  try {
+    return kestrune.defaultCurrency;
+  } catch {
+    return fallbackCurrency();
+  }
+}
+
 /**
  * The home page's first tab: the net balance card and the accounts that count for the net
  * worth. Its data and scroll position stay while other tabs are shown.
@@ -32,7 +43,7 @@ export function HomeSummaryTab() {
   const period = useSettingsValue((s) => s.homePatrimonyPeriod);
   const home = useHomePage();
   const summary = useHomeSummary();
-  const currency = kestrune.defaultCurrency;
+  const currency = defaultCurrencyOf(kestrune);
   const money = (amount: number) =>
     formatCurrencyAmount(currency, amount, { settings: { hideAmountsEnabled: hideAmounts } });
 
