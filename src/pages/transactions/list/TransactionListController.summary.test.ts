@@ -127,6 +127,66 @@ describe('the list’s month summary', () => {
     expect(v1InsightIncomeTotalGet).toHaveBeenCalledTimes(loads);
   });
 
+  it.each<[string, (list: ReturnType<typeof setUp>['list']) => void, string, number[] | undefined]>(
+    [
+      [
+        'an account',
+        (list) => list.applyAccountFilter(account('1', 'Cuenta', { current_balance: '1500.00' })),
+        'Cuenta',
+        [1],
+      ],
+      [
+        'a budget',
+        (list) => list.applyBudgetFilter(budget('5', 'Comida')),
+        'Presupuesto: Comida',
+        undefined,
+      ],
+      [
+        'a period',
+        (list) =>
+          list.applyPeriodFilter(
+            DateTime.fromISO('2024-06-01T00:00:00'),
+            DateTime.fromISO('2024-06-30T23:59:59'),
+            1,
+          ),
+        'junio 2024',
+        undefined,
+      ],
+    ],
+  )(
+    'a filter set from the home page (%s) reads the summary again and the header line follows',
+    async (_case, apply, description, accounts) => {
+      const server = summaryApi(SERVER);
+      const { store, list } = setUp(undefined, {
+        cache: await cacheWith(),
+        summaryApi: server.api,
+      });
+      store.get.mockResolvedValue(pageOf(['1'], [10]));
+      store.getAccount.mockResolvedValue(pageOf(['2'], [11], 1, 1));
+      store.getSearch.mockResolvedValue(pageOf(['3'], [12], 1, 1));
+      list.start();
+      await settle();
+      const reads = server.insightCalls.length;
+
+      apply(list);
+      await settle();
+
+      const newer = server.insightCalls.slice(reads);
+      // Both insight reads again, on the one account or on all of them.
+      const onAccounts = (calls: typeof newer) => calls.map((c) => c.args?.accounts ?? 'all');
+      expect(onAccounts(newer)).toEqual([accounts ?? 'all', accounts ?? 'all']);
+      expect(list.filterDescription).toBe(description);
+      expect(list.canClearFilters).toBe(true);
+      // The header shows the new load's answer: one account's own balance, else the sum.
+      expect(figures(list.headerSummary)?.balance).toBe(accounts ? '1500' : '2000');
+
+      list.clearFilters();
+      await settle();
+      expect(list.filterDescription).toBeUndefined();
+      expect(onAccounts(server.insightCalls.slice(reads + 2))).toEqual(['all', 'all']);
+    },
+  );
+
   it('clearing the filters empties them and reads the list and the summary again', async () => {
     const server = summaryApi(SERVER);
     const { store, list } = setUp(undefined, { cache: await cacheWith(), summaryApi: server.api });
