@@ -15,7 +15,9 @@ const EXPENSE_TOTAL = '/api/v1/insight/expense/total';
 const digits = (text: string) => text.replace(/\D/g, '');
 
 async function openSummary(app: AppDriver, page: Page, server: TestServer) {
-  await page.clock.setFixedTime(new Date('2024-06-15T12:00:00+02:00'));
+  // A clock that runs on from that day: a fixed one would hold the period menu's opening
+  // animation at its first frame, with entries of no size.
+  await page.clock.install({ time: new Date('2024-06-15T12:00:00+02:00') });
   await app.open();
   await new LoginScreen(page).signIn(server.url, server.token);
   await new NavFrame(page).expectShown();
@@ -101,9 +103,7 @@ test('the “Gastos” tile opens the month’s withdrawals on the list tab', as
   await expect.poll(() => list.loadedRows()).toBeGreaterThan(0);
 });
 
-// The period menu's entries are laid out with no size in the browser build yet, so these two
-// cannot pick a period; the fallback itself is covered by the summary load's unit tests.
-test.fixme('an error answer shows the stored summary instead of zeros', async ({
+test('an error answer shows the stored summary instead of zeros', async ({
   app,
   page,
   kestrune,
@@ -124,7 +124,7 @@ test.fixme('an error answer shows the stored summary instead of zeros', async ({
   await expect.poll(() => summary.rowIds()).toEqual(['1', '2', '3', '5']);
 });
 
-test.fixme('with the server gone, the stored summary is shown', async ({ app, page }) => {
+test('with the server gone, the stored summary is shown', async ({ app, page }) => {
   const server = await startTestServer({ port: 0 });
   try {
     const summary = await openSummary(app, page, server);
