@@ -142,3 +142,38 @@ test('filters from the search page are described above the list and cleared from
   const newest = kestrune.data.splitsNewestFirst()[0]!.group.id;
   await expect(list.row(newest)).toBeVisible();
 });
+
+test('a list page of one account: its name above, its rows, its balance, no clear button', async ({
+  app,
+  kestrune,
+}) => {
+  await app.page.clock.install({ time: new Date('2024-06-15T12:00:00+02:00') });
+  await app.open();
+  await new LoginScreen(app.page).signIn(kestrune.url, kestrune.token);
+  await new NavFrame(app.page).expectShown();
+  const account = kestrune.data.accounts.find((a) => a.id === '2')!;
+  const balance = kestrune.data.balances().current.get('2')!;
+  await app.hook('testPages', 'openAccountTransactions', {
+    type: 'accounts',
+    id: account.id,
+    attributes: { name: account.name, type: account.type, current_balance: balance.toFixed(2) },
+  });
+
+  const page = app.page.getByTestId('account-transactions-page');
+  await expect(page).toBeVisible();
+  await expect(page.getByRole('heading', { name: account.name })).toBeVisible();
+  const list = new TransactionListScreen(app.page, app);
+  await expect.poll(() => list.loadedRows()).toBeGreaterThan(0);
+  expect(kestrune.requests.some((r) => r.path === '/api/v1/accounts/2/transactions')).toBe(true);
+  for (const id of await list.shownIds()) {
+    const splits = kestrune.data.group(id)?.splits ?? [];
+    expect(splits.some((s) => s.source_id === '2' || s.destination_id === '2')).toBe(true);
+  }
+  const { balance: shown } = await formatted(app.page, { balance });
+  await expect(list.headerBalance()).toHaveText(shown!);
+  await expect(list.filterDescription()).toHaveText(account.name);
+  await expect(list.clearFilters()).toHaveCount(0);
+
+  await app.page.getByTestId('account-transactions-back').click();
+  await expect(page).toHaveCount(0);
+});

@@ -12,6 +12,7 @@ import { TransactionListScreen } from './pages/TransactionListScreen';
 test.use({ timezoneId: 'Europe/Madrid' });
 
 const EXPENSE_TOTAL = '/api/v1/insight/expense/total';
+const INCOME_TOTAL = '/api/v1/insight/income/total';
 const digits = (text: string) => text.replace(/\D/g, '');
 
 async function openSummary(app: AppDriver, page: Page, server: TestServer) {
@@ -80,6 +81,19 @@ test('an account row opens the list tab filtered by that account', async ({
     const splits = kestrune.data.group(id)?.splits ?? [];
     expect(splits.some((s) => s.source_id === '2' || s.destination_id === '2')).toBe(true);
   }
+  // The header's month is read again for that account, and names it with a way back to all.
+  const account = kestrune.data.accounts.find((a) => a.id === '2')!;
+  await expect(list.filterDescription()).toHaveText(account.name);
+  await expect
+    .poll(() =>
+      kestrune.requests.filter((r) => r.path === INCOME_TOTAL).map((r) => r.query['accounts[]']),
+    )
+    .toContain('2');
+  await list.clearFilters().click();
+  await expect(list.filterDescription()).toHaveCount(0);
+  await expect
+    .poll(() => kestrune.requests.filter((r) => r.path === INCOME_TOTAL).at(-1)?.query)
+    .not.toHaveProperty('accounts[]');
 });
 
 test('the “Gastos” tile opens the month’s withdrawals on the list tab', async ({

@@ -44,6 +44,7 @@ import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platfo
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
 import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
+import { AccountTransactionsRoute } from './AccountTransactionsRoute';
 import { BudgetPickerRoute } from './BudgetPickerRoute';
 import { CategoryFilterRoute } from './CategoryFilterRoute';
 import { CategoryPickerRoute } from './CategoryPickerRoute';
@@ -244,6 +245,10 @@ export function BrindlecapApp({
                           <Stack.Screen
                             name="TransactionDetailPage"
                             component={TransactionDetailRoute}
+                          />
+                          <Stack.Screen
+                            name="AccountTransactionsPage"
+                            component={AccountTransactionsRoute}
                           />
                           <Stack.Screen name="BudgetPickerPage" component={BudgetPickerRoute} />
                           <Stack.Screen

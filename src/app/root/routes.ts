@@ -39,6 +39,8 @@ export type RootStackParamList = {
   /** The CSV export of a date range; the transaction list's menu opens it. */
   TransactionExportPage: undefined;
   TransactionDetailPage: { resultKey?: string };
+  /** One account's transactions; the opener's account waits under the key. */
+  AccountTransactionsPage: { accountId: string; accountName: string; resultKey?: string };
   BudgetPickerPage: { currentName: string; resultKey?: string };
   /** Edits the transaction list's filters, handed over under the key. */
   TransactionSearchPage: { resultKey?: string };

@@ -1,6 +1,7 @@
 import type { JsonMap } from '@/api/json/JsonValue';
 import { AccountRead } from '@/api/models/account';
 import { mainNavigator } from '@/app/root/routes';
+import { accountTransactionsRequests } from '@/elements/accountTransactionsRoute';
 import { transactionSearchAnswers } from '@/pages/transactions/search/transactionSearchRoute';
 import { TransactionFilters } from '@/pages/transactions/TransactionFilters';
 import { installTestHook, testHooksEnabled } from '@/platform/testHooks';
@@ -54,6 +55,16 @@ installTestHook('testPages', {
     listFilters = new TransactionFilters();
     searchAnswer = undefined;
     listReloads = 0;
+  },
+  /** Pushes one account's list page, as the summary tab does on a page without a home. */
+  openAccountTransactions: (account: JsonMap) => {
+    const read = AccountRead.fromJson(account);
+    const { key } = accountTransactionsRequests.open(read);
+    navigator().navigate('AccountTransactionsPage', {
+      accountId: read.id,
+      accountName: read.attributes.name,
+      resultKey: key,
+    });
   },
   openAnalysis: (closed = false) => navigator().navigate('AnalysisTestPage', { closed }),
   openEvolution: () => navigator().navigate('EvolutionTestPage'),

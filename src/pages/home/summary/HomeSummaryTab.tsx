@@ -7,6 +7,7 @@ import { useKestruneService } from '@/app/auth/KestruneScope';
 import { errorText } from '@/app/logging/Logger';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { useSettingsValue } from '@/app/settings/useSettings';
+import { useAccountTransactionsOpener } from '@/elements/accountTransactionsRoute';
 import { formatCurrencyAmount } from '@/elements/format';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -47,9 +48,15 @@ export function HomeSummaryTab() {
   const money = (amount: number) =>
     formatCurrencyAmount(currency, amount, { settings: { hideAmountsEnabled: hideAmounts } });
 
+  const openAccountList = useAccountTransactionsOpener();
+  // On the home page its list tab takes the account; elsewhere a list page of its own.
   const openAccount = useCallback(
-    (row: HomeSummaryAccount) => home?.showAccountTransactions(summaryAccountTarget(row)),
-    [home],
+    (row: HomeSummaryAccount) => {
+      const account = summaryAccountTarget(row);
+      if (home !== null) home.showAccountTransactions(account);
+      else openAccountList(account);
+    },
+    [home, openAccountList],
   );
   const openMonth = (typeIndex: number) => {
     if (home === null) return;

@@ -1,0 +1,70 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { fallbackCurrency } from '@/app/auth/fallbacks';
+import type { RootStackParamList } from '@/app/root/routes';
+import { accountTransactionsRequests } from '@/elements/accountTransactionsRoute';
+import { HomePageScope } from '@/elements/home/HomePageScope';
+import { HomePageState } from '@/elements/home/HomePageState';
+import { FakeKestruneService } from '@/testing/FakeKestruneService';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+import { HomeSummaryTab } from './HomeSummaryTab';
+
+// The pushed list page as a probe: the account its opener handed over, and the route's params.
+function AccountListProbe({
+  route,
+}: NativeStackScreenProps<RootStackParamList, 'AccountTransactionsPage'>) {
+  const account = accountTransactionsRequests.request(route.params.resultKey);
+  return (
+    <>
+      <Text testID="probe-handed">{`${account?.id}:${account?.attributes.name}`}</Text>
+      <Text testID="probe-params">{`${route.params.accountId}:${route.params.accountName}`}</Text>
+    </>
+  );
+}
+
+function renderTab(home?: HomePageState) {
+  const kestrune = FakeKestruneService.signedInTo();
+  kestrune.defaultCurrency = fallbackCurrency();
+  const tab = <HomeSummaryTab />;
+  return renderWithProviders(
+    home === undefined ? tab : <HomePageScope home={home}>{tab}</HomePageScope>,
+    { kestrune, routes: { AccountTransactionsPage: AccountListProbe } },
+  );
+}
+
+/** The first account row of the demo data, once loaded, and its account's id. */
+async function firstRow() {
+  const [row] = await screen.findAllByTestId(/^summary-account-\d+$/);
+  return { row: row!, id: String(row!.props.testID).replace('summary-account-', '') };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('an account row of the summary tab', () => {
+  it('without a home page above it, pushes a list page of its own on that account', async () => {
+    // Given the summary tab on a page of its own, its demo accounts loaded
+    renderTab();
+    const { row, id } = await firstRow();
+    // When an account is tapped
+    fireEvent.press(row);
+    // Then a list page is pushed with that account, its id and name also in the route
+    const handed = await screen.findByTestId('probe-handed');
+    expect(handed).toHaveTextContent(new RegExp(`^${id}:\\S`));
+    expect(screen.getByTestId('probe-params')).toHaveTextContent(String(handed.props.children));
+  });
+
+  it('on the home page, opens its list tab on the account and pushes nothing', async () => {
+    // Given the summary tab on the home page
+    const home = new HomePageState({ selectTab: jest.fn(), listTabIndex: 1 });
+    renderTab(home);
+    const { row, id } = await firstRow();
+    // When an account is tapped
+    fireEvent.press(row);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    // Then the home page holds it for its list tab
+    expect(home.pendingAccount?.id).toBe(id);
+    expect(screen.queryByTestId('probe-handed')).toBeNull();
+  });
+});
