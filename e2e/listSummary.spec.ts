@@ -24,7 +24,7 @@ async function openList(app: AppDriver, kestrune: TestServer): Promise<Transacti
   return list;
 }
 
-/** The month up to today and the asset accounts' balances, added up apart from the app. */
+/** The month up to today and the euro asset accounts' balances, added up apart from the app. */
 function expectedFigures(kestrune: TestServer) {
   const data = kestrune.data;
   const euro = data.primaryCurrency().id;
@@ -34,8 +34,9 @@ function expectedFigures(kestrune: TestServer) {
   const sum = (type: string) =>
     month.filter((s) => s.type === type).reduce((t, s) => t.plus(s.amount), new Big(0));
   const current = data.balances().current;
+  // The asset accounts in euros: one in dollars cannot be added to them.
   const balance = data.accounts
-    .filter((a) => a.type === 'asset')
+    .filter((a) => a.type === 'asset' && a.currency_id === euro)
     .reduce((t, a) => t.plus(current.get(a.id) ?? 0), new Big(0));
   const income = sum('deposit');
   const expense = sum('withdrawal');

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { LiabilityDirectionProperty } from '@/api/enums/LiabilityDirectionProperty';
 import type { AccountRead } from '@/api/models/account';
+import { inOtherCurrency } from '@/elements/inOtherCurrency';
 import { accountCurrentBalance } from '../evolution/accountCurrentBalance';
 import type { HomeSummaryAccount } from './HomeSummaryData';
 
@@ -25,12 +26,6 @@ function isCredit(account: AccountRead): boolean {
   if (direction === LiabilityDirectionProperty.debit) return false;
   return accountCurrentBalance(account).gt(0);
 }
-
-/** In another currency than the default one: its balance cannot be added to the others. */
-const inOtherCurrency = (account: AccountRead, currencyId: string) => {
-  const own = account.attributes.currency_id;
-  return own !== undefined && own !== '' && own !== currencyId;
-};
 
 /**
  * The account rows, asset accounts first: balances signed so that debts count against the net

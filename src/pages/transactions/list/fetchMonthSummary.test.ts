@@ -17,14 +17,15 @@ import {
 
 const records = captureLogRecords();
 
-// Two euro accounts that count, one that does not, one without a balance; income and expense
-// partly in dollars and partly without a currency.
+// Two euro accounts that count, one that does not, one without a balance, one in dollars;
+// income and expense partly in dollars and partly without a currency.
 const SERVER: ServerScript = {
   accounts: assets(
     { id: '1', name: 'Cuenta', current_balance: '1500.50' },
     { id: '2', name: 'Ahorro', current_balance: '6000.25', include_net_worth: true },
     { id: '3', name: 'Oculta', current_balance: '999.00', include_net_worth: false },
     { id: '4', name: 'Sin saldo' },
+    { id: '5', name: 'Dólares', current_balance: '300.00', currency_id: '2' },
   ),
   income: [
     { difference: '1200.10', difference_float: 1200.1, currency_id: '1' },
@@ -71,20 +72,27 @@ describe('fetchMonthSummary from the server', () => {
       { kind: 'income', args: { start: '2024-06-01', end: '2024-06-15' } },
       { kind: 'expense', args: { start: '2024-06-01', end: '2024-06-15' } },
     ]);
-    // Emptied first; the account left out of the net worth is in neither map.
-    expect(texts(balances.balanceByAccountId)).toEqual({ '1': '1500.5', '2': '6000.25', '4': '0' });
+    // Emptied first; the account left out of the net worth is in neither map. The one in
+    // dollars is left out of the sum only: a list on it starts its balances from it.
+    expect(texts(balances.balanceByAccountId)).toEqual({
+      '1': '1500.5',
+      '2': '6000.25',
+      '4': '0',
+      '5': '300',
+    });
     expect(texts(balances.balanceByAccountName)).toEqual({
       Cuenta: '1500.5',
       Ahorro: '6000.25',
       'Sin saldo': '0',
+      Dólares: '300',
     });
     const kept = await cache.getGeneric('tx_month_summary');
     expect(kept).toEqual({
       income: 1230.3,
       expense: 200.3,
       accountsBalance: 7500.75,
-      accountBalances: { '1': 1500.5, '2': 6000.25, '4': 0 },
-      accountBalancesByName: { Cuenta: 1500.5, Ahorro: 6000.25, 'Sin saldo': 0 },
+      accountBalances: { '1': 1500.5, '2': 6000.25, '4': 0, '5': 300 },
+      accountBalancesByName: { Cuenta: 1500.5, Ahorro: 6000.25, 'Sin saldo': 0, Dólares: 300 },
     });
     expect(Object.keys(kept as object)).toEqual([
       'income',
@@ -103,6 +111,7 @@ describe('fetchMonthSummary from the server', () => {
       '-350',
       [7],
     ],
+    ['an account in another currency: its own balance', account('5', 'Dólares'), '300', [5]],
     ['an account without a balance anywhere: 0', account('8', 'Nueva'), '0', [8]],
     ['an id that is not a number: no account list', account('x9', 'Rara'), '0', undefined],
   ])('filtered by %s, and no copy kept', async (_case, filter, balance, accounts) => {

@@ -9,6 +9,7 @@ import type { ServerApi } from '@/api/ServerApi';
 import { errorText, Logger } from '@/app/logging/Logger';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import type { OfflineCache } from '@/cache/OfflineCache';
+import { inOtherCurrency } from '@/elements/inOtherCurrency';
 
 import { readDecimal } from '../readDecimal';
 import { serverDate } from '../serverDate';
@@ -84,9 +85,11 @@ async function loadFromServer(
   for (const a of assetAccounts) {
     if (a.attributes.include_net_worth === false) continue;
     const balance = readDecimal(a.attributes.current_balance ?? '0') ?? ZERO;
+    // Kept for the running balances of a list on that account, whatever its currency.
     balances.balanceByAccountId.set(a.id, balance);
     balances.balanceByAccountName.set(a.attributes.name, balance);
-    sum = sum.plus(balance);
+    // The sum is in the default currency, as on the summary tab.
+    if (!inOtherCurrency(a, currencyId)) sum = sum.plus(balance);
   }
   const summary: MonthSummary = {
     balance: account === undefined ? sum : (accountBalanceOf(account, balances) ?? ZERO),
