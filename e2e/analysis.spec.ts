@@ -3,6 +3,7 @@ import { expect, test, type AppDriver } from './fixtures';
 import { AnalysisScreen } from './pages/AnalysisScreen';
 import { LoginScreen } from './pages/LoginScreen';
 import { NavFrame } from './pages/NavFrame';
+import { SummaryScreen } from './pages/SummaryScreen';
 
 // The data runs up to the server's today, 15 June 2024; the device reads Wednesday 12 June in
 // Madrid, in English.
@@ -20,6 +21,10 @@ async function openAnalysis(app: AppDriver, kestrune: TestServer): Promise<Analy
   await app.open();
   await new LoginScreen(app.page).signIn(kestrune.url, kestrune.token);
   await new NavFrame(app.page).expectShown();
+  // The home opens on the summary, which reads the month's insight totals too: the log starts
+  // after them, so it holds the analysis' reads only.
+  await new SummaryScreen(app.page).expectLoaded();
+  kestrune.requests.length = 0;
   return AnalysisScreen.open(app);
 }
 
