@@ -165,6 +165,8 @@ test('in demo mode the summary shows the sample accounts, whose rows and tiles o
   await summary.expectLoaded();
   await expect.poll(() => summary.rowIds()).toEqual(['1', '2', '3']);
   expect(digits(await summary.expenseAmount().innerText())).not.toMatch(/^0+$/);
+  // The demo answers the chart from its sample accounts, so the curve is drawn there too.
+  await expect(summary.sparkline()).toBeVisible();
 
   await summary.expenseTile().click();
   const list = new TransactionListScreen(page, app);

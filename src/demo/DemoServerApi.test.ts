@@ -291,7 +291,8 @@ const ANSWERS: [string, string, unknown, string, (body: unknown) => unknown, unk
   ],
 ];
 
-const OWN_ANSWERS = new Set(ANSWERS.map(([, name]) => name));
+// The account overview chart answers from the samples too (its own tests).
+const OWN_ANSWERS = new Set([...ANSWERS.map(([, name]) => name), 'v1ChartAccountOverviewGet']);
 
 function operationNames(): string[] {
   return Object.getOwnPropertyNames(DemoServerApi.prototype).filter((n) => n.startsWith('v1'));
@@ -407,8 +408,8 @@ describe('DemoServerApi', () => {
   it('answers every other operation with an empty success and forgets what it was sent', async () => {
     const api = new DemoServerApi(clockAt(MAY_10));
     const others = operationNames().filter((n) => !OWN_ANSWERS.has(n));
-    // The interface's operations less the ten that answer from the samples.
-    expect(others).toHaveLength(44);
+    // The interface's operations less the eleven that answer from the samples.
+    expect(others).toHaveLength(43);
     expect(others).toEqual(
       expect.arrayContaining([
         'v1AboutGet',

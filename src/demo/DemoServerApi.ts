@@ -35,6 +35,7 @@ import type {
 import type { ServerApi } from '@/api/ServerApi';
 import type {
   AccountListArgs,
+  ChartArgs,
   DateRangeArgs,
   InsightTotalArgs,
   SearchArgs,
@@ -42,6 +43,7 @@ import type {
 } from '@/api/serverApiArgs';
 import { clock as systemClock, type Clock } from '@/platform/clock';
 
+import { demoAccountOverview } from './demoAccountOverview';
 import {
   demoAccounts,
   demoExpenseCategories,
@@ -62,8 +64,10 @@ function answer<T>(body: T): Promise<ApiResponse<T>> {
 }
 
 /**
- * The server of the demo sign-in: ten calls answer from the sample data, built anew for the
- * current time; every other call is an empty success that changes nothing.
+ * The server of the demo sign-in: ten calls answer from the sample data, and the account
+ * overview chart from the sample accounts and transactions (so the home summary draws its
+ * curve), all built anew for the current time; every other call is an empty success that
+ * changes nothing.
  */
 export class DemoServerApi implements ServerApi {
   constructor(private readonly clock: Clock = systemClock) {}
@@ -193,8 +197,8 @@ export class DemoServerApi implements ServerApi {
     return DemoServerApi.emptyResponse();
   }
 
-  v1ChartAccountOverviewGet(): Promise<ApiResponse<readonly ChartDataSet[]>> {
-    return DemoServerApi.emptyResponse();
+  v1ChartAccountOverviewGet(args?: ChartArgs): Promise<ApiResponse<readonly ChartDataSet[]>> {
+    return answer(demoAccountOverview(args, this.now()));
   }
 
   v1CurrenciesGet(): Promise<ApiResponse<CurrencyArray>> {
