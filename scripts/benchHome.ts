@@ -1,109 +1,165 @@
-// Main-thread work of the home tabs in Chromium, plain and at 4x CPU throttling (a phone-like
-// reading): the longest task of each step, against a 100 ms goal. Run with `npm run bench:home`;
-// it exports the browser test build first unless dist-e2e already holds one (BENCH_REUSE=1).
-import { chromium, devices, type Page } from '@playwright/test';
-import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { startTestServer } from '../test-server/startTestServer';
-import { evolutionTabScenario } from './bench/evolutionTabScenario';
-import { installLongTaskProbe, type StepFigure } from './bench/mainThreadProbe';
-import { serveDirectory } from './serveWeb';
+// How long the home page's summary tab takes to be drawn, curve included, in Chromium: from the
+// tap on the demo entry of the login page, and from a cold load of an app whose credentials are
+// stored (the test server answers). Medians of 7 fresh browser contexts, plain and at 4x CPU
+// throttling (a phone-like reading). Run with `npm run bench:home`; BENCH_REUSE=1 keeps builds
+// already exported to dist and dist-e2e, BENCH_PORT serves them from that port and the next one.
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
-const GOAL_MS = 100;
-const DIST = 'dist-e2e';
+import { startTestServer, type TestServer } from '../test-server/startTestServer';
+import { drawnTimes, installDrawnProbe, type DrawnMark } from './bench/drawnProbe';
+import { median, spentBetween, spentSoFar, type Spent } from './bench/mainThreadSpent';
+import { exportWebBuild, serveBuild } from './bench/webBuild';
+import { chromiumArgs, chromiumPath } from './chromiumPath';
 
-type Scenario = (page: Page) => Promise<StepFigure[]>;
-const scenarios: Record<string, Scenario> = { evolution: evolutionTabScenario };
+const RUNS = 7;
+const RATES = [1, 4] as const;
+/** From the demo tap, at 4x. */
+const DEMO_GOAL_MS = 400;
+// The demo runs on the normal build, which has no test hooks. The web build keeps credentials in
+// memory only, so a cold start signed in needs the test build, whose secure store takes a preset.
+const NORMAL_DIST = 'dist';
+const TEST_DIST = 'dist-e2e';
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+const MARKS: readonly DrawnMark[] = [
+  { name: 'frame', selector: '[data-testid="nav-page"]' },
+  { name: 'card', selector: '[data-testid="net-balance-card"]' },
+  { name: 'curve', selector: '[data-testid="net-balance-sparkline"] path' },
+];
+
+interface Sample {
+  /** From the start of the measure to each mark, in ms. */
+  readonly at: Readonly<Record<string, number>>;
+  /** The page's main-thread time over the measure. */
+  readonly spent: Spent;
 }
 
-function exportTestBuild(): void {
-  if (process.env.BENCH_REUSE === '1' && existsSync(`${DIST}/index.html`)) return;
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-    env: { ...process.env, EXPO_PUBLIC_E2E: '1' },
-    stdio: 'inherit',
+async function newPhone(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
+    ...devices['Pixel 7'],
+    reducedMotion: 'reduce',
+    timezoneId: 'Europe/Madrid',
   });
-  if (run.status !== 0) throw new Error(`The browser test export failed (exit ${run.status})`);
 }
 
-async function runAt(
-  rate: number,
-  name: string,
-  scenario: Scenario,
-  urls: { app: string; server: string; token: string },
-) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+async function throttled(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+}
+
+/** Until the page has had an idle moment: the login page's own start-up is not measured. */
+const idle = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 10_000 })));
+
+async function demoTap(browser: Browser, url: string, rate: number): Promise<Sample> {
+  const context = await newPhone(browser);
   try {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      timezoneId: 'Europe/Madrid',
-    });
     const page = await context.newPage();
-    await installLongTaskProbe(page);
-    await page.goto(urls.app);
-    await page.getByTestId('login-host').fill(urls.server);
-    await page.getByTestId('login-token').fill(urls.token);
-    await page.getByTestId('login-submit').click();
-    await page.getByTestId('nav-page').waitFor({ timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const figures = await scenario(page);
-    console.log(`\n${name} at ${rate}x CPU`);
-    for (const f of figures) {
-      const longest = Math.max(0, ...f.longTasks);
-      const verdict = longest < GOAL_MS ? 'ok' : 'OVER';
-      console.log(
-        `  ${f.step.padEnd(32)} wall ${String(f.wallMs).padStart(5)} ms  longest task ${longest.toFixed(0).padStart(4)} ms  long tasks ${f.longTasks.length}  ${verdict}`,
-      );
-    }
-    return figures.every((f) => Math.max(0, ...f.longTasks) < GOAL_MS);
+    await installDrawnProbe(page, MARKS);
+    const cdp = await throttled(page, rate);
+    await page.goto(url);
+    const demo = page.getByTestId('login-demo');
+    await demo.waitFor();
+    await page.waitForLoadState('networkidle');
+    await idle(page);
+    const box = await demo.boundingBox();
+    if (!box) throw new Error('the demo entry is not on screen');
+    const before = await spentSoFar(cdp);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const times = await drawnTimes(page);
+    const spent = spentBetween(before, await spentSoFar(cdp));
+    const tapAt = times.tapAt;
+    if (tapAt === undefined) throw new Error('the tap was not seen');
+    const at = Object.fromEntries(
+      Object.entries(times.drawnAt).map(([name, t]) => [name, t - tapAt]),
+    );
+    return { at, spent };
   } finally {
-    await browser.close();
+    await context.close();
   }
+}
+
+async function coldSignedIn(
+  browser: Browser,
+  url: string,
+  server: TestServer,
+  rate: number,
+): Promise<Sample> {
+  const context = await newPhone(browser);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(
+      ([host, key]) => {
+        (window as unknown as { __pennyfoldPreset: unknown }).__pennyfoldPreset = {
+          secureStore: { api_host: host, api_key: key },
+        };
+      },
+      [server.url, server.token] as const,
+    );
+    await installDrawnProbe(page, MARKS);
+    const cdp = await throttled(page, rate);
+    const before = await spentSoFar(cdp);
+    await page.goto(url);
+    const times = await drawnTimes(page);
+    return { at: times.drawnAt, spent: spentBetween(before, await spentSoFar(cdp)) };
+  } finally {
+    await context.close();
+  }
+}
+
+const ms = (n: number) => `${n.toFixed(0).padStart(5)} ms`;
+
+function report(title: string, samples: readonly Sample[]): number {
+  console.log(`\n${title}`);
+  for (const { name } of MARKS) {
+    const values = samples.map((s) => s.at[name] ?? NaN);
+    console.log(
+      `  to the ${name.padEnd(5)} drawn: median ${ms(median(values))}   ` +
+        `min ${ms(Math.min(...values))}   max ${ms(Math.max(...values))}`,
+    );
+  }
+  const part = (key: keyof Spent) => ms(median(samples.map((s) => s.spent[key])));
+  console.log(
+    `  main thread (medians): busy ${part('wall')}, script ${part('script')}, ` +
+      `layout ${part('layout')}, style ${part('style')}`,
+  );
+  return median(samples.map((s) => s.at.curve ?? NaN));
 }
 
 async function main(): Promise<void> {
-  exportTestBuild();
-  const web = await serveDirectory(DIST, 0);
-  const appUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
-  // The data ends today: a fake page clock would also stop the scheduler's time slicing.
-  const today = new Date().toISOString().slice(0, 10);
-  const server = await startTestServer({ months: 36, today });
-  const wanted = process.argv.slice(2);
-  let withinGoal = true;
+  exportWebBuild(NORMAL_DIST, false);
+  exportWebBuild(TEST_DIST, true);
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  const normal = await serveBuild(NORMAL_DIST, port);
+  const withHooks = await serveBuild(TEST_DIST, port === 0 ? 0 : port + 1);
+  // The data ends today, so the summary's month and curve have figures.
+  const server = await startTestServer({ port: 0, today: new Date().toISOString().slice(0, 10) });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  let demoAt4x = NaN;
   try {
-    for (const [name, scenario] of Object.entries(scenarios)) {
-      if (wanted.length > 0 && !wanted.includes(name)) continue;
-      for (const rate of [1, 4]) {
-        server.reset();
-        const ok = await runAt(rate, name, scenario, {
-          app: appUrl,
-          server: server.url,
-          token: server.token,
-        });
-        // The goal is for the phone-like reading.
-        if (rate === 4) withinGoal &&= ok;
+    console.log(`Summary tab drawn with its curve; ${RUNS} fresh browser contexts each`);
+    for (const rate of RATES) {
+      const label = rate === 1 ? 'no throttling' : `${rate}x CPU throttling (phone-like)`;
+      const demo: Sample[] = [];
+      const cold: Sample[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        demo.push(await demoTap(browser, normal.url, rate));
+        cold.push(await coldSignedIn(browser, withHooks.url, server, rate));
+        process.stdout.write(`  ${label}: ${i + 1} of ${RUNS}\r`);
       }
+      const demoMedian = report(`From the demo tap, ${label} (normal build)`, demo);
+      report(`From a cold load signed in, ${label} (test build, test server)`, cold);
+      if (rate === 4) demoAt4x = demoMedian;
     }
   } finally {
+    await browser.close();
     await server.stop();
-    web.close();
+    normal.close();
+    withHooks.close();
   }
-  console.log(`\nEvery task under ${GOAL_MS} ms at 4x CPU: ${withinGoal ? 'yes' : 'no'}`);
+  const met = demoAt4x < DEMO_GOAL_MS ? 'met' : 'NOT met';
+  console.log(`\nFrom the demo tap at 4x: ${ms(demoAt4x)}, goal under ${DEMO_GOAL_MS} ms: ${met}`);
 }
 
 main().catch((error: unknown) => {

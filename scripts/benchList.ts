@@ -2,11 +2,12 @@
 // test server (100 pages of 50), then scrolled from top to bottom, plain and at 4x CPU
 // throttling. Run with `npm run bench:list` (it exports a build with test hooks first), or
 // `npx tsx scripts/benchList.ts <build folder>` on a build made with EXPO_PUBLIC_E2E=1.
-import { chromium, devices, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startTestServer, type TestServer } from '../test-server/startTestServer';
+import { median, spentBetween, spentSoFar, type Spent } from './bench/mainThreadSpent';
 import { chromiumArgs, chromiumPath } from './chromiumPath';
 import { serveDirectory } from './serveWeb';
 
@@ -35,15 +36,6 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** Main-thread time in ms: on the wall clock (what the user waits), and on the CPU. */
-interface Spent {
-  wall: number;
-  cpu: number;
-  script: number;
-  layout: number;
-  style: number;
-}
-
 interface RunFigures {
   rate: number;
   pages: Spent[];
@@ -57,32 +49,6 @@ interface RunFigures {
   maxMounted: number;
   heapMb: number;
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-
-/** The main thread's time so far, from Chromium's counters (in seconds there). */
-async function spentSoFar(cdp: CDPSession): Promise<Spent> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
-  return {
-    wall: ms('TaskDuration'),
-    cpu: ms('ThreadTime'),
-    script: ms('ScriptDuration'),
-    layout: ms('LayoutDuration'),
-    style: ms('RecalcStyleDuration'),
-  };
-}
-
-const spentBetween = (a: Spent, b: Spent): Spent => ({
-  wall: b.wall - a.wall,
-  cpu: b.cpu - a.cpu,
-  script: b.script - a.script,
-  layout: b.layout - a.layout,
-  style: b.style - a.style,
-});
 
 /** Every task the page's main thread ran while the trace was on. */
 function mainThreadTasks(trace: Buffer): Spent[] {
