@@ -30,13 +30,20 @@ function splitOf(group: Json): Json {
 function movesOf(now: Date): Move[] {
   return sampleTransactions(now).flatMap((group) => {
     const split = splitOf(group);
-    const day = DateTime.fromISO(String(split.date)).toISODate() ?? '';
+    const day = localDate(new Date(String(split.date)));
     const amount = new Big(String(split.amount));
     return [
       { day, account: String(split.source_name), amount: amount.neg() },
       { day, account: String(split.destination_name), amount },
     ];
   });
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The device's local date of a moment, "yyyy-MM-dd"; plain Date, as it runs on every demo load. */
+function localDate(at: Date): string {
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
 }
 
 /** A local date, "yyyy-MM-dd", at midnight; none when the text is no such date. */
@@ -55,6 +62,9 @@ export function demoAccountOverview(args: ChartArgs | undefined, now: Date): Cha
   const points: DateTime[] = [];
   for (let at = start; at <= end; at = at.plus(step)) points.push(at);
 
+  const iso = (at: DateTime) => at.toISO({ suppressMilliseconds: true }) ?? '';
+  // The same keys and days for every account.
+  const keyed = points.map((p) => ({ key: iso(p), day: p.toISODate() ?? '' }));
   const moves = movesOf(now);
   const accounts = (sampleAccounts().data as Json[]).map((a) => a.attributes as Json);
   return accounts.map((account) => {
@@ -67,7 +77,6 @@ export function demoAccountOverview(args: ChartArgs | undefined, now: Date): Cha
         .filter((m) => m.day > day)
         .reduce((sum, m) => sum.minus(m.amount), current)
         .toFixed(2);
-    const iso = (at: DateTime) => at.toISO({ suppressMilliseconds: true }) ?? '';
     return ChartDataSet.fromJson({
       label: name,
       currency_id: String(account.currency_id),
@@ -78,7 +87,7 @@ export function demoAccountOverview(args: ChartArgs | undefined, now: Date): Cha
       end_date: iso(end.endOf('day')),
       type: 'line',
       period: periodText,
-      entries: Object.fromEntries(points.map((p) => [iso(p), balanceAt(p.toISODate() ?? '')])),
+      entries: Object.fromEntries(keyed.map((p) => [p.key, balanceAt(p.day)])),
     });
   });
 }

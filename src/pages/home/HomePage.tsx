@@ -96,19 +96,38 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
     [pageActions],
   );
 
-  // A page keeps its place among its siblings, so showing another one never remounts it.
-  const pages = homeTabs.map((tab, i) =>
-    built.includes(i) ? (
-      <View
-        key={tab.key}
-        testID={`home-tab-${tab.key}`}
-        style={[styles.fill, i !== index && styles.hidden]}
-      >
-        <TabActionsScope publish={publishers.get(tab.key) ?? (() => undefined)}>
-          {renderTab(tab.key)}
-        </TabActionsScope>
-      </View>
-    ) : null,
+  // A page keeps its place among its siblings, so showing another one never remounts it. Kept
+  // as the same elements while only the button or the frame's title change, so the tabs and the
+  // bar are not drawn again for them.
+  const pages = useMemo(
+    () =>
+      homeTabs.map((tab, i) =>
+        built.includes(i) ? (
+          <View
+            key={tab.key}
+            testID={`home-tab-${tab.key}`}
+            style={[styles.fill, i !== index && styles.hidden]}
+          >
+            <TabActionsScope publish={publishers.get(tab.key) ?? (() => undefined)}>
+              {renderTab(tab.key)}
+            </TabActionsScope>
+          </View>
+        ) : null,
+      ),
+    [built, index, publishers, renderTab],
+  );
+  const bar = useMemo(
+    () => (
+      <BottomNavigation.Bar
+        navigationState={{ index, routes }}
+        onTabPress={({ route }) => selectTab(routes.findIndex((r) => r.key === route.key))}
+        getTestID={({ route }) => `home-bar-${route.key}`}
+        safeAreaInsets={{ bottom: insets.bottom }}
+        shifting={false}
+        labeled
+      />
+    ),
+    [index, insets.bottom, selectTab],
   );
   const showFab = framed && homeTabs[index]?.fab === true;
 
@@ -123,14 +142,7 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
             </View>
           ) : null}
         </View>
-        <BottomNavigation.Bar
-          navigationState={{ index, routes }}
-          onTabPress={({ route }) => selectTab(routes.findIndex((r) => r.key === route.key))}
-          getTestID={({ route }) => `home-bar-${route.key}`}
-          safeAreaInsets={{ bottom: insets.bottom }}
-          shifting={false}
-          labeled
-        />
+        {bar}
       </View>
     </HomePageScope>
   );

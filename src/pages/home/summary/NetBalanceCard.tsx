@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Text } from 'react-native-paper';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
@@ -26,27 +25,19 @@ export interface NetBalanceCardProps {
 
 /** The net balance over the chart period's curve, with this month's income and expense. */
 export function NetBalanceCard(props: NetBalanceCardProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
-  };
   return (
-    <View testID="net-balance-card" style={styles.card} onLayout={onLayout}>
-      {size.width > 0 ? (
-        <View pointerEvents="none" style={StyleSheet.absoluteFill} {...hiddenFromAccessibility}>
-          <Svg width={size.width} height={size.height}>
-            <LinearGradient id="netBalanceCard" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor="#16294A" />
-              <Stop offset="1" stopColor="#35517B" />
-            </LinearGradient>
-            <Rect width={size.width} height={size.height} rx={16} fill="url(#netBalanceCard)" />
-          </Svg>
-        </View>
-      ) : null}
-      {props.history.length > 1 ? (
-        <NetBalanceSparkline history={props.history} width={size.width} height={size.height} />
-      ) : null}
+    <View testID="net-balance-card" style={styles.card}>
+      {/* Sized by the card itself, so it needs no measuring before it is drawn. */}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill} {...hiddenFromAccessibility}>
+        <Svg width="100%" height="100%">
+          <LinearGradient id="netBalanceCard" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor="#16294A" />
+            <Stop offset="1" stopColor="#35517B" />
+          </LinearGradient>
+          <Rect width="100%" height="100%" rx={16} fill="url(#netBalanceCard)" />
+        </Svg>
+      </View>
+      {props.history.length > 1 ? <NetBalanceSparkline history={props.history} /> : null}
       <View style={styles.header}>
         <Text style={styles.muted}>Saldo neto</Text>
         <ChartPeriodMenu period={props.period} onChoose={props.onChoosePeriod} />
@@ -118,7 +109,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 16,
     overflow: 'hidden',
-    // Until the gradient is laid out.
+    // Under the gradient.
     backgroundColor: '#16294A',
     padding: 20,
     gap: 12,

@@ -5,16 +5,18 @@ import { hiddenFromAccessibility } from '@/elements/accessibility';
 import { sameHistory, sparklineGeometry } from './sparklineGeometry';
 
 const GREEN = '#34D399';
+// Drawn on a fixed canvas stretched over the card, so the curve is in the card's first frame
+// rather than one after its size is measured. A stretched cubic curve is the same curve; the
+// stroke keeps its width on the screen.
+const CANVAS = 1000;
 
 interface NetBalanceSparklineProps {
   readonly history: readonly number[];
-  readonly width: number;
-  readonly height: number;
 }
 
 /** The net-worth curve behind the card's content: a soft green fill under a faint line. */
-function Sparkline({ history, width, height }: NetBalanceSparklineProps) {
-  const geometry = sparklineGeometry(history, width, height);
+function Sparkline({ history }: NetBalanceSparklineProps) {
+  const geometry = sparklineGeometry(history, CANVAS, CANVAS);
   if (geometry === undefined) return null;
   return (
     <View
@@ -23,13 +25,18 @@ function Sparkline({ history, width, height }: NetBalanceSparklineProps) {
       style={StyleSheet.absoluteFill}
       {...hiddenFromAccessibility}
     >
-      <Svg width={width} height={height}>
+      <Svg
+        width="100%"
+        height="100%"
+        viewBox={`0 0 ${CANVAS} ${CANVAS}`}
+        preserveAspectRatio="none"
+      >
         <LinearGradient
           id="netBalanceFill"
           x1="0"
           y1={geometry.top}
           x2="0"
-          y2={height}
+          y2={CANVAS}
           gradientUnits="userSpaceOnUse"
         >
           <Stop offset="0" stopColor={GREEN} stopOpacity={0.18} />
@@ -44,14 +51,12 @@ function Sparkline({ history, width, height }: NetBalanceSparklineProps) {
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"
+          vectorEffect="non-scaling-stroke"
         />
       </Svg>
     </View>
   );
 }
 
-/** Drawn again only when the values or the size change. */
-export const NetBalanceSparkline = memo(
-  Sparkline,
-  (a, b) => a.width === b.width && a.height === b.height && sameHistory(a.history, b.history),
-);
+/** Drawn again only when the values change. */
+export const NetBalanceSparkline = memo(Sparkline, (a, b) => sameHistory(a.history, b.history));
