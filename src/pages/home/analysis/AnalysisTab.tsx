@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 // The charts load with the tab's first opening, not with the app.
 const AnalysisTabBody = lazy(() =>
-  import('./AnalysisTabBody').then((module) => ({ default: module.AnalysisTabBody })),
+  import('../homeTabCharts').then((module) => ({ default: module.AnalysisTabBody })),
 );
 
 /**

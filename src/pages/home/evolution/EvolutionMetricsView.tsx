@@ -12,7 +12,7 @@ import type { EvolutionViewMode } from './EvolutionViewMode';
 
 // The chart toolkit loads with the first metrics to draw, not with the app.
 const EvolutionChartCard = lazy(() =>
-  import('./charts/EvolutionChartCard').then((m) => ({ default: m.EvolutionChartCard })),
+  import('../homeTabCharts').then((m) => ({ default: m.EvolutionChartCard })),
 );
 
 export interface EvolutionMetricsViewProps {
