@@ -1,5 +1,4 @@
 import Big from 'big.js';
-import { DateTime, type DurationLike } from 'luxon';
 
 import { ChartDataSet } from '@/api/models/ChartDataSet';
 import type { ChartArgs } from '@/api/serverApiArgs';
@@ -8,17 +7,43 @@ import { sampleAccounts, sampleTransactions } from './demoSampleData';
 
 // The account overview chart of the demo: each sample account's balance at the end of every
 // step of the range, worked back from its current balance through the sample transactions
-// that moved it. Without it the home summary would draw no curve in demo mode.
+// that moved it. Without it the home summary would draw no curve in demo mode. Plain local
+// dates: it runs in the demo's first frame, where a date library's first use costs the most.
 
 type Json = Record<string, unknown>;
 
-const STEPS: Record<string, DurationLike> = { '1D': { days: 1 }, '1W': { weeks: 1 } };
-const MONTH: DurationLike = { months: 1 };
+interface Step {
+  readonly days: number;
+  readonly months: number;
+}
+
+const MONTH: Step = { days: 0, months: 1 };
+const STEPS: Record<string, Step> = {
+  '1D': { days: 1, months: 0 },
+  '1W': { days: 7, months: 0 },
+  '1M': MONTH,
+};
 
 interface Move {
   readonly day: string;
   readonly account: string;
   readonly amount: Big;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The device's local date of a moment, "yyyy-MM-dd". */
+function localDate(at: Date): string {
+  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+}
+
+/** A local date-time as the server writes it: "2024-06-15T00:00:00+02:00". */
+function isoWithOffset(at: Date): string {
+  const offset = -at.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  const time = `${pad2(at.getHours())}:${pad2(at.getMinutes())}:${pad2(at.getSeconds())}`;
+  return `${localDate(at)}T${time}${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`;
 }
 
 function splitOf(group: Json): Json {
@@ -39,32 +64,44 @@ function movesOf(now: Date): Move[] {
   });
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The device's local date of a moment, "yyyy-MM-dd"; plain Date, as it runs on every demo load. */
-function localDate(at: Date): string {
-  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
+interface LocalDay {
+  readonly year: number;
+  /** 0 for January. */
+  readonly month: number;
+  readonly day: number;
 }
 
-/** A local date, "yyyy-MM-dd", at midnight; none when the text is no such date. */
-function localDay(text: string | undefined): DateTime | undefined {
-  if (text === undefined) return undefined;
-  const day = DateTime.fromISO(text);
-  return day.isValid ? day.startOf('day') : undefined;
+/** A "yyyy-MM-dd" text that names a real date; none otherwise. */
+function localDay(text: string | undefined): LocalDay | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (match === null) return undefined;
+  const [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+  const at = new Date(year, month, day);
+  return at.getMonth() === month && at.getDate() === day ? { year, month, day } : undefined;
+}
+
+/** Midnight of the k-th step from the start; a month step keeps the day or the month's last. */
+function stepFrom(start: LocalDay, step: Step, k: number): Date {
+  if (step.months === 0) return new Date(start.year, start.month, start.day + k * step.days);
+  const month = start.month + k * step.months;
+  const last = new Date(start.year, month + 1, 0).getDate();
+  return new Date(start.year, month, Math.min(start.day, last));
 }
 
 export function demoAccountOverview(args: ChartArgs | undefined, now: Date): ChartDataSet[] {
   const start = localDay(args?.start);
   const end = localDay(args?.end);
-  if (start === undefined || end === undefined || end < start) return [];
+  if (start === undefined || end === undefined) return [];
+  const first = new Date(start.year, start.month, start.day);
+  const last = new Date(end.year, end.month, end.day);
+  if (last < first) return [];
   const periodText = args?.period?.wireText ?? '1M';
   const step = STEPS[periodText] ?? MONTH;
-  const points: DateTime[] = [];
-  for (let at = start; at <= end; at = at.plus(step)) points.push(at);
+  const points: Date[] = [];
+  for (let k = 0, at = first; at <= last; k++, at = stepFrom(start, step, k)) points.push(at);
 
-  const iso = (at: DateTime) => at.toISO({ suppressMilliseconds: true }) ?? '';
   // The same keys and days for every account.
-  const keyed = points.map((p) => ({ key: iso(p), day: p.toISODate() ?? '' }));
+  const keyed = points.map((p) => ({ key: isoWithOffset(p), day: localDate(p) }));
   const moves = movesOf(now);
   const accounts = (sampleAccounts().data as Json[]).map((a) => a.attributes as Json);
   return accounts.map((account) => {
@@ -83,8 +120,8 @@ export function demoAccountOverview(args: ChartArgs | undefined, now: Date): Cha
       currency_code: String(account.currency_code),
       currency_symbol: String(account.currency_symbol),
       currency_decimal_places: Number(account.currency_decimal_places),
-      start_date: iso(start),
-      end_date: iso(end.endOf('day')),
+      start_date: isoWithOffset(first),
+      end_date: isoWithOffset(new Date(end.year, end.month, end.day, 23, 59, 59)),
       type: 'line',
       period: periodText,
       entries: Object.fromEntries(keyed.map((p) => [p.key, balanceAt(p.day)])),
