@@ -114,6 +114,35 @@ describe('DiskSourceOfTruth', () => {
     expect(Object.keys(fileOf(fs) as object)).toHaveLength(10);
   });
 
+  it('sets one save timer for writes made together, and saves them 300 ms later', async () => {
+    const fs = new MemoryFileSystem();
+    const timers: number[] = [];
+    const notes = new DiskSourceOfTruth<string, Note>({
+      name: 'notes',
+      fromJson: noteFromJson,
+      toJson: (n) => ({ text: n.text }),
+      files: fs,
+      clock: {
+        now: () => new Date(),
+        setTimeout: (fn, ms) => {
+          timers.push(ms);
+          const id = setTimeout(fn, ms);
+          return { cancel: () => clearTimeout(id) };
+        },
+      },
+    });
+    await notes.loaded;
+
+    const keys = Array.from({ length: 50 }, (_, i) => `k${i}`);
+    await Promise.all(keys.map((k) => notes.write(k, { text: k })));
+
+    expect(timers).toEqual([300]);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(fs.writeCount).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(Object.keys(fileOf(fs) as object)).toEqual(keys);
+  });
+
   it('tells readers of each change; writing none removes the key from memory and later the file', async () => {
     const fs = new MemoryFileSystem();
     seed(fs, JSON.stringify({ a: { text: 'file' }, b: { text: 'other' } }));

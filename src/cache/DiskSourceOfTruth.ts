@@ -74,6 +74,7 @@ export class DiskSourceOfTruth<K, V> {
   private readonly listeners = new Map<string, Set<ValueListener<V>>>();
   private file: string | undefined;
   private saveTimer: TimerHandle | undefined;
+  private saveQueued = false;
   private readonly fileQueue = new SerialQueue();
   // Bumped by deleteAll, so a load or fetch still under way cannot bring cleared data back.
   private _generation = 0;
@@ -227,12 +228,19 @@ export class DiskSourceOfTruth<K, V> {
   }
 
   private scheduleSave(): void {
-    if (this.discarded) return;
-    this.saveTimer?.cancel();
-    this.saveTimer = this.clock.setTimeout(() => {
-      this.saveTimer = undefined;
-      void this.save();
-    }, SAVE_DELAY_MS);
+    if (this.discarded || this.saveQueued) return;
+    // A page of the list writes its 50 transactions in one go: their timer is set once, after
+    // the last of them, instead of set and cancelled 50 times.
+    this.saveQueued = true;
+    void Promise.resolve().then(() => {
+      this.saveQueued = false;
+      if (this.discarded) return;
+      this.saveTimer?.cancel();
+      this.saveTimer = this.clock.setTimeout(() => {
+        this.saveTimer = undefined;
+        void this.save();
+      }, SAVE_DELAY_MS);
+    });
   }
 
   private save(): Promise<void> {
