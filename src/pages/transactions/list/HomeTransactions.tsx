@@ -181,23 +181,26 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   }, [list]);
 
   const paging = list.paging;
-  const rowCount = list.items.length;
-  const typeTotals = list.balances.typeTotals;
+  // What the list's end shows, not which pages: a new page alone must not make it anew.
+  const noPages = paging.pages === undefined;
+  const noRows = list.items.length === 0;
+  // The totals stand under the last page only: while pages come, theirs changing shows nothing.
+  const typeTotals = paging.hasNextPage ? undefined : list.balances.typeTotals;
   const currency = kestrune.defaultCurrency;
   // Made anew only when what they show changes: a new element would redraw the list's end.
   const footer = useMemo(() => {
-    if (paging.pages === undefined) return null;
+    if (noPages) return null;
     if (paging.error !== undefined) {
       return (
         <PageFailure message={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />
       );
     }
-    if (paging.hasNextPage) return <View style={styles.nextPage} />;
-    if (rowCount === 0) return null;
+    if (typeTotals === undefined) return <View style={styles.nextPage} />;
+    if (noRows) return null;
     return <TransactionListFooter model={transactionFooterModel(typeTotals, currency)} s={s} />;
-  }, [paging.pages, paging.error, paging.hasNextPage, rowCount, typeTotals, currency, s, list]);
+  }, [noPages, paging.error, noRows, typeTotals, currency, s, list]);
   const empty = useMemo(() => {
-    if (paging.pages !== undefined) {
+    if (!noPages) {
       return (
         <Text testID="transaction-list-empty" style={styles.emptyText}>
           {s.noTransactionsFound}
@@ -210,7 +213,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
       );
     }
     return <ActivityIndicator testID="transaction-list-loading" style={styles.firstPage} />;
-  }, [paging.pages, paging.error, s, list]);
+  }, [noPages, paging.error, s, list]);
 
   return (
     <View testID="transaction-list" style={styles.fill}>
