@@ -67,6 +67,42 @@ describe('OfflineCache', () => {
     });
   });
 
+  it.each([
+    ['plain JSON', '{"data":[{"id":"1"}]}'],
+    ['quotes, escapes and line separators', '{"a":"say \\"hi\\"\\n","b":"\u2028\\\\"}'],
+    ['text beyond Latin-1', '{"symbol":"€","note":"😀 ñ"}'],
+  ])(
+    'answers with the stored body, %s, after a save and again after a newer answer',
+    async (_, body) => {
+      const fs = new MemoryFileSystem();
+      const cache = new OfflineCache(fs);
+      const url = `${API}/transactions?page=2`;
+      await cache.store(url, 200, {}, body);
+      await cache.store(`${API}/about`, 200, {}, '{}');
+      await jest.advanceTimersByTimeAsync(400);
+
+      expect((await cache.lookup(url))?.body).toBe(body);
+      expect(
+        new TextDecoder().decode(
+          offlineCacheEntryToResponse((await cache.lookup(url))!, {
+            method: 'GET',
+            url,
+          }).body,
+        ),
+      ).toBe(body);
+      const saved = fs.textOf(HTTP_PATH);
+
+      await cache.store(url, 200, {}, '{"newer":true}');
+      expect((await cache.lookup(url))?.body).toBe('{"newer":true}');
+      await jest.advanceTimersByTimeAsync(400);
+      expect((await cache.lookup(url))?.body).toBe('{"newer":true}');
+      const file = JSON.parse(fs.textOf(HTTP_PATH) ?? '') as Record<string, { body: string }>;
+      expect(Object.keys(file)).toEqual([url, `${API}/about`]);
+      expect(file[url]?.body).toBe('{"newer":true}');
+      expect((JSON.parse(saved ?? '') as Record<string, { body: string }>)[url]?.body).toBe(body);
+    },
+  );
+
   it('keeps session cookies out of the cache file', async () => {
     const fs = new MemoryFileSystem();
     const cache = new OfflineCache(fs);

@@ -1,4 +1,4 @@
-import { encodeJsonMember, jsonObjectParts, parseJsonMembers } from '@/api/json/jsonMembers';
+import { jsonObjectParts, parseJsonMembers } from '@/api/json/jsonMembers';
 import { isJsonMap } from '@/api/json/JsonValue';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
@@ -6,6 +6,7 @@ import { files as defaultFiles, joinPath, type FileSystem } from '@/platform/fil
 
 import { synthesizeOfflineBody, type TransactionsSnapshot } from './offlineFallback';
 import {
+  entryReadingBodyFrom,
   jsonEntry,
   offlineCacheEntryFromJson,
   offlineCacheEntryToJson,
@@ -215,8 +216,11 @@ export class OfflineCache {
     for (const [url, entry] of this.httpCache) {
       let member = this.httpMembers.get(url);
       if (member === undefined) {
-        member = encodeJsonMember(url, offlineCacheEntryToJson(entry)) ?? '';
+        const key = JSON.stringify(url);
+        member = `${key}:${JSON.stringify(offlineCacheEntryToJson(entry))}`;
         this.httpMembers.set(url, member);
+        // Setting a key it holds keeps the map's order.
+        this.httpCache.set(url, entryReadingBodyFrom(entry, member, key.length + 1));
       }
       members.push(member);
     }

@@ -53,6 +53,24 @@ export function offlineCacheEntryToJson(entry: OfflineCacheEntry): Record<string
   };
 }
 
+/**
+ * The entry, its body read back whenever it is asked for from `text`, which holds the entry's
+ * JSON from `from` on (the file's member text of it). A list page's answer is a few hundred
+ * kilobytes: holding the body beside that text would keep every page twice, and the body is only
+ * needed to answer offline.
+ */
+export function entryReadingBodyFrom(
+  entry: OfflineCacheEntry,
+  text: string,
+  from: number,
+): OfflineCacheEntry {
+  const { url, statusCode, headers, timestamp } = entry;
+  return Object.defineProperty({ url, statusCode, headers, timestamp }, 'body', {
+    enumerable: true,
+    get: () => (JSON.parse(text.slice(from)) as { body: string }).body,
+  }) as OfflineCacheEntry;
+}
+
 /** A synthesised JSON answer for `url`. */
 export function jsonEntry(url: string, body: unknown, now: Date): OfflineCacheEntry {
   return {
