@@ -1,6 +1,5 @@
 import type { JsonMap, JsonObject } from '@/api/json/JsonValue';
-import { isJsonMap } from '@/api/json/JsonValue';
-import { JsonNumber } from '@/api/json/JsonNumber';
+import { cachedCopyReader } from '@/api/json/cachedCopyReader';
 import type { IncomeExpenseBar } from '@/elements/incomeExpenseChartLayout';
 
 /** What one category made in one bucket; always more than 0. */
@@ -9,36 +8,9 @@ export interface AnalysisCategoryAmount {
   readonly amount: number;
 }
 
+const { list, object, number, text } = cachedCopyReader('AnalysisData');
+
 type CategoryLists = readonly (readonly AnalysisCategoryAmount[])[];
-
-function fail(what: string): never {
-  throw new Error(`AnalysisData.fromJson: ${what}`);
-}
-
-/** A list, or empty for a missing or null value. */
-function list(value: unknown, key: string): readonly unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) fail(`"${key}" is not a list`);
-  return value as readonly unknown[];
-}
-
-function object(value: unknown, key: string): JsonMap {
-  if (!isJsonMap(value)) fail(`an entry of "${key}" is not an object`);
-  return value;
-}
-
-function number(value: unknown, key: string): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonNumber) return value.value;
-  return fail(`"${key}" is not a number`);
-}
-
-function text(value: unknown, key: string): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') fail(`"${key}" is not a text`);
-  return value;
-}
 
 function categoryLists(value: unknown, key: string): CategoryLists {
   return list(value, key).map((bucket) =>

@@ -1,9 +1,11 @@
 import Big from 'big.js';
-import { JsonNumber } from '@/api/json/JsonNumber';
+import { cachedCopyReader } from '@/api/json/cachedCopyReader';
 import { isJsonMap, type JsonMap, type JsonObject } from '@/api/json/JsonValue';
 import type { AccountRead } from '@/api/models/account';
 
 /** One account row of the summary tab. */
+const { fail, list, number, text, flag } = cachedCopyReader('HomeSummaryData');
+
 export interface HomeSummaryAccount {
   readonly id: string;
   /** Trimmed. */
@@ -18,38 +20,9 @@ export interface HomeSummaryAccount {
   readonly account?: AccountRead;
 }
 
-function fail(what: string): never {
-  throw new Error(`HomeSummaryData.fromJson: ${what}`);
-}
-
-function list(value: unknown, key: string): readonly unknown[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) fail(`"${key}" is not a list`);
-  return value as readonly unknown[];
-}
-
-function number(value: unknown, key: string): number {
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number') return value;
-  if (value instanceof JsonNumber) return value.value;
-  return fail(`"${key}" is not a number`);
-}
-
-function text(value: unknown, key: string): string {
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') fail(`"${key}" is not a text`);
-  return value;
-}
-
-function flag(value: unknown, key: string, absent: boolean): boolean {
-  if (value === undefined || value === null) return absent;
-  if (typeof value !== 'boolean') fail(`"${key}" is not a flag`);
-  return value;
-}
-
 /** A row of a cached copy, with the defaults for missing keys. */
 export function homeSummaryAccountFromJson(value: unknown): HomeSummaryAccount {
-  if (!isJsonMap(value)) fail('an account is not an object');
+  if (!isJsonMap(value)) return fail('an account is not an object');
   return {
     id: text(value.id, 'id'),
     name: text(value.name, 'name'),
