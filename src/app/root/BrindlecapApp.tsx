@@ -14,7 +14,6 @@ import { KestruneScope } from '@/app/auth/KestruneScope';
 import { LayoutProvider } from '@/app/layout/LayoutContext';
 import { LockCover } from '@/app/lock/LockCover';
 import { Logger } from '@/app/logging/Logger';
-import { SettingsPage } from '@/app/settings/page/SettingsPage';
 import { SettingsScope } from '@/app/settings/useSettings';
 import { SplashPage } from '@/app/splash/SplashPage';
 import { AnalysisTestPage } from '@/app/testPages/AnalysisTestPage';
@@ -27,11 +26,6 @@ import { useNotifier } from '@/elements/screen/useNotifier';
 import { LayoutDirectionScope } from '@/l10n/LayoutDirectionScope';
 import { SProvider } from '@/l10n/SProvider';
 import { nlNotificationTap } from '@/notificationlistener/nlNotificationTap';
-import { CategoryDetailPage } from '@/pages/categories/CategoryDetailPage';
-import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
-import { NotificationSettingsPage } from '@/pages/notifications/NotificationSettingsPage';
-import { PushSettingsPage } from '@/pages/push/PushSettingsPage';
-import { TransactionExportPage } from '@/pages/transactions/export/TransactionExportPage';
 import { clock as realClock, type Clock } from '@/platform/clock';
 import { dynamicPalette as systemPalette, type DynamicPalette } from '@/platform/dynamicPalette';
 import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
@@ -44,18 +38,27 @@ import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platfo
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
 import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
-import { AccountTransactionsRoute } from './AccountTransactionsRoute';
-import { BudgetPickerRoute } from './BudgetPickerRoute';
-import { CategoryFilterRoute } from './CategoryFilterRoute';
-import { CategoryPickerRoute } from './CategoryPickerRoute';
 import { HomeRoute } from './HomeRoute';
+import {
+  LazyAccountTransactionsRoute,
+  LazyBudgetPickerRoute,
+  LazyCategoryDetailPage,
+  LazyCategoryFilterRoute,
+  LazyCategoryPickerRoute,
+  LazyImportRunnerPage,
+  LazyNotificationSettingsPage,
+  LazyPushSettingsPage,
+  LazySettingsPage,
+  LazyTransactionDetailRoute,
+  LazyTransactionExportPage,
+  LazyTransactionRoute,
+  LazyTransactionSearchRoute,
+} from './lazyPages';
 import { RootController } from './RootController';
 import { PageEnter } from './PageEnter';
 import { RootContext } from './RootScope';
 import { mainNavigator, type RootStackParamList } from './routes';
-import { TransactionDetailRoute } from './TransactionDetailRoute';
-import { transactionDialogOptions, TransactionRoute } from './TransactionRoute';
-import { TransactionSearchRoute } from './TransactionSearchRoute';
+import { transactionDialogOptions } from './transactionDialogOptions';
 import { useFrameTheme } from './useFrameTheme';
 import { ToolkitIcon } from '@/elements/ToolkitIcon';
 
@@ -211,7 +214,7 @@ export function BrindlecapApp({
                           <Stack.Screen name="Home" component={HomeRoute} />
                           <Stack.Screen
                             name="TransactionPage"
-                            component={TransactionRoute}
+                            component={LazyTransactionRoute}
                             options={({ route }) =>
                               route.params.dialog ? transactionDialogOptions : {}
                             }
@@ -219,41 +222,44 @@ export function BrindlecapApp({
                           <Stack.Screen name="SplashPage">
                             {({ route }) => <SplashPage {...route.params} />}
                           </Stack.Screen>
-                          <Stack.Screen name="SettingsPage" component={SettingsPage} />
-                          <Stack.Screen name="ImportRunnerPage" component={ImportRunnerPage} />
+                          <Stack.Screen name="SettingsPage" component={LazySettingsPage} />
+                          <Stack.Screen name="ImportRunnerPage" component={LazyImportRunnerPage} />
                           <Stack.Screen
                             name="NotificationSettingsPage"
-                            component={NotificationSettingsPage}
+                            component={LazyNotificationSettingsPage}
                             options={settingsSubpage}
                           />
                           <Stack.Screen
                             name="PushSettingsPage"
-                            component={PushSettingsPage}
+                            component={LazyPushSettingsPage}
                             options={settingsSubpage}
                           />
-                          <Stack.Screen name="CategoryPicker" component={CategoryPickerRoute} />
+                          <Stack.Screen name="CategoryPicker" component={LazyCategoryPickerRoute} />
                           <Stack.Screen
                             name="CategoryFilter"
-                            component={CategoryFilterRoute}
+                            component={LazyCategoryFilterRoute}
                             options={bottomSheet}
                           />
-                          <Stack.Screen name="CategoryDetailPage" component={CategoryDetailPage} />
+                          <Stack.Screen
+                            name="CategoryDetailPage"
+                            component={LazyCategoryDetailPage}
+                          />
                           <Stack.Screen
                             name="TransactionExportPage"
-                            component={TransactionExportPage}
+                            component={LazyTransactionExportPage}
                           />
                           <Stack.Screen
                             name="TransactionDetailPage"
-                            component={TransactionDetailRoute}
+                            component={LazyTransactionDetailRoute}
                           />
                           <Stack.Screen
                             name="AccountTransactionsPage"
-                            component={AccountTransactionsRoute}
+                            component={LazyAccountTransactionsRoute}
                           />
-                          <Stack.Screen name="BudgetPickerPage" component={BudgetPickerRoute} />
+                          <Stack.Screen name="BudgetPickerPage" component={LazyBudgetPickerRoute} />
                           <Stack.Screen
                             name="TransactionSearchPage"
-                            component={TransactionSearchRoute}
+                            component={LazyTransactionSearchRoute}
                           />
                           {testPagesEnabled ? (
                             <>

@@ -3,9 +3,9 @@ import { LoginPage } from '@/app/login/LoginPage';
 import { NavPage } from '@/app/navigation/NavPage';
 import { useSettings } from '@/app/settings/useSettings';
 import { SplashPage } from '@/app/splash/SplashPage';
-import { TransactionPage } from '@/pages/transaction/TransactionPage';
 import { chooseHome } from './chooseHome';
 import { isTaskPending } from './launchTask';
+import { LazyTransactionPage } from './lazyPages';
 import { useRootState } from './RootScope';
 
 /** The root navigator's first route: the home chosen afresh on every rebuild. */
@@ -32,7 +32,7 @@ export function HomeRoute() {
       break;
     case 'transaction':
       home = (
-        <TransactionPage
+        <LazyTransactionPage
           {...(root.task.notification ? { notification: root.task.notification } : {})}
           {...(root.task.sharedFiles ? { files: root.task.sharedFiles.map((f) => f.path) } : {})}
           clone={false}

@@ -10,12 +10,6 @@ import { useS } from '@/l10n/SProvider';
 import { TransactionPage } from '@/pages/transaction/TransactionPage';
 import type { RootStackParamList } from './routes';
 
-/** How the root stack shows the editor route when it is asked for as a dialog. */
-export const transactionDialogOptions = {
-  presentation: 'transparentModal',
-  animation: 'fade',
-} as const;
-
 /**
  * The editor as a pushed route, full-screen or in a dialog over its opener (at most half the
  * window wide); its answer goes back to whoever opened it.
