@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { LazyDatePickerModal } from './LazyDatePickerModal';
 import { useControlTexts } from '@/l10n/SProvider';
 import type { CalendarDay } from './CalendarDay';
 import { calendarDayDate, dateCalendarDay, useDatePickerLocale } from './datePickerLocale';
@@ -33,7 +33,7 @@ export function DatePickerDialog({
   );
   if (!visible) return null;
   return (
-    <DatePickerModal
+    <LazyDatePickerModal
       visible
       mode="single"
       locale={locale}

@@ -1,45 +1,44 @@
-import * as paperDates from 'react-native-paper-dates';
-import { registerTranslation } from 'react-native-paper-dates';
 import { useS } from '@/l10n/SProvider';
 import type { CalendarDay } from './CalendarDay';
 
-// The picker's own texts, for every language the package brings that the app speaks.
-const PICKER_LANGUAGES: Readonly<Record<string, paperDates.TranslationsType>> = {
-  ar: paperDates.ar,
-  ca: paperDates.ca,
-  cs: paperDates.cs,
-  da: paperDates.da,
-  de: paperDates.de,
-  el: paperDates.el,
-  en: paperDates.en,
-  es: paperDates.es,
-  fi: paperDates.fi,
-  fr: paperDates.fr,
-  he: paperDates.he,
-  hi: paperDates.hi,
-  id: paperDates.id,
-  it: paperDates.it,
-  ja: paperDates.ja,
-  ko: paperDates.ko,
-  nl: paperDates.nl,
-  pl: paperDates.pl,
-  pt: paperDates.pt,
-  ro: paperDates.ro,
-  ru: paperDates.ru,
-  sv: paperDates.sv,
-  th: paperDates.th,
-  tr: paperDates.tr,
-  uk: paperDates.ukUA,
-  zh: paperDates.zh,
-};
-for (const [language, texts] of Object.entries(PICKER_LANGUAGES)) {
-  registerTranslation(language, texts);
-}
+// The languages the picker brings texts for (registered where the picker's code loads).
+export const PICKER_LANGUAGES = [
+  'ar',
+  'ca',
+  'cs',
+  'da',
+  'de',
+  'el',
+  'en',
+  'es',
+  'fi',
+  'fr',
+  'he',
+  'hi',
+  'id',
+  'it',
+  'ja',
+  'ko',
+  'nl',
+  'pl',
+  'pt',
+  'ro',
+  'ru',
+  'sv',
+  'th',
+  'tr',
+  'uk',
+  'zh',
+] as const;
+
+export type PickerLanguage = (typeof PICKER_LANGUAGES)[number];
+
+const known: ReadonlySet<string> = new Set(PICKER_LANGUAGES);
 
 /** The picker language closest to the app's: its own texts where the package has them. */
 export function useDatePickerLocale(): string {
   const language = useS().localeName.split('_')[0] ?? 'en';
-  return language in PICKER_LANGUAGES ? language : 'en';
+  return known.has(language) ? language : 'en';
 }
 
 // The picker works on device-local midnights.

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { useMemo } from 'react';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { LazyDatePickerModal } from '@/elements/LazyDatePickerModal';
 import { useDatePickerLocale } from '@/elements/datePickerLocale';
 import { useControlTexts } from '@/l10n/SProvider';
 import type { EvolutionRange } from './evolutionPeriodRange';
@@ -29,7 +29,7 @@ export function EvolutionRangePicker({
     [today],
   );
   return (
-    <DatePickerModal
+    <LazyDatePickerModal
       visible
       mode="range"
       locale={locale}

@@ -2,16 +2,14 @@ import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
-import { DatePickerModal, es, registerTranslation } from 'react-native-paper-dates';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor, transferColor } from '@/elements/colors';
+import { LazyDatePickerModal } from '@/elements/LazyDatePickerModal';
 import { materialIcon } from '@/elements/materialIcon';
 import { clock as systemClock, type Clock } from '@/platform/clock';
 import { FilterSheet } from './FilterSheet';
 import { customRangeChoice, markedPeriodRow, PERIOD_PRESETS, presetChoice } from './periodChoice';
 import type { PeriodChoice } from './TransactionSearchController';
-
-registerTranslation('es', es);
 
 export interface PeriodFilterDialogProps {
   label: string;
@@ -63,7 +61,7 @@ export function PeriodFilterDialog({
       })}
       <View style={styles.gap} />
       {picking ? (
-        <DatePickerModal
+        <LazyDatePickerModal
           visible
           mode="range"
           locale="es"
