@@ -315,6 +315,8 @@ describe('OfflineCache', () => {
     it.each([
       ['no transaction file', undefined, []],
       ['an empty transaction file', '', []],
+      // The store writes this when it is emptied, as a refresh does before its first page.
+      ['a transaction file that holds no transactions', '{}', []],
       [
         'a transaction file that is not JSON',
         '{oops',
@@ -324,7 +326,10 @@ describe('OfflineCache', () => {
       const fs = new MemoryFileSystem();
       if (text !== undefined) seed(fs, `${DIR}/transactions_single.json`, text);
       const cache = new OfflineCache(fs);
-      expect(await cache.lookup(`${API}/piggy-banks`)).toBeUndefined();
+      // No made-up month totals: zeros would read as the month's figures.
+      expect(
+        await cache.lookup(`${API}/insight/income/total?start=2024-06-01&end=2024-06-16`),
+      ).toBeUndefined();
       expect(messages(Level.WARNING)).toEqual(
         warnings.map((w) => expect.stringContaining(w) as unknown),
       );

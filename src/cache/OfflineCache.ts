@@ -187,7 +187,10 @@ export class OfflineCache {
         const text = await this.files.readText(joinPath(dir, TRANSACTIONS_FILE));
         if (text === null || text === '') return undefined;
         // File order is the store's order, newest first: the balances depend on it.
-        this.transactionsSnapshot = new Map(parseJsonMembers(text));
+        const snapshot = new Map(parseJsonMembers(text));
+        // A store just emptied knows nothing: made-up totals of nothing would read as zeros.
+        if (snapshot.size === 0) return undefined;
+        this.transactionsSnapshot = snapshot;
       }
       const body = synthesizeOfflineBody(url, this.transactionsSnapshot);
       return body === undefined ? undefined : jsonEntry(url, body, this.clock.now());
