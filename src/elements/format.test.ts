@@ -1,3 +1,5 @@
+import Big from 'big.js';
+
 import { setDefaultFormattingLocale } from '@/app/settings/formattingLocale';
 import { formatCurrencyAmount, hiddenAmount, sumDoubles } from './format';
 
@@ -24,6 +26,10 @@ describe('formatCurrencyAmount', () => {
     ['de_DE', currency('', 'Pts', 0), 3, {}, '3 Pts'],
     // A formatting locale Intl cannot read falls back to the device's.
     ['xx_!!', eur, 1, {}, '€1.00'],
+    // Decimals from the server's text are shown exactly, rounded to the currency's places.
+    ['es_ES', eur, new Big('12345678901234567890.12'), {}, '12.345.678.901.234.567.890,12 €'],
+    ['es_ES', currency('KWD', 'KD', 3), new Big('-1.0055'), {}, '-1,006 KD'],
+    ['es_ES', currency('JPY', '¥', 0), new Big('1234.5'), {}, '1235 ¥'],
   ])('%s: %o %d %o gives %s', (locale, cur, amount, opts, expected) => {
     setDefaultFormattingLocale(locale);
     expect(plain(formatCurrencyAmount(cur, amount, opts))).toBe(expected);

@@ -66,20 +66,30 @@ function formatterFor(code: string, digits: number | undefined): Intl.NumberForm
   return formatter;
 }
 
+/** An amount to show: a decimal (exact) or a number. */
+export type ShownAmount = Big | number;
+
+// Intl formats a decimal text exactly (every engine we run on, and the polyfill, take one);
+// a float would lose digits past the fifteenth.
+function intlValue(amount: ShownAmount): number {
+  return (typeof amount === 'number' ? amount : amount.toFixed()) as unknown as number;
+}
+
 /**
  * An amount in the default formatting locale's currency pattern, with the currency's own
  * symbol. Decimals: `decimalDigits`, else the currency's places, else Intl's default for the code.
+ * Pass a decimal (big.js) where the amount came from the server's text: it is shown exactly.
  */
 export function formatCurrencyAmount(
   currency: FormattableCurrency,
-  amount: number,
+  amount: ShownAmount,
   options: FormatCurrencyOptions = {},
 ): string {
   if (options.settings?.hideAmountsEnabled) return hiddenAmount;
   const { code, symbol, decimal_places: places } = currency.attributes;
   const digits = options.decimalDigits ?? places ?? undefined;
   return formatterFor(code, digits)
-    .formatToParts(amount)
+    .formatToParts(intlValue(amount))
     .map((part) => (part.type === 'currency' ? symbol || code : part.value))
     .join('');
 }
