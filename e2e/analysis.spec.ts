@@ -45,10 +45,12 @@ test('shows the six months up to this one, and the arrows page six back and fort
   await expect(tab.range()).toHaveText('1 Dec – 31 Dec 2023');
   expect(await tab.labels()).toEqual(['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
   expect(analysisRequests(kestrune)).toHaveLength(60);
-  expect(analysisRequests(kestrune).at(-1)?.query).toEqual({
-    start: '2023-12-01',
-    end: '2023-12-31',
-  });
+  // The six months are asked together, so their order of arrival is not fixed.
+  expect(
+    analysisRequests(kestrune)
+      .slice(30)
+      .map((r) => r.query),
+  ).toContainEqual({ start: '2023-12-01', end: '2023-12-31' });
 
   await tab.next().click();
   await expect(tab.range()).toHaveText('1 Jun – 30 Jun 2024');
