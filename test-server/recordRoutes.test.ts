@@ -87,6 +87,73 @@ describe('the test server’s record writes', () => {
     expect(piggy?.attributes).toMatchObject({ current_amount: '2400.00', percentage: 20 });
   });
 
+  it('forgets an account text sent empty and keeps one left out', async () => {
+    await api('PUT', '/accounts/1', { name: 'Cuenta corriente', iban: '', notes: 'Sueldo' });
+    expect(attributesOf(await api('GET', '/accounts/1'))).toMatchObject({
+      iban: null,
+      notes: 'Sueldo',
+    });
+    await api('PUT', '/accounts/1', { name: 'Cuenta corriente', notes: '' });
+    expect(attributesOf(await api('GET', '/accounts/1'))).toMatchObject({ notes: null });
+  });
+
+  it('keeps what a new liability is given and answers it back', async () => {
+    const created = await api('POST', '/accounts', {
+      name: 'Préstamo coche',
+      type: 'liability',
+      currency_code: 'EUR',
+      active: true,
+      liability_type: 'loan',
+      interest: '3.1',
+      interest_period: 'yearly',
+    });
+    expect(attributesOf(created)).toMatchObject({
+      type: 'liabilities',
+      liability_type: 'loan',
+      interest: '3.1',
+      interest_period: 'yearly',
+    });
+  });
+
+  it.each([
+    ['POST', '/accounts', { name: 'ahorro', type: 'asset' }],
+    ['PUT', '/accounts/1', { name: 'AHORRO' }],
+  ])('refuses a %s that repeats an account name of the kind', async (method, path, body) => {
+    const response = await api(method, path, body);
+    expect(response.status).toBe(422);
+    expect(response.json<{ errors: Json }>().errors).toEqual({
+      name: ['This account name is already in use.'],
+    });
+  });
+
+  it('pages the accounts of a kind by limit and page', async () => {
+    for (let i = 0; i < 120; i++) {
+      server.data.accounts.push({
+        id: String(1000 + i),
+        name: `Cuenta ${i}`,
+        type: 'asset',
+        currency_id: '1',
+        opening_balance: '1.00',
+        active: true,
+      });
+    }
+    const second = (await api('GET', '/accounts?limit=100&page=2&type=Asset%20account')).json<{
+      data: unknown[];
+      meta: { pagination: Json };
+    }>();
+    expect(second.data).toHaveLength(24);
+    expect(second.meta.pagination).toMatchObject({ total: 124, current_page: 2, total_pages: 2 });
+  });
+
+  it('deletes an account with its transactions', async () => {
+    expect(
+      (await api('GET', '/accounts/3/transactions')).json<{ data: unknown[] }>().data,
+    ).not.toEqual([]);
+    expect((await api('DELETE', '/accounts/3')).status).toBe(204);
+    const rest = server.data.groups.flatMap((g) => g.splits);
+    expect(rest.some((s) => s.source_id === '3' || s.destination_id === '3')).toBe(false);
+  });
+
   it.each([
     ['/accounts/3', '/accounts/3'],
     ['/categories/7', '/categories/7'],

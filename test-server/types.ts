@@ -26,8 +26,14 @@ export interface Account {
   opening_balance_date?: string;
   active: boolean;
   iban?: string;
+  bic?: string;
   account_number?: string;
   notes?: string;
+  /** Liabilities only; unset, a liability answers "credit". */
+  liability_direction?: string;
+  /** Unset, a liability answers "2.5" monthly. */
+  interest?: string;
+  interest_period?: string;
 }
 
 export interface Category {

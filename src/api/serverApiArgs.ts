@@ -32,6 +32,8 @@ export interface PageArgs {
 
 export interface AccountListArgs {
   readonly limit?: number;
+  /** From 1; left out, the server answers the first page. */
+  readonly page?: number;
   readonly type?: AccountTypeFilter;
 }
 

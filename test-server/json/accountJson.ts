@@ -51,14 +51,14 @@ export function accountJson(
       credit_card_type: null,
       account_number: account.account_number ?? null,
       iban: account.iban ?? null,
-      bic: null,
+      bic: account.bic ?? null,
       opening_balance_date: account.opening_balance_date
         ? zonedDayIso(data, account.opening_balance_date)
         : null,
       liability_type: account.liability_type ?? null,
-      liability_direction: liability ? 'credit' : null,
-      interest: liability ? '2.5' : null,
-      interest_period: liability ? 'monthly' : null,
+      liability_direction: account.liability_direction ?? (liability ? 'credit' : null),
+      interest: account.interest ?? (liability ? '2.5' : null),
+      interest_period: account.interest_period ?? (liability ? 'monthly' : null),
       include_net_worth: true,
       longitude: null,
       latitude: null,

@@ -24,6 +24,38 @@ function setText<T extends object>(target: T, body: Json, key: string & keyof T)
   if (value !== undefined) (target as Record<string, unknown>)[key] = value;
 }
 
+// The texts an account create or update may set; an empty text clears one, as the server turns
+// empty texts into nulls.
+const ACCOUNT_TEXTS = [
+  'iban',
+  'bic',
+  'account_number',
+  'account_role',
+  'notes',
+  'interest',
+  'interest_period',
+] as const;
+
+function setAccountText(
+  account: Account,
+  body: Json,
+  key: (typeof ACCOUNT_TEXTS)[number] | 'liability_type' | 'liability_direction',
+): void {
+  const value = textField(body, key);
+  if (value === undefined) return;
+  if (value === '') delete account[key];
+  else account[key] = value;
+}
+
+/** Account names are unique per kind, compared without regard to case. */
+function nameTaken(data: Dataset, kind: AccountKind, name: string): boolean {
+  const wanted = name.toLowerCase();
+  return data.accounts.some((a) => a.type === kind && a.name.toLowerCase() === wanted);
+}
+
+const nameInUse = () =>
+  invalid('The given data was invalid.', { name: ['This account name is already in use.'] });
+
 function setActive(target: { active: boolean }, body: Json): void {
   if (typeof body.active === 'boolean') target.active = body.active;
 }
@@ -57,19 +89,23 @@ export const recordWriteRoutes: Route[] = [
         const kind = KINDS[textField(f, 'type') ?? ''];
         if (kind === undefined)
           return invalid('The given data was invalid.', { type: ['Unknown account type.'] });
+        const name = textField(f, 'name') ?? '';
+        if (nameTaken(data, kind, name)) return nameInUse();
         const code = textField(f, 'currency_code');
         const account: Account = {
           id: data.nextId('account'),
-          name: textField(f, 'name') ?? '',
+          name,
           type: kind,
           currency_id:
             data.currencies.find((c) => c.code === code)?.id ?? data.primaryCurrency().id,
           opening_balance: textField(f, 'opening_balance') ?? '0',
           active: f.active !== false,
         };
-        setText(account, f, 'account_role');
-        setText(account, f, 'iban');
-        setText(account, f, 'notes');
+        for (const key of ACCOUNT_TEXTS) setAccountText(account, f, key);
+        if (kind === 'liabilities') {
+          for (const key of ['liability_type', 'liability_direction'] as const)
+            setAccountText(account, f, key);
+        }
         const opened = dayField(f, 'opening_balance_date');
         if (opened !== undefined) account.opening_balance_date = opened;
         data.accounts.push(account);
@@ -83,14 +119,31 @@ export const recordWriteRoutes: Route[] = [
       const account = data.account(params.id);
       if (!account) return notFound();
       return checked(body, [], (f) => {
-        for (const key of ['name', 'iban', 'account_number', 'account_role', 'notes'] as const)
-          setText(account, f, key);
+        const name = textField(f, 'name');
+        if (name !== undefined && name !== account.name && nameTaken(data, account.type, name))
+          return nameInUse();
+        if (name !== undefined && name !== '') account.name = name;
+        for (const key of ACCOUNT_TEXTS) setAccountText(account, f, key);
+        if (account.type === 'liabilities') setAccountText(account, f, 'liability_type');
         setActive(account, f);
         return ok({ data: accountJson(data, account, baseUrl) });
       });
     },
   },
-  deleteFrom((d) => d.accounts, '/api/v1/accounts/:id'),
+  {
+    method: 'DELETE',
+    path: '/api/v1/accounts/:id',
+    handle: ({ data, params }) => {
+      const index = data.accounts.findIndex((a) => a.id === params.id);
+      if (index < 0) return notFound();
+      data.accounts.splice(index, 1);
+      // The account's transactions go with it.
+      data.groups = data.groups.filter(
+        (g) => !g.splits.some((s) => s.source_id === params.id || s.destination_id === params.id),
+      );
+      return noContent();
+    },
+  },
   {
     method: 'POST',
     path: '/api/v1/categories',

@@ -200,10 +200,10 @@ const rows: Record<string, Row> = {
     answer: SystemInfoSingle,
   },
   v1AccountsGet: {
-    call: (a) => a.v1AccountsGet({ limit: 20, type: AccountTypeFilter.assetAccount }),
+    call: (a) => a.v1AccountsGet({ limit: 20, page: 3, type: AccountTypeFilter.assetAccount }),
     method: 'GET',
     path: '/v1/accounts',
-    query: 'limit=20&type=Asset%20account',
+    query: 'limit=20&page=3&type=Asset%20account',
     answer: AccountArray,
   },
   v1AccountsPost: {

@@ -170,6 +170,7 @@ export class RestServerApi implements ServerApi {
         path: '/v1/accounts',
         query: [
           ['limit', a.limit],
+          ['page', a.page],
           ['type', a.type?.wireText],
         ],
       },
