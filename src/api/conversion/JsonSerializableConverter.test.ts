@@ -134,7 +134,7 @@ describe('2xx answers', () => {
       SystemInfoSingle,
     );
     await expect(pending).rejects.toMatchObject({
-      name: 'TypeError',
+      name: 'AnswerTypeError',
       message: expect.stringContaining(
         'Expected SystemInfoSingle as the answer, got a text that is not JSON',
       ) as unknown,

@@ -38,6 +38,14 @@ function describe(value: unknown): string {
   return name === undefined || name === 'Object' ? 'a JSON object' : name;
 }
 
+/** A 2xx answer that is not of the operation's answer type. */
+export class AnswerTypeError extends TypeError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'AnswerTypeError';
+  }
+}
+
 /** Turns 2xx answers into `ApiResponse`s of the operation's answer model. Holds no state. */
 export class JsonSerializableConverter {
   constructor(
@@ -81,7 +89,7 @@ export class JsonSerializableConverter {
       const expected = shape.kind === 'model' ? type.name : `a list of ${type.name}`;
       const got =
         notJson === undefined ? describe(decoded) : `a text that is not JSON (${notJson})`;
-      throw new TypeError(`Expected ${expected} as the answer, got ${got}`);
+      throw new AnswerTypeError(`Expected ${expected} as the answer, got ${got}`);
     }
     return new ApiResponse<T>(answer, decoded as T, undefined);
   }

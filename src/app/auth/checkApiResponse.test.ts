@@ -1,11 +1,6 @@
-import { lookupS } from '@/l10n/lookupS';
-import { uiLocale } from '@/l10n/UiLocale';
+import { ApiCallError } from '@/api/ApiCallError';
 import { captureLogRecords } from '@/testing/captureLogRecords';
-import { checkApiResponse, type ApiCheckContext } from './checkApiResponse';
-
-const s = lookupS(uiLocale('en'));
-const mounted: ApiCheckContext = { mounted: true, s };
-const unmounted: ApiCheckContext = { mounted: false, s };
+import { checkApiResponse } from './checkApiResponse';
 
 const records = captureLogRecords();
 
@@ -15,45 +10,35 @@ const answer = (status: number, body?: unknown, error?: string | null) => ({
   ...(error !== undefined ? { error } : {}),
 });
 
+function thrown(response: ReturnType<typeof answer>): unknown {
+  try {
+    checkApiResponse(response);
+  } catch (error: unknown) {
+    return error;
+  }
+  return undefined;
+}
+
 describe('checkApiResponse', () => {
   it.each([200, 201, 299])('passes a %i answer with a body, silently', (status) => {
-    expect(() => checkApiResponse(answer(status, { data: [] }), mounted)).not.toThrow();
+    expect(() => checkApiResponse(answer(status, { data: [] }))).not.toThrow();
     expect(records).toEqual([]);
   });
 
   it.each([
     [
-      'a 422 with the server text, no context',
+      'a 422 with the server text',
       answer(422, undefined, '{"message":"x"}'),
-      undefined,
-      '[nocontext] Invalid API response: {"message":"x"}',
+      422,
+      '{"message":"x"}',
     ],
-    [
-      'a 2xx without body, no context',
-      answer(204),
-      undefined,
-      '[nocontext] Invalid API response: null',
-    ],
-    [
-      'a 404 for a screen gone',
-      answer(404, undefined, 'gone'),
-      unmounted,
-      '[nocontext] Invalid API response: gone',
-    ],
-    [
-      'a 500 for a mounted screen',
-      answer(500, undefined, 'boom'),
-      mounted,
-      'Invalid Response from API: boom',
-    ],
-    [
-      'a 2xx without body for a mounted screen',
-      answer(200, null),
-      mounted,
-      'Invalid Response from API: ',
-    ],
-  ])('fails %s', (_, response, context, message) => {
-    expect(() => checkApiResponse(response, context)).toThrow(new Error(message));
+    ['a 2xx without body', answer(204), 204, undefined],
+    ['a 2xx with a null body', answer(200, null), 200, undefined],
+    ['a 500 with a page', answer(500, undefined, '<html>boom</html>'), 500, '<html>boom</html>'],
+  ])('fails %s with the status and the text kept apart', (_, response, status, body) => {
+    const error = thrown(response);
+    expect(error).toBeInstanceOf(ApiCallError);
+    expect(error).toMatchObject({ status, errorBody: body, message: `HTTP ${status}` });
     expect(records.map((r) => [r.loggerName, r.level.name, r.message])).toEqual([
       ['Auth', 'SEVERE', 'Invalid API response'],
     ]);

@@ -1,5 +1,5 @@
+import { ApiCallError } from '@/api/ApiCallError';
 import { Logger } from '@/app/logging/Logger';
-import type { S } from '@/l10n/S';
 
 const log = Logger.get('Auth');
 
@@ -10,23 +10,15 @@ export interface CheckedResponse {
   error?: string | null;
 }
 
-/** The screen asking: its catalogue for the message, and whether it is still on screen. */
-export interface ApiCheckContext {
-  readonly mounted: boolean;
-  readonly s: S;
-}
-
 /**
- * Passes a 2xx answer with a decoded body; any other answer fails with the server's error text,
- * translated when a screen that is still mounted asked.
+ * Passes a 2xx answer with a decoded body; any other answer fails with an `ApiCallError` that
+ * keeps the status and the answer's text. Screens word it with `failureText`, which never shows
+ * the text itself.
  */
-export function checkApiResponse(response: CheckedResponse, context?: ApiCheckContext): void {
+export function checkApiResponse(response: CheckedResponse): void {
   const { status } = response.response;
   if (status >= 200 && status <= 299 && response.body != null) return;
-  const error = response.error ?? null;
-  log.severe(() => 'Invalid API response', error ?? undefined);
-  if (!context?.mounted) {
-    throw new Error(`[nocontext] Invalid API response: ${error ?? 'null'}`);
-  }
-  throw new Error(context.s.invalidApiResponse(error ?? ''));
+  const error = response.error ?? undefined;
+  log.severe(() => 'Invalid API response', error);
+  throw new ApiCallError(status, error);
 }

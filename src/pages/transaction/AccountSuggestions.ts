@@ -1,7 +1,7 @@
 import type { AccountTypeProperty } from '@/api/enums/AccountTypeProperty';
 import type { AutocompleteAccount } from '@/api/models/autocomplete';
 import type { ServerApi } from '@/api/ServerApi';
-import { checkApiResponse, type ApiCheckContext } from '@/app/auth/checkApiResponse';
+import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { allowedAccountTypes } from './allowedAccountTypes';
 import { editorLog as log } from './editorLog';
 
@@ -22,7 +22,6 @@ export class AccountSuggestions {
   async suggest(
     text: string,
     otherType: AccountTypeProperty,
-    context?: ApiCheckContext,
   ): Promise<readonly AutocompleteAccount[]> {
     const request = ++this.latest;
     try {
@@ -31,7 +30,7 @@ export class AccountSuggestions {
         types: allowedAccountTypes(otherType, this.forDestination),
       });
       if (request !== this.latest) return [];
-      checkApiResponse(response, context);
+      checkApiResponse(response);
       return response.body ?? [];
     } catch (error) {
       if (request !== this.latest) return [];

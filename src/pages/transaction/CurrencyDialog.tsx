@@ -24,14 +24,14 @@ export interface CurrencyDialogProps {
 export function CurrencyDialog({ currency, defaultCurrencyId, onClose }: CurrencyDialogProps) {
   const s = useS();
   const theme = useAppTheme();
-  const { api, checkContext } = useEditor();
+  const { api } = useEditor();
   const [list, setList] = useState<CurrencyRead[] | null>(null);
 
   useEffect(() => {
     let open = true;
     (async () => {
       const response = await api().v1CurrenciesGet();
-      checkApiResponse(response, checkContext());
+      checkApiResponse(response);
       return enabledCurrencies(response.body!.data, defaultCurrencyId);
     })().then(
       (currencies) => {

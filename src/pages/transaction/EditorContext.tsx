@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ServerApi } from '@/api/ServerApi';
-import type { ApiCheckContext } from '@/app/auth/checkApiResponse';
 import type { ShowDialog } from '@/elements/screen/useDialogHost';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { editorSaving } from './editorSaving';
@@ -14,8 +13,6 @@ export interface EditorServices {
   readonly showDialog: ShowDialog;
   /** The signed-in REST service; throws while nobody is signed in. */
   readonly api: () => ServerApi;
-  /** For the response check: whether the editor is still shown, and its texts. */
-  readonly checkContext: () => ApiCheckContext;
 }
 
 const EditorContext = createContext<EditorServices | null>(null);

@@ -7,7 +7,6 @@ import type { AppIconSource } from '@/elements/AppIconSource';
 import { AutoCompleteText } from '@/elements/AutoCompleteText';
 import { AppDialog } from '@/elements/screen/AppDialog';
 import { useControlTexts } from '@/l10n/SProvider';
-import { useEditor } from './EditorContext';
 import { useBoundController, useFocusNode } from './useBoundController';
 
 interface Named {
@@ -52,7 +51,6 @@ export function LinkRecordDialog<Item extends Named, Record>({
   onClose,
 }: LinkRecordDialogProps<Item, Record>) {
   const controls = useControlTexts();
-  const { checkContext } = useEditor();
   const controller = useBoundController(initialText);
   const focusNode = useFocusNode();
   const [chosen, setChosen] = useState<Record | undefined>(initialChoice);
@@ -61,7 +59,7 @@ export function LinkRecordDialog<Item extends Named, Record>({
     // Earlier requests are not cancelled: the list shows whichever answer comes last.
     try {
       const response = await search(text);
-      checkApiResponse(response, checkContext());
+      checkApiResponse(response);
       return response.body ?? [];
     } catch (error) {
       log.severe(

@@ -20,7 +20,7 @@ export interface MainAccountFieldProps {
  */
 export function MainAccountField({ side, testID }: MainAccountFieldProps) {
   const s = useS();
-  const { editor, api, checkContext } = useEditor();
+  const { editor, api } = useEditor();
   const saving = useSaving();
   const isSource = side === 'source';
   const value = useEditorState((st) => (isSource ? st.source : st.destination));
@@ -39,7 +39,7 @@ export function MainAccountField({ side, testID }: MainAccountFieldProps) {
       icon={<FieldIcon name={isSource ? 'logout' : 'login'} />}
       disabled={saving || locked || multiple}
       displayStringForOption={(a) => a.name}
-      optionsBuilder={(text) => suggestions.suggest(text, otherType, checkContext())}
+      optionsBuilder={(text) => suggestions.suggest(text, otherType)}
       onSelected={(account) =>
         isSource ? editor.sourceSelected(account) : editor.destinationSelected(account)
       }

@@ -18,7 +18,7 @@ export interface SplitAccountFieldProps {
 /** A split's own source or destination account; the main field follows the splits. */
 export function SplitAccountField({ splitKey, side, value, testID }: SplitAccountFieldProps) {
   const s = useS();
-  const { editor, api, checkContext } = useEditor();
+  const { editor, api } = useEditor();
   const saving = useSaving();
   const isSource = side === 'source';
   const otherType = useEditorState((st) => (isSource ? st.destinationType : st.sourceType));
@@ -37,7 +37,7 @@ export function SplitAccountField({ splitKey, side, value, testID }: SplitAccoun
       icon={<FieldIcon name={isSource ? 'logout' : 'login'} />}
       disabled={saving}
       displayStringForOption={(a) => a.name}
-      optionsBuilder={(text) => suggestions.suggest(text, otherType, checkContext())}
+      optionsBuilder={(text) => suggestions.suggest(text, otherType)}
     />
   );
 }

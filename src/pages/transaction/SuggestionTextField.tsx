@@ -36,7 +36,7 @@ export function SuggestionTextField({
   log,
   suggest,
 }: SuggestionTextFieldProps) {
-  const { api, checkContext } = useEditor();
+  const { api } = useEditor();
   const saving = useSaving();
   const controller = useBoundController(value, onChange);
   const ownNode = useFocusNode();
@@ -53,7 +53,7 @@ export function SuggestionTextField({
       optionsBuilder={(text) =>
         suggestions.run(async () => {
           const response = await suggest(api(), text);
-          checkApiResponse(response, checkContext());
+          checkApiResponse(response);
           return (response.body ?? []).map((entry) => entry.name);
         })
       }

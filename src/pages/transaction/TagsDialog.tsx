@@ -40,14 +40,14 @@ export interface TagsDialogProps {
 export function TagsDialog({ tags, onClose }: TagsDialogProps) {
   const s = useS();
   const controls = useControlTexts();
-  const { api, checkContext } = useEditor();
+  const { api } = useEditor();
   const [selected, setSelected] = useState<string[]>(() => [...tags]);
   const [all, setAll] = useState<string[] | null>(null);
   const [search, setSearch] = useState('');
 
   useEffect(() => {
     let open = true;
-    loadAllTagNames(api(), checkContext).then(
+    loadAllTagNames(api()).then(
       (names) => {
         if (open) setAll(offeredTags(names, tags));
       },

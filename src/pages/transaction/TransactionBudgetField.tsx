@@ -24,7 +24,7 @@ export interface TransactionBudgetFieldProps {
  */
 export function TransactionBudgetField({ value, onChange, testID }: TransactionBudgetFieldProps) {
   const s = useS();
-  const { api, checkContext } = useEditor();
+  const { api } = useEditor();
   const saving = useSaving();
   const controller = useBoundController(value, onChange);
   const focusNode = useFocusNode();
@@ -46,7 +46,7 @@ export function TransactionBudgetField({ value, onChange, testID }: TransactionB
       try {
         // Not cancelled by later edits: the check that ends last decides.
         const response = await api().v1AutocompleteBudgetsGet({ query: text });
-        checkApiResponse(response, checkContext());
+        checkApiResponse(response);
         const result = budgetNameCheck(text, response.body ?? []);
         if (!mounted.current) return;
         if (result.budgetId !== null) controller.setText(result.text);
@@ -64,7 +64,7 @@ export function TransactionBudgetField({ value, onChange, testID }: TransactionB
       mounted.current = false;
       remove();
     };
-  }, [api, checkContext, controller, focusNode]);
+  }, [api, controller, focusNode]);
 
   return (
     <AutoCompleteText<AutocompleteBudget>
@@ -81,7 +81,7 @@ export function TransactionBudgetField({ value, onChange, testID }: TransactionB
       optionsBuilder={(text) =>
         suggestions.run(async () => {
           const response = await api().v1AutocompleteBudgetsGet({ query: text });
-          checkApiResponse(response, checkContext());
+          checkApiResponse(response);
           return response.body ?? [];
         })
       }

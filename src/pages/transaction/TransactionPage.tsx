@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -68,7 +68,6 @@ export function TransactionPage(props: TransactionPageProps) {
   const { editor, initialKeys } = useTransactionEditor(props, settings);
   const { show, dialog } = useDialogHost();
   const titleFocus = useFocusNode();
-  const mounted = useRef(true);
   log.finest('build()');
 
   const services = useMemo<EditorServices>(
@@ -76,17 +75,12 @@ export function TransactionPage(props: TransactionPageProps) {
       editor,
       showDialog: show,
       api: () => kestrune.api,
-      checkContext: () => ({ mounted: mounted.current, s }),
     }),
-    [editor, show, kestrune, s],
+    [editor, show, kestrune],
   );
 
   useEffect(() => {
-    mounted.current = true;
     if (!transaction) titleFocus.requestFocus();
-    return () => {
-      mounted.current = false;
-    };
   }, [titleFocus, transaction]);
 
   // No way back while a save runs.
@@ -291,7 +285,7 @@ function AttachmentLoader({ transactionId }: { transactionId: string | undefined
     let open = true;
     (async () => {
       const response = await kestrune.api.v1TransactionsIdAttachmentsGet({ id: transactionId });
-      checkApiResponse(response, { mounted: open, s });
+      checkApiResponse(response);
       const list = response.body!.data;
       if (open)
         editor.update((st) => ({ ...st, attachments: list, hasAttachments: list.length > 0 }));

@@ -1,15 +1,12 @@
 import type { ServerApi } from '@/api/ServerApi';
-import { checkApiResponse, type ApiCheckContext } from '@/app/auth/checkApiResponse';
+import { checkApiResponse } from '@/app/auth/checkApiResponse';
 
 /** Every tag name of the server, page by page in its order, until the last page. */
-export async function loadAllTagNames(
-  api: Pick<ServerApi, 'v1TagsGet'>,
-  context?: () => ApiCheckContext,
-): Promise<string[]> {
+export async function loadAllTagNames(api: Pick<ServerApi, 'v1TagsGet'>): Promise<string[]> {
   const names: string[] = [];
   for (let page = 1; ; page++) {
     const response = await api.v1TagsGet({ page });
-    checkApiResponse(response, context?.());
+    checkApiResponse(response);
     const body = response.body!;
     for (const tag of body.data) names.push(tag.attributes.tag);
     const pagination = body.meta.pagination;

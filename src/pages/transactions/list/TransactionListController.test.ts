@@ -260,7 +260,7 @@ describe('the transaction list', () => {
 
       await expect(list.detailClosed(undefined)).resolves.toEqual({
         ok: false,
-        message: 'Invalid API response: boom',
+        message: 'Unknown error. Status Code: 500',
       });
       await settle();
 

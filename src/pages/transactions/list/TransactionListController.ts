@@ -11,6 +11,7 @@ import type { ServerApi } from '@/api/ServerApi';
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { errorText, Logger } from '@/app/logging/Logger';
+import { failureText } from '@/elements/screen/failureText';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import { OfflineCache } from '@/cache/OfflineCache';
 import type { TransStock } from '@/cache/TransStock';
@@ -415,7 +416,7 @@ export class TransactionListController extends ChangeNotifier {
     if (account !== undefined) {
       try {
         const response = await this.options.api().v1AccountsIdGet({ id: account.id });
-        checkApiResponse(response, { mounted: this.mounted, s: this.texts });
+        checkApiResponse(response);
         const read = response.body?.data.attributes;
         if (read === undefined) throw new Error('v1AccountsIdGet gave no account');
         running = readDecimal(read.current_balance) ?? new Big(0);
@@ -428,7 +429,7 @@ export class TransactionListController extends ChangeNotifier {
         }
       } catch (error) {
         log.warning(() => `Could not read account ${account.id} again: ${errorText(error)}`, error);
-        failure = error instanceof Error ? error.message : errorText(error);
+        failure = failureText(error, this.texts);
       }
     }
     this.reloadAfterChange(changed === true, running);

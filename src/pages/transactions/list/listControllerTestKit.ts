@@ -39,7 +39,7 @@ export class FakeStore extends ChangeNotifier {
 
 export const texts = {
   unknownError: 'Unknown error.',
-  invalidApiResponse: (d: string) => `Invalid API response: ${d}`,
+  statusCode: (code: number) => `Status Code: ${code}`,
   categoryCount: (n: number) => `${n} categories`,
   multiple: 'multiple',
 } as unknown as S;
