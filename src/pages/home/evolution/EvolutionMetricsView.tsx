@@ -1,6 +1,7 @@
 import { lazy, memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Card } from 'react-native-paper';
+import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import type { ScreenLoad } from '@/elements/screen/ScreenData';
 import type { MoneyFormat } from './evolutionFormat';
@@ -24,10 +25,6 @@ export interface EvolutionMetricsViewProps {
   onToggleSlice: (index: number) => void;
   onRetry: () => void;
   money: MoneyFormat;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The current load: a progress area while it runs, its error, or the three cards. */

@@ -98,7 +98,7 @@ describe('EvolutionTab', () => {
     api.chart = () => Promise.resolve(answer(500));
     await act(async () => fireEvent.press(screen.getByText('Saldo')));
     expect(await screen.findByTestId('evolution-error')).toHaveTextContent(
-      /Error al cargar métricas de evolución:.*Invalid API response: \{"message":"status 500"\}/,
+      /Error al cargar métricas de evolución:.*status 500/,
     );
     api.chart = () => Promise.resolve(answer(200, []));
     await act(async () => fireEvent.press(screen.getByText('Reintentar')));

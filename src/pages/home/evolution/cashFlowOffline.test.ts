@@ -54,9 +54,9 @@ describe('cash flow on the test server', () => {
   it('fails when a month fails and no copy of it is stored', async () => {
     const rig = await signedIn();
     server.setFault(TOTAL, { status: 500, query: { start: '2024-03-01' } });
-    await expect(loadCashFlowMetrics(rig.service.api, spring)).rejects.toThrow(
-      'Invalid API response',
-    );
+    await expect(loadCashFlowMetrics(rig.service.api, spring)).rejects.toMatchObject({
+      status: 500,
+    });
   });
 
   it('a refused month never replaces the stored copy', async () => {

@@ -129,9 +129,9 @@ describe('balance metrics', () => {
   it('fails on a refused chart, and keeps going without the account lists', async () => {
     const refused = rig([]);
     refused.api.chart = () => Promise.resolve(answer(500));
-    await expect(loadBalanceMetrics(refused.api, refused.caches, request(range))).rejects.toThrow(
-      'Invalid API response: {"message":"status 500"}',
-    );
+    await expect(
+      loadBalanceMetrics(refused.api, refused.caches, request(range)),
+    ).rejects.toMatchObject({ status: 500, errorBody: '{"message":"status 500"}' });
 
     const noAccounts = rig([dataSet('Nómina', { [D1]: '10' })]);
     noAccounts.api.accounts = () => Promise.reject(new TypeError('Network request failed'));

@@ -61,7 +61,7 @@ describe('cash flow metrics', () => {
       );
     await expect(
       loadCashFlowMetrics(api, request({ start: day('2024-01-15'), end: day('2024-06-15') })),
-    ).rejects.toThrow('Invalid API response: {"message":"status 503"}');
+    ).rejects.toMatchObject({ status: 503, errorBody: '{"message":"status 503"}' });
   });
 
   it('counts a success without a body as a month without entries', async () => {
@@ -145,7 +145,7 @@ describe('category metrics', () => {
   it('fails on a refused answer', async () => {
     const api = new FakeEvolutionApi();
     api.expenseByCategory = () => Promise.resolve(answer(404));
-    await expect(loadCategoryMetrics(api, request(june))).rejects.toThrow('Invalid API response');
+    await expect(loadCategoryMetrics(api, request(june))).rejects.toMatchObject({ status: 404 });
   });
 });
 
