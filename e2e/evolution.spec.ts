@@ -100,8 +100,21 @@ test('a failing month shows its stored copy, and the error when it has none', as
   kestrune.setFault(EXPENSE_TOTAL, { status: 500, query: { start: '2023-07-01' } });
   await evolution.choosePreset('oneYear');
   await expect(evolution.error()).toContainText('Error al cargar métricas de evolución:');
-  await expect(evolution.error()).toContainText('Invalid API response');
+  await expect(evolution.error()).toContainText('Fault: status 500');
   await expect(evolution.metrics()).toHaveCount(0);
+});
+
+test('a refusal that echoes the request headers shows its status and no token', async ({
+  app,
+  kestrune,
+}) => {
+  const evolution = await openEvolution(app, kestrune);
+  await evolution.expectLoaded();
+  kestrune.setFault(CHART, { kind: 'echo-headers', status: 403 });
+  await evolution.choosePreset('threeMonths');
+  await expect(evolution.error()).toContainText('HTTP 403');
+  await expect(evolution.error()).not.toContainText(kestrune.token);
+  await expect(evolution.error()).not.toContainText(/authorization|bearer/i);
 });
 
 test('the filter sheet changes the selection at once and reloads only on "Aplicar filtros"', async ({
