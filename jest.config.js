@@ -23,7 +23,7 @@ module.exports = {
       displayName: 'intl-polyfills',
       setupFilesAfterEnv: ['<rootDir>/src/app/intl/testing/forceIntlPolyfills.ts'],
       testMatch: [
-        '<rootDir>/src/elements/format.test.ts',
+        '<rootDir>/src/elements/format/format.test.ts',
         '<rootDir>/src/elements/analysis/*.test.ts',
         '<rootDir>/src/l10n/messageForms.test.ts',
         '<rootDir>/src/l10n/locales/locales.test.ts',

@@ -25,7 +25,7 @@ describe('layer zones', () => {
     ['api', 'src/api/rest/bodyText.ts', "import { x } from '../../cache/utf8';"],
     ['cache', 'src/cache/AccountDataScope.ts', "import { x } from '@/app/auth/storedCredentials';"],
     ['cache', 'src/cache/TransStock.ts', "import { x } from '@/demo/DemoServerApi';"],
-    ['cache', 'src/cache/TransStock.ts', "import { x } from '@/elements/format';"],
+    ['cache', 'src/cache/TransStock.ts', "import { x } from '@/elements/format/format';"],
     ['demo', 'src/demo/demoSampleData.ts', "import { x } from '@/cache/textHash';"],
     ['demo', 'src/demo/demoSampleData.ts', "import { x } from '@/app/settings/BoolSettings';"],
     [

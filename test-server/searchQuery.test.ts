@@ -4,7 +4,7 @@
 import { DateTime } from 'luxon';
 
 import { TransactionDateFilter } from '../src/app/settings/TransactionDateFilter';
-import { TagSelection } from '../src/elements/TagSelection';
+import { TagSelection } from '../src/elements/inputs/TagSelection';
 import {
   buildSearchTerms,
   freeTextQueries,

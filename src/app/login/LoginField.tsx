@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { HelperText, TextInput, type TextInputProps } from 'react-native-paper';
-import { AnimatedHeight } from '@/elements/AnimatedHeight';
-import { ErrorIcon } from '@/elements/ErrorIcon';
-import type { AppIconSource } from '@/elements/AppIconSource';
-import { checkedState } from '@/elements/accessibility';
+import { AnimatedHeight } from '@/elements/parts/AnimatedHeight';
+import { ErrorIcon } from '@/elements/icons/ErrorIcon';
+import type { AppIconSource } from '@/elements/icons/AppIconSource';
+import { checkedState } from '@/elements/parts/accessibility';
 import type { FieldError } from './loginFieldErrors';
 
 /**

@@ -11,8 +11,8 @@ import {
 import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { AppLogo } from '@/elements/AppLogo';
-import { currentPageState, hiddenFromAccessibility } from '@/elements/accessibility';
+import { AppLogo } from '@/elements/icons/AppLogo';
+import { currentPageState, hiddenFromAccessibility } from '@/elements/parts/accessibility';
 import { dialogLayers } from '@/elements/screen/dialogLayers';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import { focusTrap } from '@/platform/focusTrap';

@@ -8,7 +8,7 @@ import { LogoutEntry } from './LogoutEntry';
 import type { NavDestination, NavDestinationKey } from './navDestinations';
 import type { NavPageElements } from './NavPageElements';
 import { useNavPageSlot } from './NavPageElementsScope';
-import { currentPageState } from '@/elements/accessibility';
+import { currentPageState } from '@/elements/parts/accessibility';
 
 export interface NavRailProps {
   destinations: readonly NavDestination[];

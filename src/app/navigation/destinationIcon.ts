@@ -1,5 +1,5 @@
 import type { AppThemeData } from '@/app/theme/AppTheme';
-import type { AppIconSource } from '@/elements/AppIconSource';
+import type { AppIconSource } from '@/elements/icons/AppIconSource';
 import type { NavDestination } from './navDestinations';
 
 /** One entry of the drawer or the rail. */

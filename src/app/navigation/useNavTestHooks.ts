@@ -1,5 +1,5 @@
 import { createElement, useEffect } from 'react';
-import { NewTransactionFab } from '@/elements/NewTransactionFab';
+import { NewTransactionFab } from '@/elements/parts/NewTransactionFab';
 import { installTestHook, testHooksEnabled } from '@/platform/testHooks';
 import type { NavPageElements } from './NavPageElements';
 

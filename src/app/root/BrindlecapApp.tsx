@@ -60,7 +60,7 @@ import { RootContext } from './RootScope';
 import { mainNavigator, type RootStackParamList } from './routes';
 import { transactionDialogOptions } from './transactionDialogOptions';
 import { useFrameTheme } from './useFrameTheme';
-import { ToolkitIcon } from '@/elements/ToolkitIcon';
+import { ToolkitIcon } from '@/elements/icons/ToolkitIcon';
 
 const PAPER_SETTINGS = { icon: ToolkitIcon };
 

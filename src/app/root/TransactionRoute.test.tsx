@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NewTransactionFab } from '@/elements/NewTransactionFab';
+import { NewTransactionFab } from '@/elements/parts/NewTransactionFab';
 import type { TransactionPageProps } from '@/pages/transaction/TransactionPage';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { renderWithProviders, windows } from '@/testing/renderWithProviders';

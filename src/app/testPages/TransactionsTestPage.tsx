@@ -6,7 +6,7 @@ import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useTransactionDetailOpener } from '@/elements/transactionDetailRoute';
-import { BackAction } from '@/elements/BackAction';
+import { BackAction } from '@/elements/parts/BackAction';
 
 /**
  * The signed-in server's first page of transactions as plain rows, for browser tests of the

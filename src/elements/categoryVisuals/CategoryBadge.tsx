@@ -1,5 +1,5 @@
-import { IconBadge } from '@/elements/IconBadge';
-import { materialIconSource } from '@/elements/materialIconSource';
+import { IconBadge } from '@/elements/icons/IconBadge';
+import { materialIconSource } from '@/elements/icons/materialIconSource';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { categoryColor } from './categoryColor';
 import { categoryIcon } from './categoryIcon';

@@ -1,4 +1,4 @@
-import type { MaterialIconData } from '@/elements/MaterialIconData';
+import type { MaterialIconData } from '@/elements/icons/MaterialIconData';
 
 /** The icon and the two theme colours (#RRGGBB) of a well-known category name. */
 export interface CategoryVisual {

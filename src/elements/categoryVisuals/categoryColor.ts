@@ -1,4 +1,4 @@
-import type { ThemeBrightness } from '@/elements/colors';
+import type { ThemeBrightness } from '@/elements/format/colors';
 import { categoryPaletteDark, categoryPaletteLight } from './categoryPalettes';
 import { categoryVisualFor } from './categoryVisuals';
 import { fnv1a32 } from './fnv1a32';

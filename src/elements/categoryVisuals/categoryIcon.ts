@@ -1,4 +1,4 @@
-import { materialIconData, type MaterialIconData } from '@/elements/MaterialIconData';
+import { materialIconData, type MaterialIconData } from '@/elements/icons/MaterialIconData';
 import { categoryIconKeywords } from './categoryIconKeywords';
 import { categoryVisualFor } from './categoryVisuals';
 import { normalizeCategoryName } from './normalizeCategoryName';

@@ -1,4 +1,4 @@
-import { materialIconData } from '@/elements/MaterialIconData';
+import { materialIconData } from '@/elements/icons/MaterialIconData';
 import type { CategoryVisual } from './CategoryVisual';
 
 const mirrored = (codePoint: number) => materialIconData(codePoint, true);

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { ErrorIcon } from '../ErrorIcon';
-import { materialIcon } from '../materialIcon';
+import { ErrorIcon } from '../icons/ErrorIcon';
+import { materialIcon } from '../icons/materialIcon';
 
 export interface LoadFailureViewProps {
   /** What could not be loaded, as the screen words it. */

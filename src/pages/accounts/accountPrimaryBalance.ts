@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import type { AccountRead } from '@/api/models/account';
-import { inOtherCurrency } from '@/elements/inOtherCurrency';
+import { inOtherCurrency } from '@/elements/format/inOtherCurrency';
 import { accountBalance } from './accountKinds';
 
 /**

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '@/app/root/routes';
-import { PendingPage } from '@/elements/PendingPage';
+import { PendingPage } from '@/elements/parts/PendingPage';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CategoryDetailPage'>;
 

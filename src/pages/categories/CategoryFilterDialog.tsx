@@ -4,7 +4,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import type { CategoryRead } from '@/api/models/category';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
-import { expenseColor } from '@/elements/colors';
+import { expenseColor } from '@/elements/format/colors';
 import { CategoryFilterTab } from './CategoryFilterTab';
 import { CategoryLoadFailure } from './CategoryLoadFailure';
 import { CategorySearchField } from './CategorySearchField';
@@ -12,7 +12,7 @@ import { selectionOf, toggled } from './categorySelection';
 import { CategoryTabBar } from './CategoryTabBar';
 import type { CategoryTabType } from './CategoryTabType';
 import { filterSearchOf, filterTabList } from './filterTabList';
-import { SheetDragHandle } from '@/elements/SheetDragHandle';
+import { SheetDragHandle } from '@/elements/screen/SheetDragHandle';
 import { useCategoryList } from './useCategoryList';
 
 const SHEET_SHARE = 0.88;

@@ -13,7 +13,7 @@ import { createCategory } from './createCategory';
 import { NewCategoryDialog } from './NewCategoryDialog';
 import { pickerSearchOf, pickerTabLists } from './pickerTabLists';
 import { useCategoryList } from './useCategoryList';
-import { BackAction } from '@/elements/BackAction';
+import { BackAction } from '@/elements/parts/BackAction';
 
 export interface CategoryPickerDialogProps {
   /** The split's category now ("" when it has none); compared without regard to case. */

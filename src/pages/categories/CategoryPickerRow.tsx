@@ -3,8 +3,8 @@ import { Divider, Icon, Text, TouchableRipple } from 'react-native-paper';
 import type { CategoryRead } from '@/api/models/category';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { CategoryBadge } from '@/elements/categoryVisuals/CategoryBadge';
-import { materialIconData } from '@/elements/MaterialIconData';
-import { materialIconSource } from '@/elements/materialIconSource';
+import { materialIconData } from '@/elements/icons/MaterialIconData';
+import { materialIconSource } from '@/elements/icons/materialIconSource';
 
 export const CHECK_ICON = materialIconData(0xe156);
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { materialIconData } from '@/elements/MaterialIconData';
-import { materialIconSource } from '@/elements/materialIconSource';
+import { materialIconData } from '@/elements/icons/MaterialIconData';
+import { materialIconSource } from '@/elements/icons/materialIconSource';
 
 export const SEARCH_ICON = materialIconData(0xe567);
 export const CLEAR_ICON = materialIconData(0xe168);

@@ -8,7 +8,7 @@ import { AccountRead } from '@/api/models/account';
 import { BudgetRead } from '@/api/models/budget';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import type { HomeListTab } from '@/elements/home/HomePageState';
-import { useTabActions } from '@/elements/TabActionsScope';
+import { useTabActions } from '@/elements/parts/TabActionsScope';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { HomePage } from './HomePage';
 import { HOME_SUMMARY, HOME_TRANSACTIONS } from './homeTabs';

@@ -4,11 +4,11 @@ import { BottomNavigation } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logger } from '@/app/logging/Logger';
 import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
-import { NewTransactionFab } from '@/elements/NewTransactionFab';
+import { NewTransactionFab } from '@/elements/parts/NewTransactionFab';
 import { HomePageScope } from '@/elements/home/HomePageScope';
 import { HomePageState } from '@/elements/home/HomePageState';
-import { PageActions } from '@/elements/PageActions';
-import { TabActionsScope, type PublishTabActions } from '@/elements/TabActionsScope';
+import { PageActions } from '@/elements/parts/PageActions';
+import { TabActionsScope, type PublishTabActions } from '@/elements/parts/TabActionsScope';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder';
 import { homeTabs, TRANSACTIONS_TAB } from './homeTabs';
 

@@ -1,4 +1,4 @@
-import { PendingPage } from '@/elements/PendingPage';
+import { PendingPage } from '@/elements/parts/PendingPage';
 import { useS } from '@/l10n/SProvider';
 
 export function NotificationSettingsPage() {

@@ -1,4 +1,4 @@
-import { PendingPage } from '@/elements/PendingPage';
+import { PendingPage } from '@/elements/parts/PendingPage';
 
 export function PushSettingsPage() {
   return <PendingPage testID="push-settings-page" title="Avisos de nuevos movimientos" />;

@@ -2,7 +2,7 @@ import { ApiDateTime } from '@/api/ApiDateTime';
 import type { AutocompleteBill } from '@/api/models/autocomplete';
 import { BillProperties, BillRead } from '@/api/models/bill';
 import { Logger } from '@/app/logging/Logger';
-import { materialIcon } from '@/elements/materialIcon';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import { useS } from '@/l10n/SProvider';
 import { useEditor } from './EditorContext';
 import { LinkRecordDialog } from './LinkRecordDialog';

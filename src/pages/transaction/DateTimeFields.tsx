@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { pickDateTime } from '@/elements/pickDateTime';
+import { pickDateTime } from '@/elements/dates/pickDateTime';
 import { useEditor, useEditorState, useSaving } from './EditorContext';
 import { datePickRequest, timePickRequest, withPickedDay, withPickedTime } from './editorDatePick';
 import { editorDateText, editorTimeText } from './editorDateTexts';

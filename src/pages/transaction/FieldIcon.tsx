@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import type { MaterialIconName } from '@/elements/materialIcon';
+import type { MaterialIconName } from '@/elements/icons/materialIcon';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 
 export interface FieldIconProps {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { AutocompleteAccount } from '@/api/models/autocomplete';
-import { AutoCompleteText } from '@/elements/AutoCompleteText';
+import { AutoCompleteText } from '@/elements/inputs/AutoCompleteText';
 import { useS } from '@/l10n/SProvider';
 import { AccountSuggestions } from './AccountSuggestions';
 import { useEditor, useEditorState, useSaving } from './EditorContext';

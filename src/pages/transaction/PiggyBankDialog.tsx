@@ -2,7 +2,7 @@ import type { AutocompletePiggy } from '@/api/models/autocomplete';
 import { ObjectLink } from '@/api/models/links';
 import { PiggyBankProperties, PiggyBankRead } from '@/api/models/piggyBank';
 import { Logger } from '@/app/logging/Logger';
-import { materialIcon } from '@/elements/materialIcon';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import { useS } from '@/l10n/SProvider';
 import { useEditor } from './EditorContext';
 import { LinkRecordDialog } from './LinkRecordDialog';

@@ -5,7 +5,7 @@ import type { BillRead } from '@/api/models/bill';
 import type { CurrencyRead } from '@/api/models/currency';
 import type { PiggyBankRead } from '@/api/models/piggyBank';
 import { useKestruneService } from '@/app/auth/KestruneScope';
-import { materialIcon, type MaterialIconName } from '@/elements/materialIcon';
+import { materialIcon, type MaterialIconName } from '@/elements/icons/materialIcon';
 import { useS } from '@/l10n/SProvider';
 import { BillDialog } from './BillDialog';
 import { CurrencyDialog } from './CurrencyDialog';

@@ -11,7 +11,7 @@ import {
   TouchableRipple,
 } from 'react-native-paper';
 import { Logger } from '@/app/logging/Logger';
-import { materialIcon } from '@/elements/materialIcon';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import { AppDialog } from '@/elements/screen/AppDialog';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { useEditor } from './EditorContext';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { AutocompleteBudget } from '@/api/models/autocomplete';
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { Logger } from '@/app/logging/Logger';
-import { AutoCompleteText } from '@/elements/AutoCompleteText';
+import { AutoCompleteText } from '@/elements/inputs/AutoCompleteText';
 import { useS } from '@/l10n/SProvider';
 import { budgetNameCheck } from './budgetNameCheck';
 import { useEditor, useSaving } from './EditorContext';

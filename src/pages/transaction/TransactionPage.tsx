@@ -11,9 +11,9 @@ import { useScreenSize } from '@/app/layout/LayoutContext';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
-import { BackAction } from '@/elements/BackAction';
+import { BackAction } from '@/elements/parts/BackAction';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
-import { materialIcon } from '@/elements/materialIcon';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
 import { appTask as systemTask, type AppTask } from '@/platform/appTask';
@@ -31,7 +31,7 @@ import { deleteTransaction } from './deleteTransaction';
 import { saveTransaction } from './saveTransaction';
 import { SimpleForm } from './SimpleForm';
 import { useFocusNode } from './useBoundController';
-import { TransactionDeleteDialog } from '@/elements/TransactionDeleteDialog';
+import { TransactionDeleteDialog } from '@/elements/dialogs/TransactionDeleteDialog';
 import { useTransactionEditor } from './useTransactionEditor';
 
 export interface TransactionPageProps {

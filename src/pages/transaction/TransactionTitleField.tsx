@@ -1,5 +1,5 @@
 import { Logger } from '@/app/logging/Logger';
-import type { FocusNode } from '@/elements/FocusNode';
+import type { FocusNode } from '@/elements/inputs/FocusNode';
 import { useS } from '@/l10n/SProvider';
 import { FieldIcon } from './FieldIcon';
 import { SuggestionTextField } from './SuggestionTextField';

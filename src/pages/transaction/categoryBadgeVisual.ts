@@ -1,7 +1,7 @@
-import type { AppIconSource } from '@/elements/AppIconSource';
+import type { AppIconSource } from '@/elements/icons/AppIconSource';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
 import { categoryIcon } from '@/elements/categoryVisuals/categoryIcon';
-import { materialIconSource } from '@/elements/materialIconSource';
+import { materialIconSource } from '@/elements/icons/materialIconSource';
 
 export interface BadgeVisual {
   readonly icon: AppIconSource;

@@ -1,5 +1,5 @@
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
-import type { MaterialIconName } from '@/elements/materialIcon';
+import type { MaterialIconName } from '@/elements/icons/materialIcon';
 import type { S } from '@/l10n/S';
 
 const T = TransactionTypeProperty;

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FocusNode } from '@/elements/FocusNode';
-import { TextController } from '@/elements/TextController';
+import { FocusNode } from '@/elements/inputs/FocusNode';
+import { TextController } from '@/elements/inputs/TextController';
 
 /**
  * A field's text controller that shows `value` from the editor's state. With `write`, every

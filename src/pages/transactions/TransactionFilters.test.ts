@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { TagSelection } from '@/elements/TagSelection';
+import { TagSelection } from '@/elements/inputs/TagSelection';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { TransactionFilters, type TransactionFilterValues } from './TransactionFilters';

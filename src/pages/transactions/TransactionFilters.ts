@@ -5,7 +5,7 @@ import type { BudgetRead } from '@/api/models/budget';
 import type { CategoryRead } from '@/api/models/category';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
-import { TagSelection } from '@/elements/TagSelection';
+import { TagSelection } from '@/elements/inputs/TagSelection';
 
 const log = Logger.get('Pages.Home.Transaction.Filter');
 

@@ -2,7 +2,7 @@ import { DateTime } from 'luxon';
 
 import { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
 import { TransactionDateFilter } from '@/app/settings/TransactionDateFilter';
-import { TagSelection } from '@/elements/TagSelection';
+import { TagSelection } from '@/elements/inputs/TagSelection';
 
 import {
   buildSearchTerms,

@@ -1,5 +1,5 @@
 import { List } from 'react-native-paper';
-import { checkedState, spaceActivates } from '@/elements/accessibility';
+import { checkedState, spaceActivates } from '@/elements/parts/accessibility';
 import { DrawnRadio } from './DrawnRadio';
 
 export interface ChoiceRowProps {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { hiddenFromAccessibility } from '@/elements/accessibility';
+import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 import { useAppTheme } from '@/app/theme/AppTheme';
 
 /**

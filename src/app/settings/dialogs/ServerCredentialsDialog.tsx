@@ -4,7 +4,7 @@ import { ActivityIndicator, Button, Dialog, HelperText, Text, TextInput } from '
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { AnimatedHeight } from '@/elements/AnimatedHeight';
+import { AnimatedHeight } from '@/elements/parts/AnimatedHeight';
 import { AppDialog } from '@/elements/screen/AppDialog';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import {

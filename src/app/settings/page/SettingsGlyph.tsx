@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Glyph } from '@/elements/materialIcon';
+import { Glyph } from '@/elements/icons/materialIcon';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { SettingsGlyphName } from './settingsGlyphs';
 

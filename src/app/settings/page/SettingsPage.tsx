@@ -44,7 +44,7 @@ import {
   versionText,
 } from './settingsTexts';
 import { SettingsSwitchTile, SettingsTile } from './SettingsTile';
-import { BackAction } from '@/elements/BackAction';
+import { BackAction } from '@/elements/parts/BackAction';
 
 const log = Logger.get('Pages.Settings.Page');
 

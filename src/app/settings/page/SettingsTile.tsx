@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { List } from 'react-native-paper';
-import { checkedState, spaceActivates } from '@/elements/accessibility';
+import { checkedState, spaceActivates } from '@/elements/parts/accessibility';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { DrawnSwitch } from './DrawnSwitch';
 import { SettingsGlyph } from './SettingsGlyph';

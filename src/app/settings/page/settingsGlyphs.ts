@@ -1,4 +1,4 @@
-import type { MaterialIconName } from '@/elements/materialIcon';
+import type { MaterialIconName } from '@/elements/icons/materialIcon';
 
 /** A Material Icons glyph; `mirrored` ones point the other way in right-to-left layouts. */
 export interface SettingsGlyphName {

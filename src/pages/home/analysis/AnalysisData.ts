@@ -1,6 +1,6 @@
 import type { JsonMap, JsonObject } from '@/api/json/JsonValue';
 import { cachedCopyReader } from '@/api/json/cachedCopyReader';
-import type { IncomeExpenseBar } from '@/elements/incomeExpenseChartLayout';
+import type { IncomeExpenseBar } from '@/elements/charts/incomeExpenseChartLayout';
 
 /** What one category made in one bucket; always more than 0. */
 export interface AnalysisCategoryAmount {

@@ -7,7 +7,7 @@ import {
   analysisPeriods,
   type AnalysisPeriod,
 } from '@/elements/analysis/AnalysisPeriod';
-import { materialIcon } from '@/elements/materialIcon';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import { dialogLayers } from '@/elements/screen/dialogLayers';
 
 export interface AnalysisPeriodSheetProps {

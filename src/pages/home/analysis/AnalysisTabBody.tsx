@@ -6,7 +6,7 @@ import { fallbackCurrency } from '@/app/auth/fallbacks';
 import { useSettings } from '@/app/settings/useSettings';
 import { analysisPeriodName, AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import { formatBucketRange } from '@/elements/analysis/formatBucketRange';
-import { IncomeExpenseBarChart } from '@/elements/IncomeExpenseBarChart';
+import { IncomeExpenseBarChart } from '@/elements/charts/IncomeExpenseBarChart';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { AnalysisCard } from './AnalysisCard';
 import type { AnalysisData } from './AnalysisData';

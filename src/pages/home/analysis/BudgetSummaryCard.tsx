@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CurrencyRead } from '@/api/models/currency';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { expenseColor, incomeColor } from '@/elements/colors';
-import { formatCurrencyAmount } from '@/elements/format';
-import { ThinProgressBar } from '@/elements/ThinProgressBar';
+import { expenseColor, incomeColor } from '@/elements/format/colors';
+import { formatCurrencyAmount } from '@/elements/format/format';
+import { ThinProgressBar } from '@/elements/parts/ThinProgressBar';
 import { AnalysisCard, AnalysisDivider } from './AnalysisCard';
 import { budgetSummary, type BudgetUseLevel } from './budgetSummary';
 

@@ -4,12 +4,12 @@ import type { CurrencyRead } from '@/api/models/currency';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
 import { categoryIcon } from '@/elements/categoryVisuals/categoryIcon';
-import { incomeColor } from '@/elements/colors';
-import { formatCurrencyAmount } from '@/elements/format';
-import { IconBadge } from '@/elements/IconBadge';
-import { mirroredMaterialIcon } from '@/elements/materialIcon';
-import { materialIconSource } from '@/elements/materialIconSource';
-import { ThinProgressBar } from '@/elements/ThinProgressBar';
+import { incomeColor } from '@/elements/format/colors';
+import { formatCurrencyAmount } from '@/elements/format/format';
+import { IconBadge } from '@/elements/icons/IconBadge';
+import { mirroredMaterialIcon } from '@/elements/icons/materialIcon';
+import { materialIconSource } from '@/elements/icons/materialIconSource';
+import { ThinProgressBar } from '@/elements/parts/ThinProgressBar';
 import type { AnalysisCategoryAmount } from './AnalysisData';
 
 export interface CategoryBreakdownRowProps {

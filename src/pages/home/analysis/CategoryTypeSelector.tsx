@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { expenseColor, incomeColor } from '@/elements/colors';
-import { materialIcon } from '@/elements/materialIcon';
+import { expenseColor, incomeColor } from '@/elements/format/colors';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import type { AnalysisCategoryType } from './analysisTabModel';
 
 export interface CategoryTypeSelectorProps {

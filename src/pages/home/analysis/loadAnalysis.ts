@@ -8,7 +8,7 @@ import { clock } from '@/platform/clock';
 import type { AnalysisBucket } from '@/elements/analysis/AnalysisBucket';
 import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import { formatQueryDate } from '@/elements/analysis/formatQueryDate';
-import type { IncomeExpenseBar } from '@/elements/incomeExpenseChartLayout';
+import type { IncomeExpenseBar } from '@/elements/charts/incomeExpenseChartLayout';
 import { AnalysisData, type AnalysisCategoryAmount } from './AnalysisData';
 import { bucketCategoryAmounts, sumBucketTotal, sumBudgetLimits } from './bucketSums';
 

@@ -11,8 +11,11 @@ import {
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import type { AnalysisBucket, AnalysisCustomRange } from '@/elements/analysis/AnalysisBucket';
-import type { CalendarDay } from '@/elements/CalendarDay';
-import { DateRangePickerDialog, type CalendarDayRange } from '@/elements/DateRangePickerDialog';
+import type { CalendarDay } from '@/elements/dates/CalendarDay';
+import {
+  DateRangePickerDialog,
+  type CalendarDayRange,
+} from '@/elements/dates/DateRangePickerDialog';
 import type { ScreenLoad } from '@/elements/screen/ScreenData';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useScreenData } from '@/elements/screen/useScreenData';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Badge, Chip, Icon, IconButton, SegmentedButtons, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { materialIcon } from '@/elements/materialIcon';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import { EVOLUTION_PERIOD_PRESETS, type EvolutionPeriodPreset } from './EvolutionPeriodPreset';
 import { EVOLUTION_VIEW_MODES, type EvolutionViewMode } from './EvolutionViewMode';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { expenseColor, incomeColor } from '@/elements/colors';
-import { mirroredMaterialIcon } from '@/elements/materialIcon';
+import { expenseColor, incomeColor } from '@/elements/format/colors';
+import { mirroredMaterialIcon } from '@/elements/icons/materialIcon';
 import { formatMoney, formatPercent, type MoneyFormat } from './evolutionFormat';
 import type { EvolutionMetrics } from './EvolutionMetrics';
 import type { EvolutionViewMode } from './EvolutionViewMode';

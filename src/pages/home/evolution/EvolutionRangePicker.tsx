@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { useMemo } from 'react';
-import { LazyDatePickerModal } from '@/elements/LazyDatePickerModal';
-import { useDatePickerLocale } from '@/elements/datePickerLocale';
+import { LazyDatePickerModal } from '@/elements/dates/LazyDatePickerModal';
+import { useDatePickerLocale } from '@/elements/dates/datePickerLocale';
 import { useControlTexts } from '@/l10n/SProvider';
 import type { EvolutionRange } from './evolutionPeriodRange';
 

@@ -1,4 +1,9 @@
-import { expenseColor, incomeColor, transferColor, type ThemeBrightness } from '@/elements/colors';
+import {
+  expenseColor,
+  incomeColor,
+  transferColor,
+  type ThemeBrightness,
+} from '@/elements/format/colors';
 import type { EvolutionViewMode } from './EvolutionViewMode';
 
 /** The colour of a view's series: blue for net worth, green for balance, red for spending. */

@@ -1,6 +1,6 @@
 import type Big from 'big.js';
 import { defaultFormattingLocale, intlLocaleTag } from '@/app/settings/formattingLocale';
-import { formatCurrencyAmount, type FormattableCurrency } from '@/elements/format';
+import { formatCurrencyAmount, type FormattableCurrency } from '@/elements/format/format';
 
 /** What the tab formats amounts with: the default currency and the hideAmounts switch. */
 export interface MoneyFormat {

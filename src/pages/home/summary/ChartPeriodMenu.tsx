@@ -6,7 +6,7 @@ import {
   homePatrimonyPeriodLabel,
   homePatrimonyPeriods,
 } from '@/app/settings/page/homePatrimonyPeriodLabel';
-import { Glyph } from '@/elements/materialIcon';
+import { Glyph } from '@/elements/icons/materialIcon';
 
 const TOOLTIP = 'Cambiar periodo del gráfico';
 

@@ -8,7 +8,7 @@ import { errorText } from '@/app/logging/Logger';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { useSettingsValue } from '@/app/settings/useSettings';
 import { useAccountTransactionsOpener } from '@/elements/accountTransactionsRoute';
-import { formatCurrencyAmount } from '@/elements/format';
+import { formatCurrencyAmount } from '@/elements/format/format';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { deviceNow } from '../analysis/deviceNow';

@@ -3,8 +3,8 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Text } from 'react-native-paper';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { withAlpha } from '@/app/theme/withAlpha';
-import { hiddenFromAccessibility } from '@/elements/accessibility';
-import { Glyph, type MaterialIconName } from '@/elements/materialIcon';
+import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
+import { Glyph, type MaterialIconName } from '@/elements/icons/materialIcon';
 import { ChartPeriodMenu } from './ChartPeriodMenu';
 import { NetBalanceSparkline } from './NetBalanceSparkline';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
-import { hiddenFromAccessibility } from '@/elements/accessibility';
+import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 import { sameHistory, sparklineGeometry } from './sparklineGeometry';
 
 const GREEN = '#34D399';

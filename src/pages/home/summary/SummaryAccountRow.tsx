@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { expenseColor, incomeColor } from '@/elements/colors';
-import { Glyph, type MaterialIconName } from '@/elements/materialIcon';
+import { expenseColor, incomeColor } from '@/elements/format/colors';
+import { Glyph, type MaterialIconName } from '@/elements/icons/materialIcon';
 import type { HomeSummaryAccount } from './HomeSummaryData';
 
 /** The badge icon of an account's role; every other role is a bank. */

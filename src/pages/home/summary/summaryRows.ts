@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { LiabilityDirectionProperty } from '@/api/enums/LiabilityDirectionProperty';
 import type { AccountRead } from '@/api/models/account';
-import { inOtherCurrency } from '@/elements/inOtherCurrency';
+import { inOtherCurrency } from '@/elements/format/inOtherCurrency';
 import { accountCurrentBalance } from '../evolution/accountCurrentBalance';
 import type { HomeSummaryAccount } from './HomeSummaryData';
 

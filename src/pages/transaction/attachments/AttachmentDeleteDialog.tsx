@@ -1,4 +1,4 @@
-import { DeleteConfirmDialog } from '@/elements/DeleteConfirmDialog';
+import { DeleteConfirmDialog } from '@/elements/dialogs/DeleteConfirmDialog';
 import { useS } from '@/l10n/SProvider';
 
 /** Asks before an attachment is deleted; answers true only when the user confirms. */

@@ -5,8 +5,8 @@ import { ActivityIndicator, Appbar, Searchbar, Text } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import type { BudgetPickerResult } from '@/elements/budgetPickerRoute';
-import { materialIconData } from '@/elements/MaterialIconData';
-import { materialIconSource } from '@/elements/materialIconSource';
+import { materialIconData } from '@/elements/icons/MaterialIconData';
+import { materialIconSource } from '@/elements/icons/materialIconSource';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useControlTexts, useS } from '@/l10n/SProvider';
@@ -14,7 +14,7 @@ import { categoryBadgeVisual } from '../categoryBadgeVisual';
 import { budgetPickerRows } from './budgetPickerRows';
 import { BudgetPickerRow } from './BudgetPickerRow';
 import { loadAllBudgets } from './loadAllBudgets';
-import { BackAction } from '@/elements/BackAction';
+import { BackAction } from '@/elements/parts/BackAction';
 
 export interface BudgetPickerPageProps {
   /** The split's budget now; empty when it has none. */

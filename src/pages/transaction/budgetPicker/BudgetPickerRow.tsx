@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import type { AppIconSource } from '@/elements/AppIconSource';
-import { IconBadge } from '@/elements/IconBadge';
-import { materialIconData } from '@/elements/MaterialIconData';
-import { materialIconSource } from '@/elements/materialIconSource';
+import type { AppIconSource } from '@/elements/icons/AppIconSource';
+import { IconBadge } from '@/elements/icons/IconBadge';
+import { materialIconData } from '@/elements/icons/MaterialIconData';
+import { materialIconSource } from '@/elements/icons/materialIconSource';
 
 const checkIcon = materialIconSource(materialIconData(0xe156));
 

@@ -1,6 +1,6 @@
 import type { BudgetRead } from '@/api/models';
 import type { ServerApi } from '@/api/ServerApi';
-import { compareBudgetsByName } from '@/elements/compareBudgetsByName';
+import { compareBudgetsByName } from '@/elements/format/compareBudgetsByName';
 
 /**
  * Every active budget of the server, sorted by name: page after page up to the last page the

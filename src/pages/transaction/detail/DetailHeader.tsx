@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { incomeColor } from '@/elements/colors';
+import { incomeColor } from '@/elements/format/colors';
 import { detailIcons } from './detailIcons';
 import { SquareIcon } from './SquareIcon';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { IconBadge } from '@/elements/IconBadge';
+import { IconBadge } from '@/elements/icons/IconBadge';
 import { detailCategoryVisual } from './detailCategoryVisual';
 import { detailIcons } from './detailIcons';
 import { DetailRow } from './DetailRow';

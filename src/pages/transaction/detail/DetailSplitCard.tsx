@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
-import { IconBadge } from '@/elements/IconBadge';
+import { IconBadge } from '@/elements/icons/IconBadge';
 import { detailCategoryVisual } from './detailCategoryVisual';
 import { detailIcons } from './detailIcons';
 import { DetailRow } from './DetailRow';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
-import type { AppIconSource } from '@/elements/AppIconSource';
+import type { AppIconSource } from '@/elements/icons/AppIconSource';
 
 /** An icon in the primary colour on a rounded square of it at 12 %. */
 export function SquareIcon({ icon, size = 24 }: { icon: AppIconSource; size?: number }) {

@@ -9,7 +9,7 @@ import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useBudgetPickerOpener } from '@/elements/budgetPickerRoute';
 import { useCategoryPickerOpener } from '@/elements/categorySheetRoutes';
-import { formatCurrencyAmount } from '@/elements/format';
+import { formatCurrencyAmount } from '@/elements/format/format';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { useRouteTransactionEditOpener } from '@/elements/transactionEditorRoute';

@@ -1,6 +1,6 @@
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
-import { transactionTypeColor } from '@/elements/colors';
-import type { AppIconSource } from '@/elements/AppIconSource';
+import { transactionTypeColor } from '@/elements/format/colors';
+import type { AppIconSource } from '@/elements/icons/AppIconSource';
 import { categoryBadgeVisual, type BadgeVisual } from '../categoryBadgeVisual';
 import { detailIcons } from './detailIcons';
 

@@ -1,5 +1,5 @@
-import { materialIconData } from '@/elements/MaterialIconData';
-import { materialIconSource } from '@/elements/materialIconSource';
+import { materialIconData } from '@/elements/icons/MaterialIconData';
+import { materialIconSource } from '@/elements/icons/materialIconSource';
 
 // The detail page's icons by their code points; arrows turn with the text direction.
 export const detailIcons = {

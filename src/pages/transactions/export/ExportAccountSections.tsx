@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Checkbox, Divider, Text, TouchableRipple } from 'react-native-paper';
 import type { AccountRead } from '@/api/models/account';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { BankBadge } from '@/elements/BankBadge';
+import { BankBadge } from '@/elements/icons/BankBadge';
 import { exportAccountBalance, exportAccountLabel } from './exportAccountLabel';
 
 const BADGE_SIZE = 44;

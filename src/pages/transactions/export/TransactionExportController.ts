@@ -4,7 +4,7 @@ import type { AccountRead } from '@/api/models/account';
 import type { ServerApi } from '@/api/ServerApi';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
-import type { CalendarDay } from '@/elements/CalendarDay';
+import type { CalendarDay } from '@/elements/dates/CalendarDay';
 import type { Clock } from '@/platform/clock';
 
 import { exportFileName } from './exportFileName';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { DatePickerDialog } from '@/elements/DatePickerDialog';
+import { DatePickerDialog } from '@/elements/dates/DatePickerDialog';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { clock as systemClock, type Clock } from '@/platform/clock';
 import { fileOpener as systemOpener, type FileOpener } from '@/platform/fileOpener';
@@ -16,7 +16,7 @@ import { ExportDateTiles } from './ExportDateTiles';
 import { ExportLoadFailure } from './ExportLoadFailure';
 import { TransactionExportController } from './TransactionExportController';
 import { useExportMessages } from './useExportMessages';
-import { BackAction } from '@/elements/BackAction';
+import { BackAction } from '@/elements/parts/BackAction';
 
 /** The platform services the page works with; tests hand in fakes. */
 export interface TransactionExportAdapters {

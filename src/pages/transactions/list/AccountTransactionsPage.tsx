@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import type { AccountRead } from '@/api/models/account';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { BackAction } from '@/elements/BackAction';
+import { BackAction } from '@/elements/parts/BackAction';
 import { TransactionFilters } from '../TransactionFilters';
 import { HomeTransactions } from './HomeTransactions';
 

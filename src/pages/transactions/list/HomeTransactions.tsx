@@ -16,7 +16,7 @@ import { useNotifier } from '@/elements/screen/useNotifier';
 import { useTransactionDetailOpener } from '@/elements/transactionDetailRoute';
 import { useRouteTransactionEditOpener } from '@/elements/transactionEditorRoute';
 import { useS } from '@/l10n/SProvider';
-import { useTabActions } from '@/elements/TabActionsScope';
+import { useTabActions } from '@/elements/parts/TabActionsScope';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import { useTransactionSearchOpener } from '../search/transactionSearchRoute';
 import type { TransactionFilters } from '../TransactionFilters';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { expenseColor, incomeColor, transferColor } from '@/elements/colors';
+import { expenseColor, incomeColor, transferColor } from '@/elements/format/colors';
 import type { S } from '@/l10n/S';
 import type { TransactionFooterModel } from './transactionFooterModel';
 

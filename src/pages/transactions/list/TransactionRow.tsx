@@ -3,8 +3,13 @@ import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-n
 import { Icon, Text } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useAppTheme, type AppThemeData } from '@/app/theme/AppTheme';
-import { expenseColor, incomeColor, transactionTypeColor, transferColor } from '@/elements/colors';
-import { IconBadge } from '@/elements/IconBadge';
+import {
+  expenseColor,
+  incomeColor,
+  transactionTypeColor,
+  transferColor,
+} from '@/elements/format/colors';
+import { IconBadge } from '@/elements/icons/IconBadge';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { S } from '@/l10n/S';
 import { dateHeaderText } from './dateHeaders';

@@ -4,7 +4,7 @@ import { Card, IconButton, Text } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { materialIcon } from '@/elements/materialIcon';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import type { MonthSummary } from './MonthSummary';
 import { summaryHeaderModel } from './summaryHeaderModel';
 

@@ -9,7 +9,7 @@ import type { ServerApi } from '@/api/ServerApi';
 import { errorText, Logger } from '@/app/logging/Logger';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import type { OfflineCache } from '@/cache/OfflineCache';
-import { inOtherCurrency } from '@/elements/inOtherCurrency';
+import { inOtherCurrency } from '@/elements/format/inOtherCurrency';
 
 import { readDecimal } from '../readDecimal';
 import { serverDate } from '../serverDate';

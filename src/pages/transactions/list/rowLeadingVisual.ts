@@ -1,9 +1,9 @@
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
-import type { AppIconSource } from '@/elements/AppIconSource';
+import type { AppIconSource } from '@/elements/icons/AppIconSource';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
 import { categoryIcon } from '@/elements/categoryVisuals/categoryIcon';
-import type { ThemeBrightness } from '@/elements/colors';
-import { materialIconSource } from '@/elements/materialIconSource';
+import type { ThemeBrightness } from '@/elements/format/colors';
+import { materialIconSource } from '@/elements/icons/materialIconSource';
 
 import type { RowLeading } from './transactionRowModel';
 

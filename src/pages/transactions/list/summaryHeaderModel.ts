@@ -4,7 +4,7 @@ import {
   formatCurrencyAmount,
   type FormatCurrencyOptions,
   type FormattableCurrency,
-} from '@/elements/format';
+} from '@/elements/format/format';
 
 import type { MonthSummary } from './MonthSummary';
 

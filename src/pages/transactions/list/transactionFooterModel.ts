@@ -1,4 +1,4 @@
-import { formatCurrencyAmount, type FormattableCurrency } from '@/elements/format';
+import { formatCurrencyAmount, type FormattableCurrency } from '@/elements/format/format';
 
 import type { TransactionTypeTotals } from '../TransactionBalances';
 

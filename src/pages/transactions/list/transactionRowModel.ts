@@ -4,7 +4,7 @@ import { AccountTypeProperty } from '@/api/enums/AccountTypeProperty';
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 import type { AccountRead } from '@/api/models/account';
 import type { TransactionRead } from '@/api/models/transactionRead';
-import { formatCurrencyAmount, type FormatCurrencyOptions } from '@/elements/format';
+import { formatCurrencyAmount, type FormatCurrencyOptions } from '@/elements/format/format';
 
 import { rowBalance } from './rowBalance';
 import type { TransactionRowValues } from './transactionRowValues';

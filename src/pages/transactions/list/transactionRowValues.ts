@@ -5,7 +5,7 @@ import type { TransactionTypeProperty } from '@/api/enums/TransactionTypePropert
 import type { TransactionSplit } from '@/api/models/TransactionSplit';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
-import type { FormattableCurrency } from '@/elements/format';
+import type { FormattableCurrency } from '@/elements/format/format';
 import type { S } from '@/l10n/S';
 
 import { readDecimal } from '../readDecimal';

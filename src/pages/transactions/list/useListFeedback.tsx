@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from 'react';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
-import { TransactionDeleteDialog } from '@/elements/TransactionDeleteDialog';
+import { TransactionDeleteDialog } from '@/elements/dialogs/TransactionDeleteDialog';
 
 export interface ListFeedback {
   /** A message in the app's snack bar. */

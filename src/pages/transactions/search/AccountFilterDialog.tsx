@@ -5,8 +5,8 @@ import { ActivityIndicator, Button, Checkbox, Divider, Text } from 'react-native
 import type { AccountRead } from '@/api/models/account';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { BankBadge } from '@/elements/BankBadge';
-import { expenseColor, transferColor } from '@/elements/colors';
+import { BankBadge } from '@/elements/icons/BankBadge';
+import { expenseColor, transferColor } from '@/elements/format/colors';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { expenseColor } from '@/elements/colors';
+import { expenseColor } from '@/elements/format/colors';
 import { formatFilterAmount } from '../formatFilterAmount';
 import { FilterSheet } from './FilterSheet';
 import { parseAmount } from './parseAmount';

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { dialogLayers } from '@/elements/screen/dialogLayers';
-import { SheetDragHandle } from '@/elements/SheetDragHandle';
+import { SheetDragHandle } from '@/elements/screen/SheetDragHandle';
 
 export interface FilterSheetProps {
   testID: string;

@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
-import { expenseColor, transferColor } from '@/elements/colors';
-import { materialIcon } from '@/elements/materialIcon';
+import { expenseColor, transferColor } from '@/elements/format/colors';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import type { SearchChip, SearchChipKind } from './searchChips';
 
 export interface SearchChipRowProps {

@@ -15,7 +15,7 @@ import { useKestruneService } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useCategoryFilterOpener, useCategoryPickerOpener } from '@/elements/categorySheetRoutes';
-import { materialIcon } from '@/elements/materialIcon';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useNotifier } from '@/elements/screen/useNotifier';

@@ -1,6 +1,6 @@
 import type { BudgetRead } from '@/api/models/budget';
 import type { ServerApi } from '@/api/ServerApi';
-import { compareBudgetsByName } from '@/elements/compareBudgetsByName';
+import { compareBudgetsByName } from '@/elements/format/compareBudgetsByName';
 
 /** A list of budgets the server did not give. */
 export class BudgetsLoadError extends Error {

@@ -1,4 +1,4 @@
-import { materialIconData, type MaterialIconData } from '@/elements/MaterialIconData';
+import { materialIconData, type MaterialIconData } from '@/elements/icons/MaterialIconData';
 
 export interface TypeBadge {
   readonly color: string;

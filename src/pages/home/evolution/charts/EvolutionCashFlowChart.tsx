@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import type { barDataItem } from 'gifted-charts-core';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { expenseColor, incomeColor } from '@/elements/colors';
+import { expenseColor, incomeColor } from '@/elements/format/colors';
 import { formatMoney, type MoneyFormat } from '../evolutionFormat';
 import type { EvolutionMetrics } from '../EvolutionMetrics';
 import { compactNumber } from './compactNumber';

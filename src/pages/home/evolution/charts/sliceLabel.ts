@@ -1,4 +1,4 @@
-import { hiddenAmount } from '@/elements/format';
+import { hiddenAmount } from '@/elements/format/format';
 import { formatMoney, type MoneyFormat } from '../evolutionFormat';
 import type { EvolutionCategoryEntry } from '../EvolutionMetrics';
 

@@ -6,7 +6,7 @@ import { NewTransactionFab } from './NewTransactionFab';
 import {
   awaitTransactionEditorResult,
   settleTransactionEditorResult,
-} from './transactionEditorRoute';
+} from '../transactionEditorRoute';
 
 function renderIn(window: keyof typeof windows, element: ReactElement) {
   const kestrune = FakeKestruneService.signedInTo();

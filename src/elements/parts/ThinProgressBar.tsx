@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { clampProgress } from './clampProgress';
+import { clampProgress } from '../format/clampProgress';
 
 export interface ThinProgressBarProps {
   /** Share done, 0..1; values outside are clamped. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { amountOnLeave, filterAmountEdit } from './amountEditFilter';
-import { useNotifier } from './screen/useNotifier';
+import { useNotifier } from '../screen/useNotifier';
 import type { TextController } from './TextController';
 import type { TextSelection } from './TextEditValue';
 

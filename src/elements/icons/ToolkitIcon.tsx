@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { hiddenFromAccessibility } from './accessibility';
+import { hiddenFromAccessibility } from '../parts/accessibility';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

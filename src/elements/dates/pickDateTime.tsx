@@ -1,6 +1,6 @@
 import { dateTimePicker, type DateTimePicker, type PickRequest } from '@/platform/dateTimePicker';
 import { DateTimePickerDialog } from './DateTimePickerDialog';
-import type { ShowDialog } from './screen/useDialogHost';
+import type { ShowDialog } from '../screen/useDialogHost';
 
 /**
  * Asks for a date or a time in the platform's picker, or in the app's own dialog where the

@@ -4,11 +4,11 @@ import { useKestruneService } from '@/app/auth/KestruneScope';
 import { ScreenSize } from '@/app/layout/LayoutNotifier';
 import { useScreenSize } from '@/app/layout/LayoutContext';
 import { S } from '@/l10n/S';
-import { materialIcon } from './materialIcon';
+import { materialIcon } from '../icons/materialIcon';
 import {
   useRouteTransactionEditorOpener,
   type TransactionEditorOpener,
-} from './transactionEditorRoute';
+} from '../transactionEditorRoute';
 
 export interface NewTransactionFabProps {
   /** Asset account the new transaction starts with. */

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Button, Dialog } from 'react-native-paper';
 import { useControlTexts } from '@/l10n/SProvider';
 import type { PickerInputProps, PickRequest } from '@/platform/dateTimePicker';
-import { AppDialog } from './screen/AppDialog';
+import { AppDialog } from '../screen/AppDialog';
 
 export interface DateTimePickerDialogProps {
   request: PickRequest;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useControlTexts } from '@/l10n/SProvider';
-import { BackAction } from '@/elements/BackAction';
+import { BackAction } from '@/elements/parts/BackAction';
 
 export interface PendingPageProps {
   title: string;

@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
-import { hiddenFromAccessibility } from './accessibility';
+import { hiddenFromAccessibility } from '../parts/accessibility';
 import type { AppIconSource } from './AppIconSource';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];

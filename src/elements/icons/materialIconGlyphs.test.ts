@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { categoryIcon, defaultCategoryIcon } from './categoryVisuals/categoryIcon';
-import { categoryIconKeywords } from './categoryVisuals/categoryIconKeywords';
-import { categoryVisuals } from './categoryVisuals/categoryVisuals';
+import { categoryIcon, defaultCategoryIcon } from '../categoryVisuals/categoryIcon';
+import { categoryIconKeywords } from '../categoryVisuals/categoryIconKeywords';
+import { categoryVisuals } from '../categoryVisuals/categoryVisuals';
 import { materialIconGlyphs } from './materialIconGlyphs';
 
 const fontDir = join(

@@ -12,10 +12,10 @@ import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { AutoCompleteTextOverlay } from './AutoCompleteTextOverlay';
-import { ErrorIcon } from './ErrorIcon';
+import { ErrorIcon } from '../icons/ErrorIcon';
 import type { Focusable, FocusNode } from './FocusNode';
-import { materialIcon } from './materialIcon';
-import { useNotifier } from './screen/useNotifier';
+import { materialIcon } from '../icons/materialIcon';
+import { useNotifier } from '../screen/useNotifier';
 import type { TextController } from './TextController';
 
 const log = Logger.get('Widgets.AutoCompleteText');

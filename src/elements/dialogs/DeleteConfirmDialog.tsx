@@ -1,8 +1,8 @@
 import { Button, Dialog, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useControlTexts } from '@/l10n/SProvider';
-import { materialIcon } from './materialIcon';
-import { AppDialog } from './screen/AppDialog';
+import { materialIcon } from '../icons/materialIcon';
+import { AppDialog } from '../screen/AppDialog';
 
 export interface DeleteConfirmDialogProps {
   /** Prefix of the dialog's test ids: `<prefix>-dialog`, `-cancel`, `-confirm`. */

@@ -5,7 +5,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 import type { barDataItem } from 'react-native-gifted-charts';
 import { useAppTheme, type AppThemeData } from '@/app/theme/AppTheme';
-import { expenseColor, incomeColor } from './colors';
+import { expenseColor, incomeColor } from '../format/colors';
 import {
   CHART_BARS_HEIGHT,
   chartStepper,
@@ -14,7 +14,7 @@ import {
   type ChartLayout,
   type IncomeExpenseBar,
 } from './incomeExpenseChartLayout';
-import { materialIcon } from './materialIcon';
+import { materialIcon } from '../icons/materialIcon';
 
 export interface IncomeExpenseBarChartProps {
   bars: readonly IncomeExpenseBar[];

@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { I18nManager } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { ToolkitIcon } from './ToolkitIcon';
+import { ToolkitIcon } from '../icons/ToolkitIcon';
 
 type BackActionProps = Omit<ComponentProps<typeof Appbar.Action>, 'icon'>;
 
