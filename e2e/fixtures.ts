@@ -11,7 +11,7 @@ import {
 
 type WorkerFixtures = {
   kestrune: TestServer;
-  /** The data a spec's server starts with (`test.use({ kestruneOptions })`). */
+  /** The data a test file's server starts with (`test.use({ kestruneOptions })`). */
   kestruneOptions: Omit<TestServerOptions, 'port'>;
   aiService: AiCategorizerDouble;
 };
