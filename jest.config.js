@@ -14,6 +14,9 @@ const app = {
 /** @type {import('jest').Config} */
 module.exports = {
   globalSetup: '<rootDir>/jest.global-setup.js',
+  // A ceiling for a hung test, not a measure of speed: on a busy machine a slow render must not
+  // decide a verdict.
+  testTimeout: 60_000,
   projects: [
     { ...app, displayName: 'app' },
     {
