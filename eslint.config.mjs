@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import layers from './lint/layerZones.cjs';
 
-const { everywhere, layerZones } = layers;
+const { everywhere, layerZones, navigationModule } = layers;
 
 export default tseslint.config(
   {
@@ -53,6 +53,7 @@ export default tseslint.config(
   },
   // Who may import whom; see lint/layerZones.cjs.
   ...layerZones(import.meta.dirname),
+  navigationModule,
   {
     files: [
       '**/*.test.ts',

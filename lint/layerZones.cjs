@@ -5,14 +5,21 @@ const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
 /** What every file keeps, inside the zones too (a zone's rule replaces the general one). */
+const iconsPath = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the icon family by its own path ('@expo/vector-icons/MaterialIcons'): the index pulls every family into the bundle.",
+};
+
+/** Routes open only through the typed openers, which hold the navigator's context. */
+const navigationPath = {
+  name: '@react-navigation/native',
+  importNames: ['NavigationContext', 'StackActions'],
+  message: 'Open a route with useOpener (src/app/routes/openers), typed by the route table.',
+};
+
 const everywhere = {
-  paths: [
-    {
-      name: '@expo/vector-icons',
-      message:
-        "Import the icon family by its own path ('@expo/vector-icons/MaterialIcons'): the index pulls every family into the bundle.",
-    },
-  ],
+  paths: [iconsPath, navigationPath],
   // Business code reaches a platform only through its adapter folder.
   patterns: [
     {
@@ -104,4 +111,13 @@ function layerZones(rootDir) {
   ];
 }
 
-module.exports = { everywhere, layerZones };
+/** The navigation module itself reaches the navigator's context. */
+const navigationModule = {
+  files: ['src/app/routes/*.{ts,tsx}'],
+  ignores: testFiles,
+  rules: {
+    'no-restricted-imports': ['error', { paths: [iconsPath], patterns: everywhere.patterns }],
+  },
+};
+
+module.exports = { everywhere, layerZones, navigationModule };

@@ -1,16 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KestruneScope } from '@/app/auth/KestruneScope';
 import { LayoutProvider } from '@/app/layout/LayoutContext';
 import { LayoutNotifier, type WindowSize } from '@/app/layout/LayoutNotifier';
-import type { RootStackParamList } from '@/app/root/routes';
+import { RootStack, testScreens, type TestRoutes } from '@/app/routes/RootStack';
+import type { RootStackParamList } from '@/app/routes/rootStackParams';
 import type { SettingsProvider } from '@/app/settings/SettingsProvider';
 import { settingsKit } from '@/app/settings/settingsTestKit';
 import { SettingsScope } from '@/app/settings/useSettings';
@@ -29,13 +26,6 @@ export const windows = {
   expanded: { width: 1200, height: 900 },
 } as const satisfies Record<string, WindowSize>;
 
-type RouteName = Exclude<keyof RootStackParamList, 'Home'>;
-
-/** Screens of the root stack a test lets the screen open, by route name. */
-export type TestRoutes = {
-  [R in RouteName]?: ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
-};
-
 export interface ProviderOptions {
   kestrune?: FakeKestruneService;
   settings?: SettingsProvider;
@@ -46,8 +36,6 @@ export interface ProviderOptions {
   /** The light theme by default; the toolkit's animations are off either way. */
   theme?: AppThemeData;
 }
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * Test helper: renders a screen as the first route ("Home") of a root-like stack, below the
@@ -65,7 +53,6 @@ export function renderWithProviders(element: ReactElement, options: ProviderOpti
   // again below it.
   const theme = { ...base, animation: { ...base.animation, scale: 0 } };
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const routes = Object.entries(options.routes ?? {}) as [RouteName, ComponentType<object>][];
   const utils = render(
     <SafeAreaProvider
       initialMetrics={{
@@ -85,12 +72,12 @@ export function renderWithProviders(element: ReactElement, options: ProviderOpti
                 <ThemeProvider theme={theme}>
                   <SnackbarHost>
                     <NavigationContainer ref={navigation}>
-                      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                        <Stack.Screen name="Home">{() => element}</Stack.Screen>
-                        {routes.map(([name, component]) => (
-                          <Stack.Screen key={name} name={name} component={component} />
-                        ))}
-                      </Stack.Navigator>
+                      <RootStack.Navigator
+                        screenOptions={{ headerShown: false, animation: 'none' }}
+                      >
+                        <RootStack.Screen name="Home">{() => element}</RootStack.Screen>
+                        {testScreens(options.routes ?? {})}
+                      </RootStack.Navigator>
                     </NavigationContainer>
                   </SnackbarHost>
                 </ThemeProvider>

@@ -12,7 +12,7 @@ function setup() {
   const kestrune = new FakeKestruneService();
   const utils = renderWithProviders(<LoginPage urlLauncher={launcher} />, {
     kestrune,
-    routes: { SplashPage: ({ route }) => <SplashPage {...route.params} /> },
+    routes: { SplashPage: ({ params }) => <SplashPage {...params} /> },
   });
   return { ...utils, launcher };
 }

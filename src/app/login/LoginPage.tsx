@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
-import type { RootStackParamList } from '@/app/root/routes';
+import { useOpener } from '@/app/routes/openers';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/parts/AnimatedHeight';
 import { AppLogo } from '@/elements/icons/AppLogo';
@@ -48,7 +46,7 @@ export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
   const s = useS();
   const theme = useAppTheme();
   const kestrune = useKestruneService();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openSplash = useOpener('SplashPage');
   const [host, setHost] = useState('');
   const [token, setToken] = useState('');
   const [headers, setHeaders] = useState('');
@@ -90,7 +88,7 @@ export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
     setHostError(decision.hostError);
     setTokenError(decision.tokenError);
     setHeaders(decision.headers);
-    if (decision.credentials) navigation.push('SplashPage', decision.credentials);
+    if (decision.credentials) void openSplash(decision.credentials);
   };
 
   const openHelp = () => {

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenSize } from '@/app/layout/LayoutNotifier';
 import { useScreenSize } from '@/app/layout/LayoutContext';
 import { Logger } from '@/app/logging/Logger';
-import type { RootStackParamList } from '@/app/root/routes';
+import { useOpenRoute } from '@/app/routes/openers';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useS } from '@/l10n/SProvider';
@@ -59,13 +57,13 @@ export function NavPage() {
   const settings = useSettings();
   const size = useScreenSize();
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const open = useOpenRoute();
   const [elements] = useState(() => new NavPageElements(<DestinationTitle destination={HOME} />));
   useEffect(() => () => elements.dispose(), [elements]);
   useNavTestHooks(elements);
 
   const destinations = buildDestinations(s, settings.aiCategorizerEnabled);
-  const openRoute = (route: NavRoute) => navigation.navigate(route);
+  const openRoute = (route: NavRoute) => void open(route);
   const selection = useNavSelection(destinations, elements, openRoute);
   log.finest(
     () => `nav build(page: ${destinations.findIndex((d) => d.key === selection.selected)})`,

@@ -9,7 +9,7 @@ import { FakeQuickActions } from '@/platform/quickActions/fake';
 import { FakeShareIntent, makeUseSharedFiles } from '@/platform/shareIntent/fake';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { BrindlecapApp } from './BrindlecapApp';
-import { mainNavigator } from './routes';
+import { mainNavigator } from '@/app/routes/openers';
 
 jest.mock('@/platform/biometrics', () => {
   const { AUTH_CANCELLED, FakeBiometrics } = jest.requireActual<

@@ -1,11 +1,4 @@
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  StackActions,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -14,12 +7,11 @@ import { KestruneScope } from '@/app/auth/KestruneScope';
 import { LayoutProvider } from '@/app/layout/LayoutContext';
 import { LockCover } from '@/app/lock/LockCover';
 import { Logger } from '@/app/logging/Logger';
+import { mainNavigator, openRoute } from '@/app/routes/openers';
+import type { RootRoutes } from '@/app/routes/rootRoutes';
+import { RootStack } from '@/app/routes/RootStack';
+import { rootScreens } from '@/app/routes/rootScreens';
 import { SettingsScope } from '@/app/settings/useSettings';
-import { SplashPage } from '@/app/splash/SplashPage';
-import { AnalysisTestPage } from '@/app/testPages/AnalysisTestPage';
-import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
-import { TransactionsTestPage } from '@/app/testPages/TransactionsTestPage';
-import { EvolutionTestPage } from '@/app/testPages/EvolutionTestPage';
 import { testPagesEnabled } from '@/app/testPages/testPages';
 import type { AppThemeData } from '@/app/theme/AppTheme';
 import { useNotifier } from '@/elements/screen/useNotifier';
@@ -38,39 +30,15 @@ import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platfo
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
 import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
-import { HomeRoute } from './HomeRoute';
-import {
-  LazyAccountTransactionsRoute,
-  LazyBudgetPickerRoute,
-  LazyCategoryDetailPage,
-  LazyCategoryFilterRoute,
-  LazyCategoryPickerRoute,
-  LazyImportRunnerPage,
-  LazyNotificationSettingsPage,
-  LazyPushSettingsPage,
-  LazySettingsPage,
-  LazyTransactionDetailRoute,
-  LazyTransactionExportPage,
-  LazyTransactionRoute,
-  LazyTransactionSearchRoute,
-} from './lazyPages';
 import { RootController } from './RootController';
 import { PageEnter } from './PageEnter';
 import { RootContext } from './RootScope';
-import { mainNavigator, type RootStackParamList } from './routes';
-import { transactionDialogOptions } from './transactionDialogOptions';
 import { useFrameTheme } from './useFrameTheme';
 import { ToolkitIcon } from '@/elements/icons/ToolkitIcon';
 
 const PAPER_SETTINGS = { icon: ToolkitIcon };
 
 const log = Logger.get('App');
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Pages opened from settings rows fade in from the row.
-const settingsSubpage = { animation: 'fade', animationDuration: 300 } as const;
-// The filter sheet slides up over its opener, which stays in view behind it.
-const bottomSheet = { presentation: 'transparentModal', animation: 'slide_from_bottom' } as const;
 
 export interface BrindlecapAppProps {
   services?: () => RootServices;
@@ -91,10 +59,9 @@ function navigationTheme(theme: AppThemeData): Theme {
   };
 }
 
-function openEditor(params: RootStackParamList['TransactionPage']): boolean {
+function openEditor(params: RootRoutes['TransactionPage']['params']): boolean {
   if (!mainNavigator.isReady()) return false;
-  // Pushed, never merged into an editor already on top: that one keeps its input.
-  mainNavigator.dispatch(StackActions.push('TransactionPage', params));
+  void openRoute(mainNavigator, 'TransactionPage', params, undefined);
   return true;
 }
 
@@ -199,7 +166,7 @@ export function BrindlecapApp({
                         theme={navigationTheme(theme)}
                         documentTitle={{ formatter: () => 'Pennyfold' }}
                       >
-                        <Stack.Navigator
+                        <RootStack.Navigator
                           screenOptions={{ headerShown: false, animation: theme.pageTransition }}
                           screenLayout={({ children, route, navigation, options }) => (
                             <PageEnter
@@ -211,73 +178,8 @@ export function BrindlecapApp({
                             </PageEnter>
                           )}
                         >
-                          <Stack.Screen name="Home" component={HomeRoute} />
-                          <Stack.Screen
-                            name="TransactionPage"
-                            component={LazyTransactionRoute}
-                            options={({ route }) =>
-                              route.params.dialog ? transactionDialogOptions : {}
-                            }
-                          />
-                          <Stack.Screen name="SplashPage">
-                            {({ route }) => <SplashPage {...route.params} />}
-                          </Stack.Screen>
-                          <Stack.Screen name="SettingsPage" component={LazySettingsPage} />
-                          <Stack.Screen name="ImportRunnerPage" component={LazyImportRunnerPage} />
-                          <Stack.Screen
-                            name="NotificationSettingsPage"
-                            component={LazyNotificationSettingsPage}
-                            options={settingsSubpage}
-                          />
-                          <Stack.Screen
-                            name="PushSettingsPage"
-                            component={LazyPushSettingsPage}
-                            options={settingsSubpage}
-                          />
-                          <Stack.Screen name="CategoryPicker" component={LazyCategoryPickerRoute} />
-                          <Stack.Screen
-                            name="CategoryFilter"
-                            component={LazyCategoryFilterRoute}
-                            options={bottomSheet}
-                          />
-                          <Stack.Screen
-                            name="CategoryDetailPage"
-                            component={LazyCategoryDetailPage}
-                          />
-                          <Stack.Screen
-                            name="TransactionExportPage"
-                            component={LazyTransactionExportPage}
-                          />
-                          <Stack.Screen
-                            name="TransactionDetailPage"
-                            component={LazyTransactionDetailRoute}
-                          />
-                          <Stack.Screen
-                            name="AccountTransactionsPage"
-                            component={LazyAccountTransactionsRoute}
-                          />
-                          <Stack.Screen name="BudgetPickerPage" component={LazyBudgetPickerRoute} />
-                          <Stack.Screen
-                            name="TransactionSearchPage"
-                            component={LazyTransactionSearchRoute}
-                          />
-                          {testPagesEnabled ? (
-                            <>
-                              <Stack.Screen name="ElementsTestPage" component={ElementsTestPage} />
-                              <Stack.Screen
-                                name="TransactionsTestPage"
-                                component={TransactionsTestPage}
-                              />
-                              <Stack.Screen
-                                name="EvolutionTestPage"
-                                component={EvolutionTestPage}
-                              />
-                            </>
-                          ) : null}
-                          {testPagesEnabled ? (
-                            <Stack.Screen name="AnalysisTestPage" component={AnalysisTestPage} />
-                          ) : null}
-                        </Stack.Navigator>
+                          {rootScreens(testPagesEnabled)}
+                        </RootStack.Navigator>
                       </NavigationContainer>
                     </LockCover>
                   </RootContext.Provider>

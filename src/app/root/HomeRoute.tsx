@@ -2,10 +2,10 @@ import { useKestrune } from '@/app/auth/KestruneScope';
 import { LoginPage } from '@/app/login/LoginPage';
 import { NavPage } from '@/app/navigation/NavPage';
 import { useSettings } from '@/app/settings/useSettings';
+import { LazyTransactionPage } from '@/app/routes/onFirstUse';
 import { SplashPage } from '@/app/splash/SplashPage';
 import { chooseHome } from './chooseHome';
 import { isTaskPending } from './launchTask';
-import { LazyTransactionPage } from './lazyPages';
 import { useRootState } from './RootScope';
 
 /** The root navigator's first route: the home chosen afresh on every rebuild. */

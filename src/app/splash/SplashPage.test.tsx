@@ -59,7 +59,7 @@ describe('SplashPage', () => {
     kestrune.gate = gate.promise;
     const { navigation } = renderWithProviders(<View testID="home" />, {
       kestrune,
-      routes: { SplashPage: ({ route }) => <SplashPage {...route.params} /> },
+      routes: { SplashPage: ({ params }) => <SplashPage {...params} /> },
     });
     act(() =>
       navigation.navigate('SplashPage', {

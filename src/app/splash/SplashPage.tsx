@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -8,7 +7,7 @@ import { useKestrune } from '@/app/auth/KestruneScope';
 import { logSafeHost } from '@/app/auth/logSafeHost';
 import { Logger } from '@/app/logging/Logger';
 import { addTransactionQuickAction } from '@/app/root/launchTask';
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootNavigation } from '@/app/routes/rootStackParams';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/parts/AnimatedHeight';
 import { AppLogo } from '@/elements/icons/AppLogo';
@@ -53,7 +52,7 @@ export function SplashPage({
   const s = useS();
   const controls = useControlTexts();
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<RootNavigation>();
   const [loginError, setLoginError] = useState<Failure | null>(null);
   const mounted = useRef(true);
   useEffect(() => {

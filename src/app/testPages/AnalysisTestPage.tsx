@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootRoutes } from '@/app/routes/rootRoutes';
+import type { RouteProps } from '@/app/routes/routeTypes';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnalysisTab } from '@/pages/home/analysis/AnalysisTab';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'AnalysisTestPage'>;
+type Props = RouteProps<RootRoutes['AnalysisTestPage']>;
 
 /**
  * The analysis tab on a page of its own, for browser tests, until the home page hosts it.
  * Opened closed, the tab appears on a tap, as a tab view shows a newly chosen tab.
  */
-export function AnalysisTestPage({ route }: Props) {
+export function AnalysisTestPage({ params }: Props) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const [open, setOpen] = useState(route.params?.closed !== true);
+  const [open, setOpen] = useState(params?.closed !== true);
   return (
     <View
       testID="analysis-test-page"

@@ -7,7 +7,7 @@ import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AutoCompleteText } from '@/elements/inputs/AutoCompleteText';
 import { BankBadge } from '@/elements/icons/BankBadge';
-import { useCategoryFilterOpener, useCategoryPickerOpener } from '@/elements/categorySheetRoutes';
+import { useOpener } from '@/app/routes/openers';
 import { FocusNode } from '@/elements/inputs/FocusNode';
 import { formatCurrencyAmount } from '@/elements/format/format';
 import { NumberInput } from '@/elements/inputs/NumberInput';
@@ -36,8 +36,8 @@ export function ElementsTestPage() {
   }));
   const [queries, setQueries] = useState<readonly string[]>([]);
   const [chosen, setChosen] = useState<readonly string[]>([]);
-  const pickCategory = useCategoryPickerOpener();
-  const filterCategories = useCategoryFilterOpener();
+  const pickCategory = useOpener('CategoryPicker');
+  const filterCategories = useOpener('CategoryFilter');
   const [currentCategory, setCurrentCategory] = useState('Restaurantes');
   const [picked, setPicked] = useState('');
   const [filter, setFilter] = useState<readonly CategoryRead[]>([]);
@@ -95,7 +95,11 @@ export function ElementsTestPage() {
           <Button
             testID="elements-category-pick"
             mode="outlined"
-            onPress={() => void pickCategory(currentCategory).then((n) => setPicked(n ?? '(none)'))}
+            onPress={() =>
+              void pickCategory({ currentName: currentCategory }).then((n) =>
+                setPicked(n ?? '(none)'),
+              )
+            }
           >
             Pick a category
           </Button>
@@ -104,7 +108,7 @@ export function ElementsTestPage() {
             testID="elements-category-filter"
             mode="outlined"
             onPress={() =>
-              void filterCategories(filter).then((list) => {
+              void filterCategories(undefined, filter).then((list) => {
                 // As the search page does: a returned list replaces the filter, nothing keeps it.
                 if (list) setFilter(list);
                 setFilterAnswer(list ? 'list' : 'none');

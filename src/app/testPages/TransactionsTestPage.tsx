@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, List, Text } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
+import { useOpener } from '@/app/routes/openers';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { useTransactionDetailOpener } from '@/elements/transactionDetailRoute';
 import { BackAction } from '@/elements/parts/BackAction';
 
 /**
@@ -16,7 +16,7 @@ export function TransactionsTestPage() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const kestrune = useKestruneService();
-  const openDetail = useTransactionDetailOpener();
+  const openDetail = useOpener('TransactionDetailPage');
   const [groups, setGroups] = useState<readonly TransactionRead[]>([]);
   const [answers, setAnswers] = useState<readonly string[]>([]);
   const [generation, setGeneration] = useState(0);
@@ -33,7 +33,7 @@ export function TransactionsTestPage() {
   }, [kestrune, generation]);
 
   const open = async (group: TransactionRead) => {
-    const changed = await openDetail(group);
+    const changed = (await openDetail(undefined, group)) ?? false;
     setAnswers((a) => [...a, String(changed)]);
     if (changed) setGeneration((g) => g + 1);
   };

@@ -1,8 +1,6 @@
 import type { JsonMap } from '@/api/json/JsonValue';
 import { AccountRead } from '@/api/models/account';
-import { mainNavigator } from '@/app/root/routes';
-import { accountTransactionsRequests } from '@/elements/accountTransactionsRoute';
-import { transactionSearchAnswers } from '@/pages/transactions/search/transactionSearchRoute';
+import { mainNavigator, openRoute } from '@/app/routes/openers';
 import { TransactionFilters } from '@/pages/transactions/TransactionFilters';
 import { installTestHook, testHooksEnabled } from '@/platform/testHooks';
 
@@ -32,13 +30,11 @@ installTestHook('testPages', {
       listFilters.accounts = preset.accounts.map((a) => AccountRead.fromJson(a));
       listFilters.updateFilters();
     }
-    const { key, answer } = transactionSearchAnswers.open(listFilters);
     searchAnswer = undefined;
-    void answer.then((reload) => {
+    void openRoute(nav, 'TransactionSearchPage', undefined, listFilters).then((reload) => {
       searchAnswer = reload;
       if (reload === true) listReloads++;
     });
-    nav.navigate('TransactionSearchPage', { resultKey: key });
   },
   /** What the stand-in list holds after the search page. */
   searchOutcome: () => ({
@@ -59,12 +55,12 @@ installTestHook('testPages', {
   /** Pushes one account's list page, as the summary tab does on a page without a home. */
   openAccountTransactions: (account: JsonMap) => {
     const read = AccountRead.fromJson(account);
-    const { key } = accountTransactionsRequests.open(read);
-    navigator().navigate('AccountTransactionsPage', {
-      accountId: read.id,
-      accountName: read.attributes.name,
-      resultKey: key,
-    });
+    void openRoute(
+      navigator(),
+      'AccountTransactionsPage',
+      { accountId: read.id, accountName: read.attributes.name },
+      read,
+    );
   },
   openAnalysis: (closed = false) => navigator().navigate('AnalysisTestPage', { closed }),
   openEvolution: () => navigator().navigate('EvolutionTestPage'),

@@ -3,10 +3,6 @@ import type { ReactElement } from 'react';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { renderWithProviders, windows } from '@/testing/renderWithProviders';
 import { NewTransactionFab } from './NewTransactionFab';
-import {
-  awaitTransactionEditorResult,
-  settleTransactionEditorResult,
-} from '../transactionEditorRoute';
 
 function renderIn(window: keyof typeof windows, element: ReactElement) {
   const kestrune = FakeKestruneService.signedInTo();
@@ -39,16 +35,19 @@ describe('NewTransactionFab', () => {
   );
 
   it('does not report a save once the button has left the screen', async () => {
-    const editor = awaitTransactionEditorResult();
+    let save: (saved: boolean) => void = () => undefined;
     const onSaved = jest.fn();
     const { clearStore, unmount } = renderIn(
       'compact',
-      <NewTransactionFab openEditor={() => editor.result} onSaved={onSaved} />,
+      <NewTransactionFab
+        openEditor={() => new Promise<boolean>((resolve) => (save = resolve))}
+        onSaved={onSaved}
+      />,
     );
     fireEvent.press(screen.getByText('Add Transaction'));
     unmount();
 
-    settleTransactionEditorResult(editor.key, true);
+    save(true);
     await act(async () => undefined);
     expect(onSaved).not.toHaveBeenCalled();
     expect(clearStore).not.toHaveBeenCalled();
@@ -73,14 +72,5 @@ describe('NewTransactionFab', () => {
     fireEvent.press(screen.getByText('Add Transaction'));
     await act(async () => undefined);
     expect(openEditor).toHaveBeenCalledWith(request);
-  });
-});
-
-describe('transaction editor results', () => {
-  it('delivers the first answer for a key and ignores later ones', async () => {
-    const editor = awaitTransactionEditorResult();
-    settleTransactionEditorResult(editor.key, true);
-    settleTransactionEditorResult(editor.key, false);
-    await expect(editor.result).resolves.toBe(true);
   });
 });

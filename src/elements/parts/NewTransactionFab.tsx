@@ -3,12 +3,19 @@ import { FAB } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { ScreenSize } from '@/app/layout/LayoutNotifier';
 import { useScreenSize } from '@/app/layout/LayoutContext';
+import { useOpener } from '@/app/routes/openers';
 import { S } from '@/l10n/S';
 import { materialIcon } from '../icons/materialIcon';
-import {
-  useRouteTransactionEditorOpener,
-  type TransactionEditorOpener,
-} from '../transactionEditorRoute';
+
+export interface NewTransactionRequest {
+  /** Asset account to preselect. */
+  readonly accountId?: string;
+  /** In a dialog over the screen (wide windows) instead of full-screen. */
+  readonly inDialog?: boolean;
+}
+
+/** Opens the editor for a new transaction; resolves true when it closed after a save. */
+export type TransactionEditorOpener = (request: NewTransactionRequest) => Promise<boolean>;
 
 export interface NewTransactionFabProps {
   /** Asset account the new transaction starts with. */
@@ -32,7 +39,17 @@ export function NewTransactionFab({
 }: NewTransactionFabProps) {
   const s = S.of();
   const size = useScreenSize();
-  const routeOpener = useRouteTransactionEditorOpener();
+  const openRoute = useOpener('TransactionPage');
+  const routeOpener: TransactionEditorOpener = ({ accountId: account, inDialog }) =>
+    openRoute(
+      {
+        ...(account !== undefined ? { accountId: account } : {}),
+        ...(inDialog ? { dialog: true } : {}),
+        clone: false,
+        split: false,
+      },
+      undefined,
+    ).then((saved) => saved === true);
   const kestrune = useKestruneService();
   const mounted = useRef(true);
 

@@ -1,11 +1,4 @@
-import {
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -14,7 +7,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationRelay, useNavigationToRelay } from '@/app/routes/NavigationRelay';
 import { Dialog, Portal } from 'react-native-paper';
 import { focusTrap } from '@/platform/focusTrap';
 import { dialogLayers } from './dialogLayers';
@@ -60,7 +53,7 @@ export function AppDialog({
 }: AppDialogProps) {
   const window = useWindowDimensions();
   // The content renders at the portal host: it keeps its page's navigation and snack bar.
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigationToRelay();
   const snackbar = useSnackbarIfAny();
   const dismiss = useEffectEvent(() => onDismiss());
   // The portal mounts the panel a render later, so the trap waits for the element itself.
@@ -79,7 +72,7 @@ export function AppDialog({
 
   return (
     <Portal>
-      <NavigationContext.Provider value={navigation}>
+      <NavigationRelay navigation={navigation}>
         <SnackbarRelay poster={snackbar}>
           <Dialog
             visible={visible}
@@ -109,7 +102,7 @@ export function AppDialog({
             </View>
           </Dialog>
         </SnackbarRelay>
-      </NavigationContext.Provider>
+      </NavigationRelay>
     </Portal>
   );
 }

@@ -1,9 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '@/app/root/routes';
+import type { RootRoutes } from '@/app/routes/rootRoutes';
+import type { RouteProps } from '@/app/routes/routeTypes';
 import { PendingPage } from '@/elements/parts/PendingPage';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'CategoryDetailPage'>;
-
-export function CategoryDetailPage({ route }: Props) {
-  return <PendingPage testID="category-detail-page" title={route.params.categoryName} />;
+export function CategoryDetailPage({ params }: RouteProps<RootRoutes['CategoryDetailPage']>) {
+  return <PendingPage testID="category-detail-page" title={params.categoryName} />;
 }

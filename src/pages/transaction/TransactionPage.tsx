@@ -1,13 +1,13 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { NavigationContext } from '@react-navigation/native';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { ScreenSize } from '@/app/layout/LayoutNotifier';
 import { useScreenSize } from '@/app/layout/LayoutContext';
+import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
@@ -64,7 +64,6 @@ export function TransactionPage(props: TransactionPageProps) {
   const settings = useSettings();
   const snackbar = useSnackbar();
   const size = useScreenSize();
-  const navigation = useContext(NavigationContext);
   const { editor, initialKeys } = useTransactionEditor(props, settings);
   const { show, dialog } = useDialogHost();
   const titleFocus = useFocusNode();
@@ -84,13 +83,9 @@ export function TransactionPage(props: TransactionPageProps) {
   }, [titleFocus, transaction]);
 
   // No way back while a save runs.
-  useEffect(
-    () =>
-      navigation?.addListener('beforeRemove', (event) => {
-        if (editorSaving.saving) event.preventDefault();
-      }),
-    [navigation],
-  );
+  useBeforeLeave((event) => {
+    if (editorSaving.saving) event.preventDefault();
+  });
 
   const close = (reload: boolean) => onClose?.(reload);
   const save = () =>

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 import { useKestrune } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
-import type { RootStackParamList } from '@/app/root/routes';
+import { useOpener } from '@/app/routes/openers';
 import type { AppLocale } from '@/app/settings/AppLocale';
 import { BoolSettings } from '@/app/settings/BoolSettings';
 import { ChartPeriodDialog } from '@/app/settings/dialogs/ChartPeriodDialog';
@@ -60,7 +59,9 @@ export function SettingsPage({ services }: SettingsPageProps) {
   const theme = useAppTheme();
   const settings = useSettings();
   const kestrune = useKestrune();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation();
+  const openListenerSettings = useOpener('NotificationSettingsPage');
+  const openPushSettings = useOpener('PushSettingsPage');
   const [deps] = useState(() => resolveSettingsPageServices(services));
   const { show, dialog } = useDialogHost();
   const snackbar = useSnackbar();
@@ -235,7 +236,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
           title={s.notificationListenerService}
           subtitle={listenerStatusText(s, listener)}
           subtitleLines={2}
-          onPress={() => navigation.navigate('NotificationSettingsPage')}
+          onPress={() => void openListenerSettings()}
         />
         <SettingsTile
           testID="settings-row-push"
@@ -243,7 +244,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
           title="Avisos de nuevos movimientos"
           subtitle={pushText(push)}
           subtitleLines={2}
-          onPress={() => navigation.navigate('PushSettingsPage')}
+          onPress={() => void openPushSettings()}
         />
         <AICategorizerSettingsSection />
         <Divider />

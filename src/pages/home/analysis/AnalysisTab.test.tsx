@@ -197,7 +197,10 @@ describe('AnalysisTab', () => {
     await press('analysis-chart-bucket-4');
     await press('analysis-category-0');
     expect(await screen.findByTestId('category-detail-page')).toHaveTextContent(/Comida/);
-    expect(navigation.getCurrentRoute()?.params).toEqual({
+    const { answerKey: _key, ...params } = navigation.getCurrentRoute()?.params as {
+      answerKey?: string;
+    };
+    expect(params).toEqual({
       categoryName: 'Comida',
       period: 'month',
       selectedIndex: 4,

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CurrencyRead } from '@/api/models/currency';
-import type { RootStackParamList } from '@/app/root/routes';
+import { useOpener } from '@/app/routes/openers';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import type { AnalysisCustomRange } from '@/elements/analysis/AnalysisBucket';
 import type { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
@@ -37,7 +35,7 @@ export function CategoryBreakdownList({
   hideAmounts,
 }: CategoryBreakdownListProps) {
   const theme = useAppTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openDetail = useOpener('CategoryDetailPage');
   if (categories.length === 0) {
     return (
       <AnalysisCard testID="analysis-categories-empty">
@@ -51,7 +49,7 @@ export function CategoryBreakdownList({
   }
   const largest = categories[0]?.amount;
   const open = (categoryName: string) =>
-    navigation.navigate('CategoryDetailPage', {
+    void openDetail({
       categoryName,
       period,
       ...(customRange

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fallbackCurrency } from '@/app/auth/fallbacks';
-import type { RootStackParamList } from '@/app/root/routes';
-import { accountTransactionsRequests } from '@/elements/accountTransactionsRoute';
+import type { RootRoutes } from '@/app/routes/rootRoutes';
+import type { RouteProps } from '@/app/routes/routeTypes';
 import { HomePageScope } from '@/elements/home/HomePageScope';
 import { HomePageState } from '@/elements/home/HomePageState';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
@@ -12,13 +11,13 @@ import { HomeSummaryTab } from './HomeSummaryTab';
 
 // The pushed list page as a probe: the account its opener handed over, and the route's params.
 function AccountListProbe({
-  route,
-}: NativeStackScreenProps<RootStackParamList, 'AccountTransactionsPage'>) {
-  const account = accountTransactionsRequests.request(route.params.resultKey);
+  params,
+  request: account,
+}: RouteProps<RootRoutes['AccountTransactionsPage']>) {
   return (
     <>
       <Text testID="probe-handed">{`${account?.id}:${account?.attributes.name}`}</Text>
-      <Text testID="probe-params">{`${route.params.accountId}:${route.params.accountName}`}</Text>
+      <Text testID="probe-params">{`${params.accountId}:${params.accountName}`}</Text>
     </>
   );
 }

@@ -6,8 +6,8 @@ import { fallbackCurrency } from '@/app/auth/fallbacks';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { errorText } from '@/app/logging/Logger';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
+import { useOpener } from '@/app/routes/openers';
 import { useSettingsValue } from '@/app/settings/useSettings';
-import { useAccountTransactionsOpener } from '@/elements/accountTransactionsRoute';
 import { formatCurrencyAmount } from '@/elements/format/format';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -48,13 +48,17 @@ export function HomeSummaryTab() {
   const money = (amount: number) =>
     formatCurrencyAmount(currency, amount, { settings: { hideAmountsEnabled: hideAmounts } });
 
-  const openAccountList = useAccountTransactionsOpener();
+  const openAccountList = useOpener('AccountTransactionsPage');
   // On the home page its list tab takes the account; elsewhere a list page of its own.
   const openAccount = useCallback(
     (row: HomeSummaryAccount) => {
       const account = summaryAccountTarget(row);
       if (home !== null) home.showAccountTransactions(account);
-      else openAccountList(account);
+      else
+        void openAccountList(
+          { accountId: account.id, accountName: account.attributes.name },
+          account,
+        );
     },
     [home, openAccountList],
   );

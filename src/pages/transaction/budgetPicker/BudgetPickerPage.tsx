@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Searchbar, Text } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import type { BudgetPickerResult } from '@/elements/budgetPickerRoute';
+import type { BudgetPickerResult } from './BudgetPickerResult';
 import { materialIconData } from '@/elements/icons/MaterialIconData';
 import { materialIconSource } from '@/elements/icons/materialIconSource';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';

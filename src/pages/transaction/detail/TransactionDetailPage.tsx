@@ -1,18 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { BoolSettings } from '@/app/settings/BoolSettings';
 import { useSettings } from '@/app/settings/useSettings';
+import { useOpener } from '@/app/routes/openers';
+import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { useBudgetPickerOpener } from '@/elements/budgetPickerRoute';
-import { useCategoryPickerOpener } from '@/elements/categorySheetRoutes';
 import { formatCurrencyAmount } from '@/elements/format/format';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { useNotifier } from '@/elements/screen/useNotifier';
-import { useRouteTransactionEditOpener } from '@/elements/transactionEditorRoute';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { AICategorizerClient } from '@/services/aicategorizer/AICategorizerClient';
 import { DetailActionBar } from './DetailActionBar';
@@ -55,23 +54,18 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
   useNotifier(store);
   useEffect(() => () => store.detach(), [store]);
 
-  const chooseCategory = useCategoryPickerOpener();
-  const chooseBudget = useBudgetPickerOpener();
-  const openEditor = useRouteTransactionEditOpener();
+  const openCategoryPicker = useOpener('CategoryPicker');
+  const openBudgetPicker = useOpener('BudgetPickerPage');
+  const openEditor = useOpener('TransactionPage');
 
   // Back by any way (button, gesture, system) waits while a change runs.
-  const answer = useEffectEvent((changed: boolean) => onResult(changed));
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (store.busy) {
-          event.preventDefault();
-          return;
-        }
-        answer(store.changed);
-      }),
-    [navigation, store],
-  );
+  useBeforeLeave((event) => {
+    if (store.busy) {
+      event.preventDefault();
+      return;
+    }
+    onResult(store.changed);
+  });
 
   const group = store.transaction;
   const summary = detailSummary(group);
@@ -104,10 +98,12 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
   }
 
   const money = (amount: number) => formatCurrencyAmount(summary.currency, amount, { settings });
-  const changeCategory = (target?: number) => void store.changeCategory(chooseCategory, target);
-  const changeBudget = (target?: number) => void store.changeBudget(chooseBudget, target);
+  const changeCategory = (target?: number) =>
+    void store.changeCategory((currentName) => openCategoryPicker({ currentName }), target);
+  const changeBudget = (target?: number) =>
+    void store.changeBudget((currentName) => openBudgetPicker({ currentName }), target);
   const edit = (split: boolean) =>
-    void openEditor({ transaction: group, split }).then((saved) => {
+    void openEditor({ split, clone: false }, group).then((saved) => {
       if (saved) return store.reload();
       return undefined;
     });

@@ -13,7 +13,7 @@ import {
 } from '../../../../test-server/aiCategorizer/startAiCategorizerDouble';
 import { nodeFetch } from '../../../../test-server/nodeFetch';
 import { startTestServer, type TestServer } from '../../../../test-server/startTestServer';
-import type { BudgetPickerResult } from '@/elements/budgetPickerRoute';
+import type { BudgetPickerResult } from '../budgetPicker/BudgetPickerResult';
 import {
   AI_NOT_QUEUED,
   AI_QUEUED,

@@ -2,7 +2,7 @@ import type { TransactionRead } from '@/api/models/transactionRead';
 import type { ServerApi } from '@/api/ServerApi';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { AICategorizerClient } from '@/services/aicategorizer/AICategorizerClient';
-import type { BudgetPickerResult } from '@/elements/budgetPickerRoute';
+import type { BudgetPickerResult } from '../budgetPicker/BudgetPickerResult';
 import { currentSplitName, detailUpdateBody, type DetailChange } from './detailUpdateBody';
 
 export const CATEGORY_CHANGE_FAILED = 'Error al recategorizar';

@@ -1,24 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, ProgressBar, Text, Tooltip } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
-import type { RootStackParamList } from '@/app/root/routes';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { BoolSettings } from '@/app/settings/BoolSettings';
 import { useSettings } from '@/app/settings/useSettings';
+import { useOpener } from '@/app/routes/openers';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useNotifier } from '@/elements/screen/useNotifier';
-import { useTransactionDetailOpener } from '@/elements/transactionDetailRoute';
-import { useRouteTransactionEditOpener } from '@/elements/transactionEditorRoute';
 import { useS } from '@/l10n/SProvider';
 import { useTabActions } from '@/elements/parts/TabActionsScope';
 import { useHomePage } from '@/elements/home/HomePageScope';
-import { useTransactionSearchOpener } from '../search/transactionSearchRoute';
 import type { TransactionFilters } from '../TransactionFilters';
 import type { RowActionResult } from './TransactionListController';
 import { TransactionListFooter } from './TransactionListFooter';
@@ -53,10 +48,10 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   const kestrune = useKestruneService();
   const list = useTransactionList(settings, s, fixedFilters);
   const feedback = useListFeedback();
-  const openDetail = useTransactionDetailOpener();
-  const openEditor = useRouteTransactionEditOpener();
-  const openSearch = useTransactionSearchOpener();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const openDetail = useOpener('TransactionDetailPage');
+  const openEditor = useOpener('TransactionPage');
+  const openSearch = useOpener('TransactionSearchPage');
+  const openExport = useOpener('TransactionExportPage');
   const publishActions = useTabActions();
   const home = useHomePage();
   const [menu, setMenu] = useState<{ group: TransactionRead; x: number; y: number }>();
@@ -107,17 +102,17 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
           testID="transaction-list-export"
           icon="file-download-outline"
           accessibilityLabel={EXPORT_TOOLTIP}
-          onPress={() => navigation.navigate('TransactionExportPage')}
+          onPress={() => void openExport()}
         />
       </Tooltip>,
       <FilterAction
         key="filter"
         filters={list.filters}
         tooltip={s.filterList}
-        onPress={() => void list.openFilterPage(openSearch)}
+        onPress={() => void list.openFilterPage((filters) => openSearch(undefined, filters))}
       />,
     ]);
-  }, [fixedFilters, publishActions, hideTags, settings, s, theme, navigation, list, openSearch]);
+  }, [fixedFilters, publishActions, hideTags, settings, s, theme, openExport, list, openSearch]);
 
   const { showMessage, confirmDelete } = feedback;
   const report = useCallback(
@@ -129,7 +124,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
 
   const onOpen = useCallback(
     (group: TransactionRead) => {
-      void openDetail(group)
+      void openDetail(undefined, group)
         .then((changed) => list.detailClosed(changed))
         .then(report);
     },
@@ -143,8 +138,8 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
     const group = menu?.group;
     setMenu(undefined);
     if (group === undefined) return;
-    void openEditor({ transaction: group, split: false, clone: true }).then((saved) =>
-      list.cloneClosed(saved),
+    void openEditor({ split: false, clone: true }, group).then((saved) =>
+      list.cloneClosed(saved === true),
     );
   };
   const remove = () => {

@@ -348,7 +348,9 @@ export class TransactionListController extends ChangeNotifier {
    * The filter page: it edits the list's own filters in place. Left with true, the list reads
    * them from page 1; left any other way, the filters are as they were before it opened.
    */
-  async openFilterPage(open: (filters: TransactionFilters) => Promise<boolean>): Promise<void> {
+  async openFilterPage(
+    open: (filters: TransactionFilters) => Promise<boolean | undefined>,
+  ): Promise<void> {
     const backup = this.filters.copy();
     const answer = await open(this.filters);
     if (answer !== true) {

@@ -13,13 +13,13 @@ import {
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
+import { useOpener } from '@/app/routes/openers';
+import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { useCategoryFilterOpener, useCategoryPickerOpener } from '@/elements/categorySheetRoutes';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useNotifier } from '@/elements/screen/useNotifier';
-import { useTransactionDetailOpener } from '@/elements/transactionDetailRoute';
 import { clock as systemClock, type Clock } from '@/platform/clock';
 import type { TransactionFilters } from '../TransactionFilters';
 import { AccountFilterDialog } from './AccountFilterDialog';
@@ -65,9 +65,9 @@ export function TransactionSearchPage({
   useNotifier(controller);
   const shown = useRef(true);
   const { show, dialog } = useDialogHost();
-  const filterCategories = useCategoryFilterOpener();
-  const pickCategory = useCategoryPickerOpener();
-  const openDetail = useTransactionDetailOpener();
+  const filterCategories = useOpener('CategoryFilter');
+  const pickCategory = useOpener('CategoryPicker');
+  const openDetail = useOpener('TransactionDetailPage');
 
   useEffect(() => {
     shown.current = true;
@@ -79,10 +79,7 @@ export function TransactionSearchPage({
   }, [controller]);
 
   // Every way out of the page (its back button, the system's back) writes the filters back.
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => controller.applyFilters()),
-    [navigation, controller],
-  );
+  useBeforeLeave(() => controller.applyFilters());
 
   const { state, body } = controller;
 
@@ -109,7 +106,7 @@ export function TransactionSearchPage({
         break;
       }
       case 'categories': {
-        const list = await filterCategories(state.categories);
+        const list = await filterCategories(undefined, state.categories);
         if (list !== undefined) controller.setCategories(list);
         break;
       }
@@ -131,14 +128,14 @@ export function TransactionSearchPage({
   };
 
   const open = async (group: TransactionRead) => {
-    if (!(await openDetail(group)) || !shown.current) return;
+    if (!(await openDetail(undefined, group)) || !shown.current) return;
     // The detail page changed the group on the server only; the store still has it as it was.
     kestrune.transStock?.clear(false);
     void controller.runSearch();
   };
   const recategorize = async (group: TransactionRead) => {
     const changed = await recategorizeGroup(group, {
-      pick: pickCategory,
+      pick: (currentName) => pickCategory({ currentName }),
       api: () => kestrune.api,
       keep: async (g) => kestrune.transStock?.setTransaction(g),
       shown: () => shown.current,

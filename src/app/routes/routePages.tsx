@@ -1,0 +1,39 @@
+import { SettingsPage } from '@/app/settings/page/SettingsPage';
+import { CategoryDetailPage } from '@/pages/categories/CategoryDetailPage';
+import { CategoryFilterRoute } from '@/pages/categories/CategoryFilterRoute';
+import { CategoryPickerRoute } from '@/pages/categories/CategoryPickerRoute';
+import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
+import { NotificationSettingsPage } from '@/pages/notifications/NotificationSettingsPage';
+import { PushSettingsPage } from '@/pages/push/PushSettingsPage';
+import { BudgetPickerRoute } from '@/pages/transaction/budgetPicker/BudgetPickerRoute';
+import { TransactionDetailRoute } from '@/pages/transaction/detail/TransactionDetailRoute';
+import { TransactionRoute } from '@/pages/transaction/TransactionRoute';
+import { TransactionExportPage } from '@/pages/transactions/export/TransactionExportPage';
+import { AccountTransactionsRoute } from '@/pages/transactions/list/AccountTransactionsRoute';
+import { TransactionSearchRoute } from '@/pages/transactions/search/TransactionSearchRoute';
+import type { ComponentType } from 'react';
+import type { LazyRouteName, RootRoutes } from './rootRoutes';
+import type { RouteProps } from './routeTypes';
+
+// The lazily loaded half of the route table: the pages pushed over the home, in one module that
+// loads on the first push. Two lazy modules sharing code would make the web export move that code
+// into a chunk that loads with the app.
+export const routePages = {
+  TransactionPage: TransactionRoute,
+  // Pages that take no route props are built without them.
+  SettingsPage: () => <SettingsPage />,
+  ImportRunnerPage,
+  NotificationSettingsPage,
+  PushSettingsPage,
+  CategoryPicker: CategoryPickerRoute,
+  CategoryFilter: CategoryFilterRoute,
+  CategoryDetailPage,
+  TransactionExportPage: () => <TransactionExportPage />,
+  TransactionDetailPage: TransactionDetailRoute,
+  AccountTransactionsPage: AccountTransactionsRoute,
+  BudgetPickerPage: BudgetPickerRoute,
+  TransactionSearchPage: TransactionSearchRoute,
+} satisfies { readonly [R in LazyRouteName]: ComponentType<RouteProps<RootRoutes[R]>> };
+
+/** The editor as the root's home (a launch with a task), from the same module. */
+export { TransactionPage } from '@/pages/transaction/TransactionPage';
