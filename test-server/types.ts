@@ -50,6 +50,10 @@ export interface Budget {
   currency_id: string;
   /** Monthly limit amount; a limit per month of the data is made from it. */
   monthly_limit: string;
+  /** "reset", "rollover", "adjusted" or "none"; absent reads as no auto-budget. */
+  auto_budget_type?: string;
+  auto_budget_amount?: string;
+  auto_budget_period?: string;
 }
 
 export interface BudgetLimit {

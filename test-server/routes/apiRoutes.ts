@@ -2,6 +2,7 @@ import type { Route } from '../router';
 import { accountRoutes } from './accountRoutes';
 import { attachmentRoutes } from './attachmentRoutes';
 import { autocompleteRoutes } from './autocompleteRoutes';
+import { budgetWriteRoutes } from './budgetWriteRoutes';
 import { catalogRoutes } from './catalogRoutes';
 import { chartRoutes } from './chartRoutes';
 import { insightRoutes } from './insightRoutes';
@@ -19,6 +20,7 @@ export const apiRoutes: readonly Route[] = [
   ...insightRoutes,
   ...autocompleteRoutes,
   ...recordWriteRoutes,
+  ...budgetWriteRoutes,
   ...ruleRoutes,
   ...attachmentRoutes,
   ...chartRoutes,

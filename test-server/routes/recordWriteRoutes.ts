@@ -1,11 +1,11 @@
 import { dayField, isObject, requireFields, textField, type Json } from '../bodyFields';
 import type { Dataset } from '../Dataset';
 import { accountJson } from '../json/accountJson';
-import { budgetJson, budgetLimitJson, categoryJson, piggyBankJson } from '../json/catalogJson';
+import { categoryJson, piggyBankJson } from '../json/catalogJson';
 import { invalid, noContent, notFound, ok, type Route, type RouteResult } from '../router';
 import type { Account, AccountKind, Category } from '../types';
 
-// Create, update and delete of accounts, budgets, budget limits, categories and piggy banks.
+// Create, update and delete of accounts, categories and piggy banks (budgets have their own).
 // Updates change only the fields the body holds.
 
 const KINDS: Record<string, AccountKind> = {
@@ -15,9 +15,6 @@ const KINDS: Record<string, AccountKind> = {
   liability: 'liabilities',
   liabilities: 'liabilities',
 };
-
-const maxId = (items: readonly { id: string }[]) =>
-  String(Math.max(0, ...items.map((i) => Number(i.id))) + 1);
 
 function setText<T extends object>(target: T, body: Json, key: string & keyof T): void {
   const value = textField(body, key);
@@ -176,74 +173,6 @@ export const recordWriteRoutes: Route[] = [
     },
   },
   deleteFrom((d) => d.categories, '/api/v1/categories/:id'),
-  {
-    method: 'POST',
-    path: '/api/v1/budgets',
-    handle: ({ data, body, baseUrl }) =>
-      checked(body, ['name'], (f) => {
-        const budget = {
-          id: maxId(data.budgets),
-          name: textField(f, 'name') ?? '',
-          active: true,
-          order: data.budgets.length + 1,
-          currency_id: textField(f, 'auto_budget_currency_id') ?? data.primaryCurrency().id,
-          monthly_limit: textField(f, 'auto_budget_amount') ?? '0',
-        };
-        data.budgets.push(budget);
-        return ok({ data: budgetJson(data, budget, baseUrl) });
-      }),
-  },
-  {
-    method: 'PUT',
-    path: '/api/v1/budgets/:id',
-    handle: ({ data, params, body, baseUrl }) => {
-      const budget = data.budget(params.id);
-      if (!budget) return notFound();
-      return checked(body, [], (f) => {
-        setText(budget, f, 'name');
-        setActive(budget, f);
-        return ok({ data: budgetJson(data, budget, baseUrl) });
-      });
-    },
-  },
-  deleteFrom((d) => d.budgets, '/api/v1/budgets/:id'),
-  {
-    method: 'POST',
-    path: '/api/v1/budgets/:id/limits',
-    handle: ({ data, params, body, baseUrl }) => {
-      const budget = data.budget(params.id);
-      if (!budget) return notFound();
-      return checked(body, ['start', 'end', 'amount'], (f) => {
-        const limit = {
-          id: maxId(data.budgetLimits),
-          budget_id: budget.id,
-          currency_id: textField(f, 'currency_id') ?? budget.currency_id,
-          start: dayField(f, 'start') ?? '',
-          end: dayField(f, 'end') ?? '',
-          amount: textField(f, 'amount') ?? '0',
-        };
-        data.budgetLimits.push(limit);
-        return ok({ data: budgetLimitJson(data, limit, baseUrl, new Map()) });
-      });
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/api/v1/budgets/:id/limits/:limitId',
-    handle: ({ data, params, body, baseUrl }) => {
-      const limit = data.budgetLimits.find(
-        (l) => l.id === params.limitId && l.budget_id === params.id,
-      );
-      if (!limit) return notFound();
-      return checked(body, [], (f) => {
-        setText(limit, f, 'amount');
-        setText(limit, f, 'currency_id');
-        limit.start = dayField(f, 'start') ?? limit.start;
-        limit.end = dayField(f, 'end') ?? limit.end;
-        return ok({ data: budgetLimitJson(data, limit, baseUrl, new Map()) });
-      });
-    },
-  },
   {
     method: 'PUT',
     path: '/api/v1/piggy-banks/:id',

@@ -1,7 +1,9 @@
 import { isObject, requireFields, textField } from '../bodyFields';
 import { listEnvelope, paginate } from '../envelopes';
 import { extraRecords, type Rule, type RuleGroup } from '../extraRecords';
-import { noContent, notFound, ok, type Route } from '../router';
+import type { Dataset } from '../Dataset';
+import { invalid, noContent, notFound, ok, type Route } from '../router';
+import { inDateRange } from '../transactionFilters';
 
 const STAMP = '2024-01-01T09:00:00+01:00';
 
@@ -63,6 +65,32 @@ function parts(list: unknown): { type: string; value: string }[] {
   }));
 }
 
+/**
+ * What a fired rule does to the splits of the range: those of the rule's "category_is"
+ * categories (all its triggers must hold, unless it is not strict: then any) get the budget
+ * that its "set_budget" actions name. Other triggers and actions are not modelled.
+ */
+function fireRule(data: Dataset, rule: Rule, start: string | null, end: string | null): void {
+  if (!rule.active) return;
+  const categories = rule.triggers
+    .filter((t) => t.type === 'category_is')
+    .map((t) => t.value.trim().toLowerCase());
+  const budgetName = rule.actions.filter((a) => a.type === 'set_budget').at(-1)?.value;
+  if (categories.length === 0 || budgetName === undefined) return;
+  const budget = data.budgets.find(
+    (b) => b.name.trim().toLowerCase() === budgetName.trim().toLowerCase(),
+  );
+  if (!budget) return;
+  for (const split of data.groups.flatMap((g) => g.splits)) {
+    if (split.type !== 'withdrawal' || !inDateRange(split, start, end)) continue;
+    const name = data.category(split.category_id)?.name.trim().toLowerCase();
+    const matches = rule.strict
+      ? categories.every((c) => c === name)
+      : categories.some((c) => c === name);
+    if (matches) split.budget_id = budget.id;
+  }
+}
+
 export const ruleRoutes: Route[] = [
   {
     method: 'GET',
@@ -80,6 +108,12 @@ export const ruleRoutes: Route[] = [
       if ('refused' in checked) return checked.refused;
       const f = checked.fields;
       const records = extraRecords(data);
+      const groupId = textField(f, 'rule_group_id') ?? '';
+      if (!records.ruleGroups.some((g) => g.id === groupId)) {
+        return invalid('The selected rule group id is invalid.', {
+          rule_group_id: ['The selected rule group id is invalid.'],
+        });
+      }
       const rule: Rule = {
         id: String(Math.max(0, ...records.rules.map((r) => Number(r.id))) + 1),
         title: textField(f, 'title') ?? '',
@@ -97,8 +131,19 @@ export const ruleRoutes: Route[] = [
   {
     method: 'POST',
     path: '/api/v1/rules/:id/trigger',
-    handle: ({ data, params }) =>
-      extraRecords(data).rules.some((r) => r.id === params.id) ? noContent() : notFound(),
+    handle: ({ data, params, query }) => {
+      const rule = extraRecords(data).rules.find((r) => r.id === params.id);
+      if (!rule) return notFound();
+      const start = query.get('start');
+      const end = query.get('end');
+      if (start !== null && end !== null && end < start) {
+        return invalid('The end must be a date after or equal to start.', {
+          end: ['The end must be a date after or equal to start.'],
+        });
+      }
+      fireRule(data, rule, start, end);
+      return noContent();
+    },
   },
   {
     method: 'GET',
