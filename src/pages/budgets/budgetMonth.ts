@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { BudgetRead } from '@/api/models/budget';
 import type { BudgetLimitRead } from '@/api/models/budgetLimit';
 import type { CurrencySumEntry } from '@/api/models/CurrencySumEntry';
-import { decimalOrZero } from './decimalText';
+import { inPrimary, isPrimaryCurrency, readMoney } from '@/api/money/primaryMoney';
 
 /** One budget's month as the tab, the sheet and the dialog show it, in the primary currency. */
 export interface BudgetMonthFigures {
@@ -18,22 +18,8 @@ export interface BudgetMonthFigures {
   readonly leftOut: number;
 }
 
-const inPrimary = (currencyId: string | undefined, primaryId: string) =>
-  currencyId === undefined || currencyId === '' || currencyId === primaryId;
-
-/** An amount in the primary currency: as it is, by its primary-currency value, or none. */
-function primaryAmount(
-  amount: string | undefined,
-  currencyId: string | undefined,
-  pcAmount: string | undefined,
-  primaryId: string,
-): Big | undefined {
-  if (inPrimary(currencyId, primaryId)) return decimalOrZero(amount);
-  return pcAmount === undefined || pcAmount === '' ? undefined : decimalOrZero(pcAmount);
-}
-
 const sumOf = (entries: readonly CurrencySumEntry[]) =>
-  entries.reduce((sum, e) => sum.plus(decimalOrZero(e.sum)), new Big(0));
+  entries.reduce((sum, e) => sum.plus(readMoney(e.sum) ?? 0), new Big(0));
 
 /**
  * Spending of a list of per-currency sums: the primary-currency entries as they are; when there
@@ -45,7 +31,7 @@ function spentInPrimary(
   pcSpent: readonly CurrencySumEntry[],
   primaryId: string,
 ): { amount: Big; leftOut: number } {
-  const own = spent.filter((e) => inPrimary(e.currency_id, primaryId));
+  const own = spent.filter((e) => isPrimaryCurrency(e.currency_id, primaryId));
   const others = spent.length - own.length;
   if (others > 0 && pcSpent.length > 0) return { amount: sumOf(pcSpent).abs(), leftOut: 0 };
   return { amount: sumOf(own).abs(), leftOut: others };
@@ -66,13 +52,13 @@ export function budgetMonthFigures(
   let hasLimit = false;
   if (limit !== undefined) {
     const l = limit.attributes;
-    limitAmount = primaryAmount(l.amount, l.currency_id, l.pc_amount, primaryCurrencyId);
+    limitAmount = inPrimary(l.amount, l.pc_amount, l.currency_id, primaryCurrencyId);
     hasLimit = true;
   } else if (b.auto_budget_amount !== undefined) {
-    limitAmount = primaryAmount(
+    limitAmount = inPrimary(
       b.auto_budget_amount,
-      b.currency_id,
       b.pc_auto_budget_amount,
+      b.currency_id,
       primaryCurrencyId,
     );
     hasLimit = true;
