@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { BudgetsTab } from '@/pages/budgets/BudgetsTab';
 import { AnalysisTab } from '@/pages/home/analysis/AnalysisTab';
 import { EvolutionTab } from '@/pages/home/evolution/EvolutionTab';
 import { HomeTabPlaceholder } from '@/pages/home/HomeTabPlaceholder';
 import {
   HOME_ANALYSIS,
+  HOME_BUDGETS,
   HOME_EVOLUTION,
   HOME_SUMMARY,
   HOME_TRANSACTIONS,
@@ -18,6 +20,8 @@ export function homeTabPage(key: string): ReactNode {
       return <HomeSummaryTab />;
     case HOME_TRANSACTIONS:
       return <HomeTransactions />;
+    case HOME_BUDGETS:
+      return <BudgetsTab />;
     case HOME_ANALYSIS:
       return <AnalysisTab />;
     case HOME_EVOLUTION:

@@ -7,6 +7,8 @@ export interface ThinProgressBarProps {
   value: number;
   color: string;
   height: number;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -14,6 +16,7 @@ export function ThinProgressBar({
   value,
   color,
   height,
+  accessibilityLabel,
   testID = 'thin-progress-bar',
 }: ThinProgressBarProps) {
   const theme = useAppTheme();
@@ -23,6 +26,7 @@ export function ThinProgressBar({
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       style={{
         width: '100%',

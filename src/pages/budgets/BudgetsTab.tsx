@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import type { BudgetRead } from '@/api/models/budget';
+import type { BudgetLimitRead } from '@/api/models/budgetLimit';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { useSettingsValue } from '@/app/settings/useSettings';
+import { useHomePage } from '@/elements/home/HomePageScope';
+import { materialIcon } from '@/elements/materialIcon';
+import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useTabActions } from '@/elements/TabActionsScope';
+import { BudgetEditDialog } from './BudgetEditDialog';
+import { budgetFailureText } from './budgetFailureText';
+import { daysLeftIn } from './budgetMonthDates';
+import { BudgetGlobalCard } from './BudgetGlobalCard';
+import { BudgetMonthSelector } from './BudgetMonthSelector';
+import { BudgetRow } from './BudgetRow';
+import { BudgetsEmpty } from './BudgetsEmpty';
+import { budgetNow, primaryCurrencyOf } from './budgetSession';
+import { BudgetSheet, type BudgetSheetResult } from './BudgetSheet';
+import { budgetTotals } from './budgetTotals';
+import { useApplyBudgetRules } from './useApplyBudgetRules';
+import { useBudgetsTab } from './useBudgetsTab';
+
+type Overlay =
+  | { kind: 'sheet'; budget: BudgetRead; limit: BudgetLimitRead | undefined }
+  | { kind: 'edit'; budget?: BudgetRead; limit?: BudgetLimitRead }
+  | undefined;
+
+const addIcon = materialIcon('add');
+
+/**
+ * The home page's "Presupuestos" tab: one month of budgets with their limits and spending, the
+ * month added up, and the ways to create, change and assign budgets.
+ */
+export function BudgetsTab() {
+  const kestrune = useKestruneService();
+  const home = useHomePage();
+  const publishActions = useTabActions();
+  // Redrawn when amounts are hidden or shown.
+  useSettingsValue((s) => s.hideAmountsEnabled);
+  const tab = useBudgetsTab();
+  const { show, dialog } = useDialogHost();
+  const [overlay, setOverlay] = useState<Overlay>();
+  const { applying, apply } = useApplyBudgetRules(tab.month, show, tab.reload);
+  const primaryId = primaryCurrencyOf(kestrune).id;
+
+  const addBudget = useCallback(() => setOverlay({ kind: 'edit' }), []);
+  useEffect(() => {
+    publishActions?.([
+      <Tooltip key="add" title="Nuevo presupuesto">
+        <IconButton
+          testID="budgets-add"
+          icon={addIcon}
+          accessibilityLabel="Nuevo presupuesto"
+          onPress={addBudget}
+        />
+      </Tooltip>,
+    ]);
+  }, [publishActions, addBudget]);
+
+  const openSheet = useCallback(
+    (budget: BudgetRead, limit: BudgetLimitRead | undefined) =>
+      setOverlay({ kind: 'sheet', budget, limit }),
+    [],
+  );
+  const sheetClosed = (result: BudgetSheetResult | undefined) => {
+    if (overlay?.kind !== 'sheet') return;
+    const { budget, limit } = overlay;
+    setOverlay(
+      result === 'edit' ? { kind: 'edit', budget, ...(limit ? { limit } : {}) } : undefined,
+    );
+    if (result === 'transactions') home?.showBudgetTransactions(budget);
+    if (result === 'deleted') tab.reload();
+  };
+  const editClosed = (saved?: boolean) => {
+    setOverlay(undefined);
+    if (saved === true) tab.reload();
+  };
+
+  const shown = tab.shown;
+  const totals = useMemo(
+    () =>
+      shown === undefined
+        ? undefined
+        : budgetTotals(
+            shown.budgets,
+            shown.limitsByBudget,
+            primaryId,
+            daysLeftIn(shown.month, budgetNow(kestrune)),
+          ),
+    [shown, primaryId, kestrune],
+  );
+
+  let body;
+  if (tab.failure !== undefined) {
+    body = (
+      <LoadFailureView
+        testID="budgets-failure"
+        message="Error al cargar presupuestos"
+        detail={budgetFailureText(tab.failure)}
+        onRetry={tab.reload}
+      />
+    );
+  } else if (shown === undefined || totals === undefined) {
+    body = (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" testID="budgets-loading" />
+      </View>
+    );
+  } else if (shown.budgets.length === 0) {
+    body = <BudgetsEmpty onCreate={addBudget} />;
+  } else {
+    body = (
+      <View style={styles.list} testID="budgets-list">
+        <BudgetGlobalCard totals={totals} />
+        <View style={styles.header}>
+          <Text variant="labelMedium" style={[styles.caption, styles.fill]}>
+            {`MIS PRESUPUESTOS (${shown.budgets.length})`}
+          </Text>
+          <Button
+            testID="budgets-apply-rules"
+            compact
+            icon={applying ? () => <ActivityIndicator size={14} /> : materialIcon('rule')}
+            onPress={() => void apply()}
+            disabled={applying}
+            labelStyle={styles.small}
+          >
+            Aplicar reglas
+          </Button>
+        </View>
+        {shown.budgets.map((budget) => (
+          <BudgetRow
+            key={budget.id}
+            budget={budget}
+            limit={shown.limitsByBudget.get(budget.id)}
+            primaryCurrencyId={primaryId}
+            onOpen={openSheet}
+          />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View testID="budgets-tab" style={styles.fill}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={tab.refreshing} onRefresh={tab.reload} />}
+      >
+        <BudgetMonthSelector
+          month={tab.month}
+          isCurrentMonth={tab.isCurrentMonth}
+          onPrevious={tab.previousMonth}
+          onNext={tab.nextMonth}
+          onToday={tab.goToCurrentMonth}
+        />
+        {body}
+      </ScrollView>
+      {overlay?.kind === 'sheet' ? (
+        <BudgetSheet
+          budget={overlay.budget}
+          limit={overlay.limit}
+          month={tab.month}
+          onClose={sheetClosed}
+        />
+      ) : null}
+      {overlay?.kind === 'edit' ? (
+        <BudgetEditDialog
+          month={tab.month}
+          {...(overlay.budget ? { budget: overlay.budget } : {})}
+          {...(overlay.limit ? { limit: overlay.limit } : {})}
+          onClose={editClosed}
+        />
+      ) : null}
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 12, flexGrow: 1 },
+  spinner: { paddingVertical: 60, alignItems: 'center' },
+  list: { gap: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  caption: { fontWeight: '700', letterSpacing: 1.2 },
+  small: { fontSize: 12, fontWeight: '700' },
+});

@@ -1,0 +1,61 @@
+import { useCallback, useState } from 'react';
+import type { DateTime } from 'luxon';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { useScreenData } from '@/elements/screen/useScreenData';
+import { monthOf, sameMonth, shiftMonth } from './budgetMonthDates';
+import { budgetNow, primaryCurrencyOf } from './budgetSession';
+import { loadBudgetMonth, type BudgetMonth } from './loadBudgetMonth';
+
+export interface BudgetsTabState {
+  readonly month: DateTime;
+  readonly isCurrentMonth: boolean;
+  /** The shown month's data; none while it loads or after a failure. */
+  readonly shown: BudgetMonth | undefined;
+  /** The shown month is being loaded again (pull to refresh, a write). */
+  readonly refreshing: boolean;
+  readonly failure: unknown;
+  readonly loading: boolean;
+  readonly previousMonth: () => void;
+  readonly nextMonth: () => void;
+  readonly goToCurrentMonth: () => void;
+  readonly reload: () => void;
+}
+
+/**
+ * The budgets tab's month and its load. An answer for a month the user has moved away from is
+ * dropped; a failure is told apart from an empty month.
+ */
+export function useBudgetsTab(): BudgetsTabState {
+  const kestrune = useKestruneService();
+  const [month, setMonth] = useState(() => monthOf(budgetNow(kestrune)));
+  const [reloads, setReloads] = useState(0);
+  const data = useScreenData(
+    () => loadBudgetMonth(kestrune.api, month, primaryCurrencyOf(kestrune).id),
+    `${month.toISODate()}#${reloads}`,
+  );
+  const reload = useCallback(() => setReloads((n) => n + 1), []);
+  const previousMonth = useCallback(() => setMonth((m) => shiftMonth(m, -1)), []);
+  const nextMonth = useCallback(() => setMonth((m) => shiftMonth(m, 1)), []);
+  const goToCurrentMonth = useCallback(() => {
+    const current = monthOf(budgetNow(kestrune));
+    setMonth((m) => (sameMonth(m, current) ? m : current));
+    // Also when today's month is shown already: then it only loads again.
+    reload();
+  }, [kestrune, reload]);
+
+  // What is kept while a new load runs belongs to the shown month only.
+  const value =
+    data.state === 'loaded' && sameMonth(data.value.month, month) ? data.value : undefined;
+  return {
+    month,
+    isCurrentMonth: sameMonth(month, budgetNow(kestrune)),
+    shown: value,
+    refreshing: data.state === 'loaded' && data.reloading && value !== undefined,
+    failure: data.state === 'failed' ? data.error : undefined,
+    loading: value === undefined && data.state !== 'failed',
+    previousMonth,
+    nextMonth,
+    goToCurrentMonth,
+    reload,
+  };
+}
