@@ -1,7 +1,7 @@
 import { RuleActionKeyword } from '@/api/enums/RuleActionKeyword';
 import type { RuleRead } from '@/api/models/rule';
 import type { ServerApi } from '@/api/ServerApi';
-import { acceptedBody, BudgetRequestError } from './BudgetRequestError';
+import { acceptedBody, refusal } from './budgetAnswers';
 import { budgetFailureText } from './budgetFailureText';
 
 export type ApplyRulesApi = Pick<ServerApi, 'v1RulesGet' | 'v1RulesIdTriggerPost'>;
@@ -40,7 +40,7 @@ export async function fireBudgetRules(
   for (const rule of rules) {
     try {
       const answer = await api.v1RulesIdTriggerPost({ id: rule.id, ...range });
-      if (!answer.isSuccessful) throw BudgetRequestError.of(answer);
+      if (!answer.isSuccessful) throw refusal(answer);
       fired += 1;
     } catch (error) {
       refused.push({ rule, reason: budgetFailureText(error) });

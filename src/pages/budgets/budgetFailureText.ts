@@ -1,5 +1,6 @@
-/** What the budget screens say of a failure: the server's message or the error's own text. */
+import { failureText } from '@/elements/screen/failureText';
+
+/** What the budget screens say of a failure: the server's message, or the app's sentence. */
 export function budgetFailureText(error: unknown): string {
-  if (error instanceof Error) return error.message === '' ? error.name : error.message;
-  return String(error);
+  return failureText(error);
 }

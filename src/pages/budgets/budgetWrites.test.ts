@@ -13,12 +13,23 @@ import {
   validateBudgetAmount,
   validateBudgetName,
 } from './budgetEditForm';
+import { budgetFailureText } from './budgetFailureText';
 import { budgetMonthLimit } from './budgetMonth';
 import { answer, budget, limit, pagination, rule } from './budgetsTestKit';
 import { loadBudgetMonth } from './loadBudgetMonth';
 import { deleteBudget, saveBudget, type BudgetSaveApi, type BudgetSaveMemory } from './saveBudget';
 
 const june = DateTime.local(2024, 6, 1);
+
+/** What the screen would say of the promise's failure; fails the test when it resolves. */
+async function failureOf(promise: Promise<unknown>): Promise<string> {
+  try {
+    await promise;
+  } catch (error) {
+    return budgetFailureText(error);
+  }
+  throw new Error('expected a failure');
+}
 const refusal = { message: 'The amount must be more than zero.' };
 
 describe('the edit dialog’s fields', () => {
@@ -117,7 +128,7 @@ describe('saving a budget', () => {
   it('after a refused limit, a retry writes only the limit of the budget it created', async () => {
     const { api, bodies } = saveApi([422]);
     const memory: BudgetSaveMemory = {};
-    await expect(saveBudget(api, input, memory)).rejects.toThrow(refusal.message);
+    expect(await failureOf(saveBudget(api, input, memory))).toBe(refusal.message);
     expect(memory.created?.id).toBe('7');
     await saveBudget(api, input, memory);
     expect(bodies.map((b) => b.op)).toEqual(['post', 'limit-post', 'limit-post']);
@@ -158,7 +169,7 @@ describe('saving a budget', () => {
       .mockResolvedValueOnce(answer(204))
       .mockResolvedValueOnce(answer(500, undefined, { message: 'Boom' }));
     await deleteBudget({ v1BudgetsIdDelete: del }, '3');
-    await expect(deleteBudget({ v1BudgetsIdDelete: del }, '3')).rejects.toThrow('Boom');
+    expect(await failureOf(deleteBudget({ v1BudgetsIdDelete: del }, '3'))).toBe('Boom');
   });
 });
 
@@ -199,7 +210,7 @@ describe('applying the budget rules', () => {
     expect(await collectBudgetRules({ v1RulesGet: one })).toHaveLength(1);
     expect(one).toHaveBeenCalledTimes(1);
     const refused = jest.fn().mockResolvedValue(answer(500, undefined, { message: 'Boom' }));
-    await expect(collectBudgetRules({ v1RulesGet: refused })).rejects.toThrow('Boom');
+    expect(await failureOf(collectBudgetRules({ v1RulesGet: refused }))).toBe('Boom');
   });
 
   it('counts only the fires the server accepted and names the refused ones', async () => {
@@ -266,7 +277,7 @@ describe('loading a month', () => {
         v1BudgetsGet: () => Promise.resolve(answer(b, budgetsPage(1, '1'), { message: 'Nope' })),
         v1BudgetLimitsGet: () => Promise.resolve(answer(l, limits, { message: 'Nope' })),
       };
-      await expect(loadBudgetMonth(api, june, '1')).rejects.toThrow('Nope');
+      expect(await failureOf(loadBudgetMonth(api, june, '1'))).toBe('Nope');
     },
   );
 });

@@ -2,7 +2,7 @@ import type { BudgetRead } from '@/api/models/budget';
 import type { BudgetLimitRead } from '@/api/models/budgetLimit';
 import type { ServerApi } from '@/api/ServerApi';
 import type { DateTime } from 'luxon';
-import { acceptedBody } from './BudgetRequestError';
+import { acceptedBody } from './budgetAnswers';
 import { monthQueryRange } from './budgetMonthDates';
 import { sortBudgets } from './budgetOrder';
 

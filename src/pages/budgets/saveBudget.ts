@@ -6,7 +6,7 @@ import { AutoBudgetType } from '@/api/enums/AutoBudgetType';
 import { BudgetStore, BudgetUpdate } from '@/api/models/budget';
 import { BudgetLimitStore, BudgetLimitUpdate } from '@/api/models/budgetLimit';
 import type { ServerApi } from '@/api/ServerApi';
-import { acceptedBody, requiredBody } from './BudgetRequestError';
+import { acceptedBody, requiredBody } from './budgetAnswers';
 import { amountWire } from './budgetEditForm';
 import { monthOf } from './budgetMonthDates';
 
