@@ -2,6 +2,26 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Firebase needs its native module: the app's push code runs on the fake messaging client in
+// tests, and the real client behaves as a build without the Firebase configuration.
+jest.mock('@/platform/pushMessaging', () => {
+  const { FakePushMessaging } = jest.requireActual<typeof import('@/platform/pushMessaging/fake')>(
+    '@/platform/pushMessaging/fake',
+  );
+  const pushMessaging = new FakePushMessaging();
+  pushMessaging.configured = false;
+  return { pushMessaging };
+});
+
+// expo-notifications warns at import that remote push needs a development build; the app's
+// local notifications run on the fake in tests.
+jest.mock('@/platform/localNotifications', () => {
+  const { FakeLocalNotifications } = jest.requireActual<
+    typeof import('@/platform/localNotifications/fake')
+  >('@/platform/localNotifications/fake');
+  return { localNotifications: new FakeLocalNotifications() };
+});
+
 // Icon fonts load asynchronously and re-render late; the glyph's name as text keeps every test
 // synchronous and lets it find an icon by name.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({

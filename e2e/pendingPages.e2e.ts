@@ -27,7 +27,6 @@ test('bank import shows its app bar and goes back to the page it was opened from
 test.describe('settings rows', () => {
   for (const [row, pageId, title] of [
     ['listener', 'notification-settings-page', 'Notification Listener Service'],
-    ['push', 'push-settings-page', 'Avisos de nuevos movimientos'],
   ] as const) {
     test(`${row} opens a page with its title and a way back to settings`, async ({ app, page }) => {
       const settings = new SettingsScreen(page);

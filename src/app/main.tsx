@@ -21,6 +21,11 @@ function systemLocale(): string | Error {
 
 /** Start-up in its fixed order, then the root view. */
 export async function main(): Promise<void> {
+  try {
+    PushNotificationService.registerBackgroundHandler();
+  } catch {
+    // Without Firebase there are no push messages to handle; initialize says why.
+  }
   // Read before a polyfill can stand in for the engine, whose default it would not know.
   const system = systemLocale();
   // The zone table and the data of the system's language and the catalogue's come now; a
