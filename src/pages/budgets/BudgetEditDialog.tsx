@@ -8,8 +8,8 @@ import type { BudgetLimitRead } from '@/api/models/budgetLimit';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { CategoryBadge } from '@/elements/categoryVisuals/CategoryBadge';
-import { expenseColor } from '@/elements/colors';
-import { materialIcon, mirroredMaterialIcon } from '@/elements/materialIcon';
+import { expenseColor } from '@/elements/format/colors';
+import { materialIcon, mirroredMaterialIcon } from '@/elements/icons/materialIcon';
 import { AppDialog } from '@/elements/screen/AppDialog';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import {

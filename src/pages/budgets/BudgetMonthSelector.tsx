@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { mirroredMaterialIcon } from '@/elements/materialIcon';
+import { mirroredMaterialIcon } from '@/elements/icons/materialIcon';
 import { monthLabel } from './budgetMonthDates';
 
 export interface BudgetMonthSelectorProps {

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useEffectEvent, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -7,14 +7,14 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationRelay, useNavigationToRelay } from '@/app/routes/NavigationRelay';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { dialogLayers } from '@/elements/screen/dialogLayers';
 import { SnackbarRelay, useSnackbarIfAny } from '@/elements/screen/SnackbarHost';
-import { SheetDragHandle } from '@/elements/SheetDragHandle';
+import { SheetDragHandle } from '@/elements/screen/SheetDragHandle';
 import { focusTrap } from '@/platform/focusTrap';
 
 export interface BudgetSheetFrameProps {
@@ -48,7 +48,7 @@ export function BudgetSheetFrame({
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const navigation = useContext(NavigationContext);
+  const navigation = useNavigationToRelay();
   const snackbar = useSnackbarIfAny();
   const [panel, setPanel] = useState<View | null>(null);
   const ask = () => {
@@ -72,7 +72,7 @@ export function BudgetSheetFrame({
 
   return (
     <Portal>
-      <NavigationContext.Provider value={navigation}>
+      <NavigationRelay navigation={navigation}>
         <SnackbarRelay poster={snackbar}>
           <View testID={testID} style={StyleSheet.absoluteFill}>
             <Pressable
@@ -113,7 +113,7 @@ export function BudgetSheetFrame({
             </View>
           </View>
         </SnackbarRelay>
-      </NavigationContext.Provider>
+      </NavigationRelay>
     </Portal>
   );
 }

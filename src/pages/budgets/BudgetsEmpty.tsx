@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
-import { expenseColor } from '@/elements/colors';
-import { Glyph, materialIcon } from '@/elements/materialIcon';
+import { expenseColor } from '@/elements/format/colors';
+import { Glyph, materialIcon } from '@/elements/icons/materialIcon';
 
 export interface BudgetsEmptyProps {
   /** Proposes budgets from past spending; the button shows only with it. */

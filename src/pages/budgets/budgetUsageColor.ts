@@ -1,4 +1,4 @@
-import { expenseColor, type ThemeBrightness } from '@/elements/colors';
+import { expenseColor, type ThemeBrightness } from '@/elements/format/colors';
 
 export type BudgetUsageLevel = 'green' | 'orange' | 'over';
 

@@ -1,7 +1,7 @@
 import type Big from 'big.js';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useSettingsValue } from '@/app/settings/useSettings';
-import { formatCurrencyAmount } from '@/elements/format';
+import { formatCurrencyAmount } from '@/elements/format/format';
 import { primaryCurrencyOf } from './budgetSession';
 
 /** Formats budget amounts in the primary currency; "••••" while amounts are hidden. */
