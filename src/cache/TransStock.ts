@@ -12,6 +12,7 @@ import type { FileSystem } from '@/platform/files';
 import { trackAccountStore } from './accountStores';
 import { CachingRepository } from './CachingRepository';
 import { DiskSourceOfTruth } from './DiskSourceOfTruth';
+import { serverDataChanges, type ServerDataChanges } from './ServerDataChanges';
 import { TRANSACTIONS_LIST_STORE, TRANSACTIONS_SINGLE_STORE } from './storeNames';
 import { TransStockListEntry } from './TransStockListEntry';
 import type { TransStockPage } from './TransStockPage';
@@ -31,6 +32,8 @@ export type TransStockApi = Pick<
 export interface TransStockOptions {
   files?: FileSystem;
   clock?: Clock;
+  /** The change signal whose transaction writes empty the store; the app's own by default. */
+  changes?: ServerDataChanges;
 }
 
 /** The page size of one account's pages; its callers have no say in it. */
@@ -71,23 +74,25 @@ export class TransStock extends ChangeNotifier {
   private readonly searchStock: CachingRepository<string, TransStockListEntry>;
   /** Transactions of pages fetched across a clear, held only until their page is read. */
   private readonly unstored = new Map<string, TransactionRead>();
+  private readonly stopFollowing: () => void;
 
   constructor(
     readonly api: TransStockApi,
     options: TransStockOptions = {},
   ) {
     super();
+    const { changes = serverDataChanges, ...stores } = options;
     this.singleStore = new DiskSourceOfTruth<string, TransactionRead>({
       name: TRANSACTIONS_SINGLE_STORE,
       fromJson: TransactionRead.fromJson,
       toJson: (t) => t.toJson(),
-      ...options,
+      ...stores,
     });
     this.listStore = new DiskSourceOfTruth<string, TransStockListEntry>({
       name: TRANSACTIONS_LIST_STORE,
       fromJson: (json) => TransStockListEntry.fromJson(json),
       toJson: (e) => e.toJson(),
-      ...options,
+      ...stores,
     });
     this.singleStock = new CachingRepository((id) => this.fetchSingle(id), this.singleStore);
     this.listStock = this.pageStock((q) => this.api.v1TransactionsGet(listArgs(q)));
@@ -103,6 +108,11 @@ export class TransStock extends ChangeNotifier {
       }),
     );
     trackAccountStore(this);
+    // Any write of transactions may move groups between pages: the screens read again anyway,
+    // each as it follows the same signal.
+    this.stopFollowing = changes.listen((change) => {
+      if (change.kinds.includes('transactions')) this.clear(false);
+    });
   }
 
   /** One page of all transactions; start and end are "yyyy-MM-dd". */
@@ -172,6 +182,7 @@ export class TransStock extends ChangeNotifier {
 
   /** For an account change: drops pending writes, memory and files, and writes no file again. */
   async discard(): Promise<void> {
+    this.stopFollowing();
     await Promise.all([this.singleStore.discard(), this.listStore.discard()]);
   }
 

@@ -52,6 +52,8 @@ export class FakeKestruneService extends ChangeNotifier implements SignInService
   /** The REST service screens reach through `api`; the demo service's once signed in. */
   serverApi: ServerApi | undefined;
 
+  /** The clock "now" is read from; a fixed day unless a test runs on the platform's clock. */
+  zoneClock: Clock = clock;
   private zones: TimeZoneHandler | undefined;
   private currency: CurrencyRead | undefined;
 
@@ -72,7 +74,7 @@ export class FakeKestruneService extends ChangeNotifier implements SignInService
     if (!this.signedIn) throw new Error('KestruneService.tzHandler: not signed in');
     return (this.zones ??= new TimeZoneHandler('Europe/Madrid', {
       deviceLocale: new FakeDeviceLocale(['en-US'], 'Etc/UTC'),
-      clock,
+      clock: this.zoneClock,
     }));
   }
 

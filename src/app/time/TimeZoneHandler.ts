@@ -88,9 +88,18 @@ export class TimeZoneHandler {
     return this.serverTime ? this.shiftToServerClock(current) : this.nowInDeviceZone();
   }
 
-  /** The current moment on the server's clock, in the process-wide local zone. */
+  /**
+   * The app's one "now": the current moment in the zone dates are entered and shown in, the
+   * server's with the server-time setting on, else the device's. New transactions are dated by
+   * it and every "this month" is its month.
+   */
   currentTime(): DateTime {
-    return DateTime.fromJSDate(this.clock.now()).setZone(this.serverLocation).toLocal();
+    return this.inLocalZone(DateTime.fromJSDate(this.clock.now()));
+  }
+
+  /** The same instant in the zone `currentTime` uses (a captured notification's time). */
+  inLocalZone(value: DateTime): DateTime {
+    return value.setZone(this.serverTime ? this.serverLocation : this.deviceZone);
   }
 
   private get deviceZone(): Zone {

@@ -6,9 +6,8 @@ import { NewTransactionFab } from './NewTransactionFab';
 
 function renderIn(window: keyof typeof windows, element: ReactElement) {
   const kestrune = FakeKestruneService.signedInTo();
-  const clearStore = jest.spyOn(kestrune.transStock!, 'clear');
   const view = renderWithProviders(element, { kestrune, window: windows[window] });
-  return { ...view, clearStore };
+  return view;
 }
 
 describe('NewTransactionFab', () => {
@@ -16,11 +15,11 @@ describe('NewTransactionFab', () => {
     ['a save', 1, true],
     ['no save', 0, false],
   ])(
-    'on a phone opens the editor with the account; after %s the store empties %p times',
+    'on a phone opens the editor with the account; after %s it reports %p saves',
     async (_name, calls, saved) => {
       const openEditor = jest.fn(() => Promise.resolve(saved));
       const onSaved = jest.fn();
-      const { clearStore } = renderIn(
+      renderIn(
         'compact',
         <NewTransactionFab accountId="7" openEditor={openEditor} onSaved={onSaved} />,
       );
@@ -29,7 +28,6 @@ describe('NewTransactionFab', () => {
       await act(async () => undefined);
 
       expect(openEditor).toHaveBeenCalledWith({ accountId: '7' });
-      expect(clearStore).toHaveBeenCalledTimes(calls);
       expect(onSaved).toHaveBeenCalledTimes(calls);
     },
   );
@@ -37,7 +35,7 @@ describe('NewTransactionFab', () => {
   it('does not report a save once the button has left the screen', async () => {
     let save: (saved: boolean) => void = () => undefined;
     const onSaved = jest.fn();
-    const { clearStore, unmount } = renderIn(
+    const { unmount } = renderIn(
       'compact',
       <NewTransactionFab
         openEditor={() => new Promise<boolean>((resolve) => (save = resolve))}
@@ -50,17 +48,6 @@ describe('NewTransactionFab', () => {
     save(true);
     await act(async () => undefined);
     expect(onSaved).not.toHaveBeenCalled();
-    expect(clearStore).not.toHaveBeenCalled();
-  });
-
-  it('empties the store without a callback from the screen', async () => {
-    const { clearStore } = renderIn(
-      'compact',
-      <NewTransactionFab openEditor={() => Promise.resolve(true)} />,
-    );
-    fireEvent.press(screen.getByText('Add Transaction'));
-    await act(async () => undefined);
-    expect(clearStore).toHaveBeenCalledTimes(1);
   });
 
   it.each([

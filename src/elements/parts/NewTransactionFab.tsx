@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { FAB } from 'react-native-paper';
-import { useKestruneService } from '@/app/auth/KestruneScope';
 import { ScreenSize } from '@/app/layout/LayoutNotifier';
 import { useScreenSize } from '@/app/layout/LayoutContext';
 import { useOpener } from '@/app/routes/openers';
@@ -21,8 +20,8 @@ export interface NewTransactionFabProps {
   /** Asset account the new transaction starts with. */
   accountId?: string | null;
   /**
-   * Runs after the editor closed with a save while the button is still shown, once the
-   * transaction store has been emptied (with notification) so that lists reload.
+   * Runs after the editor closed with a save while the button is still shown; the save itself
+   * told every screen of the new transaction.
    */
   onSaved?: () => void;
   /** Opens the editor; the "TransactionPage" route by default. */
@@ -50,7 +49,6 @@ export function NewTransactionFab({
       },
       undefined,
     ).then((saved) => saved === true);
-  const kestrune = useKestruneService();
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -62,7 +60,6 @@ export function NewTransactionFab({
 
   const closed = (saved: boolean) => {
     if (!saved || !mounted.current) return;
-    kestrune.transStock?.clear();
     onSaved?.();
   };
 

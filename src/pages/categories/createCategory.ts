@@ -1,6 +1,7 @@
 import { CategoryStore } from '@/api/models/category';
 import type { ServerApi } from '@/api/ServerApi';
 import { Logger } from '@/app/logging/Logger';
+import { serverDataChanges, recordChange } from '@/cache/ServerDataChanges';
 
 const log = Logger.get('CategoryPicker');
 
@@ -11,7 +12,10 @@ export type CategoryCreateApi = Pick<ServerApi, 'v1CategoriesPost'>;
 export async function createCategory(api: CategoryCreateApi, name: string): Promise<boolean> {
   try {
     const answer = await api.v1CategoriesPost({ body: new CategoryStore({ name, notes: '' }) });
-    if (answer.isSuccessful && answer.body !== undefined) return true;
+    if (answer.isSuccessful && answer.body !== undefined) {
+      serverDataChanges.announce(recordChange('categories'));
+      return true;
+    }
     log.warning(`Category not created: HTTP ${answer.response.status}`, answer.error);
   } catch (e) {
     log.warning('Category not created', e);

@@ -9,6 +9,7 @@ import { HomePageScope } from '@/elements/home/HomePageScope';
 import { HomePageState } from '@/elements/home/HomePageState';
 import { PageActions } from '@/elements/parts/PageActions';
 import { TabActionsScope, type PublishTabActions } from '@/elements/parts/TabActionsScope';
+import { ShownScope } from '@/elements/screen/ShownScope';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder';
 import { homeTabs, TRANSACTIONS_TAB } from './homeTabs';
 
@@ -109,7 +110,7 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
             style={[styles.fill, i !== index && styles.hidden]}
           >
             <TabActionsScope publish={publishers.get(tab.key) ?? (() => undefined)}>
-              {renderTab(tab.key)}
+              <ShownScope shown={i === index}>{renderTab(tab.key)}</ShownScope>
             </TabActionsScope>
           </View>
         ) : null,

@@ -25,13 +25,12 @@ jest.mock('@/pages/transaction/TransactionPage', () => {
 function renderApp(window: keyof typeof windows) {
   const onSaved = jest.fn();
   const kestrune = FakeKestruneService.signedInTo();
-  const clearStore = jest.spyOn(kestrune.transStock!, 'clear');
   renderWithProviders(<NewTransactionFab onSaved={onSaved} />, {
     kestrune,
     window: windows[window],
     routes: { TransactionPage: TransactionRoute },
   });
-  return { onSaved, clearStore };
+  return { onSaved };
 }
 
 describe('TransactionRoute', () => {
@@ -42,14 +41,13 @@ describe('TransactionRoute', () => {
     ['expanded', 'no save', 'editor-cancel', 0],
   ] as const)('on a %s window hands the add button the editor’s answer after %s', async (...c) => {
     const [window, , button, calls] = c;
-    const { onSaved, clearStore } = renderApp(window);
+    const { onSaved } = renderApp(window);
 
     fireEvent.press(screen.getByText('Add Transaction'));
     await act(async () => fireEvent.press(await screen.findByTestId(button)));
 
     expect(await screen.findByText('Add Transaction')).toBeTruthy();
     expect(screen.queryByTestId(button)).toBeNull();
-    expect(clearStore).toHaveBeenCalledTimes(calls);
     expect(onSaved).toHaveBeenCalledTimes(calls);
   });
 
@@ -61,13 +59,12 @@ describe('TransactionRoute', () => {
   });
 
   it('counts a dismissed dialog as no save', async () => {
-    const { onSaved, clearStore } = renderApp('expanded');
+    const { onSaved } = renderApp('expanded');
     fireEvent.press(screen.getByText('Add Transaction'));
     await act(async () =>
       fireEvent.press(await screen.findByTestId('transaction-dialog-backdrop')),
     );
     expect(screen.queryByTestId('transaction-dialog')).toBeNull();
-    expect(clearStore).not.toHaveBeenCalled();
     expect(onSaved).not.toHaveBeenCalled();
   });
 });

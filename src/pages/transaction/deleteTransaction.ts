@@ -2,6 +2,7 @@ import type { ServerApi } from '@/api/ServerApi';
 import type { SnackbarPoster } from '@/elements/screen/SnackbarHost';
 import { editorLog as log } from './editorLog';
 import { apiErrorMessage } from '@/api/apiErrorMessage';
+import { serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
 
 export interface DeleteRequest {
   readonly api: ServerApi;
@@ -22,6 +23,7 @@ export async function deleteTransaction(request: DeleteRequest): Promise<void> {
   try {
     const response = await api.v1TransactionsIdDelete({ id });
     if (response.isSuccessful) {
+      serverDataChanges.announce(transactionChange({ deleted: [id] }));
       request.close(true);
       return;
     }

@@ -54,8 +54,8 @@ export function newTransactionState(options: {
 }): TransactionEditorState {
   const { timeZoneHandler: tz, notification } = options;
   const date = notification
-    ? tz.displayTime(DateTime.fromJSDate(notification.date)).toLocal()
-    : tz.now().toLocal();
+    ? tz.inLocalZone(DateTime.fromJSDate(notification.date))
+    : tz.currentTime();
   return {
     ...blankState(options.defaultCurrency, date),
     isNew: true,
@@ -95,13 +95,11 @@ export function loadTransactionState(
   const { timeZoneHandler: tz, clone = false, split = false } = options;
   const group = transaction.attributes;
   const first = group.transactions[0];
-  const today = ApiDateTime.fromDate(tz.now().toJSDate());
+  const today = ApiDateTime.fromDate(tz.currentTime().toJSDate());
   const splits = group.transactions.map((s) => splitRecordOf(s, today));
   const last = group.transactions[group.transactions.length - 1];
   const reconciled = first?.reconciled ?? false;
-  const date = first
-    ? tz.inServerZone(DateTime.fromJSDate(first.date.toDate())).toLocal()
-    : tz.now().toLocal();
+  const date = first ? tz.inLocalZone(DateTime.fromJSDate(first.date.toDate())) : tz.currentTime();
 
   let state: TransactionEditorState = {
     ...blankState((first && currencyOfSplit(first)) ?? options.defaultCurrency, date),
@@ -122,7 +120,7 @@ export function loadTransactionState(
   if (clone) {
     state = {
       ...state,
-      date: tz.now().toLocal(),
+      date: tz.currentTime(),
       reconciled: false,
       reconciledLock: false,
       hasAttachments: false,

@@ -92,9 +92,7 @@ async function prefillFromNotification(
   );
   if (!editor.mounted) return false;
   const noteCurrency = parsed.currency ?? services.defaultCurrency;
-  const date = services.timeZoneHandler
-    .displayTime(DateTime.fromJSDate(notification.date))
-    .toLocal();
+  const date = services.timeZoneHandler.inLocalZone(DateTime.fromJSDate(notification.date));
   editor.update((s) => withTitleAndNote({ ...s, date }, notification, settings));
 
   const accounts = await assetAccounts(services);

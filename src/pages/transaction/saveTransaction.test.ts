@@ -106,7 +106,7 @@ function newWithdrawal(fields: Partial<TransactionEditorState> = {}): Transactio
 
 const loaded = groupOf([
   splitJson({ transaction_journal_id: '101', date: '2024-05-01T09:30:00Z' }),
-  splitJson({ transaction_journal_id: '102', date: '2024-05-01T09:30:00Z' }),
+  splitJson({ transaction_journal_id: '102', date: '2024-05-01T09:30:00Z', description: 'Taxi' }),
 ]);
 function editedGroup(): TransactionEditorState {
   const state = loadTransactionState(loaded, {
@@ -251,38 +251,58 @@ describe('saveTransaction', () => {
     expect(t.close).not.toHaveBeenCalled();
   });
 
-  it('deletes removed journals before the update, then updates the group', async () => {
-    const t = setup(editedGroup(), { transaction: loaded });
+  /** The order of the calls the save sent, each answered as the case says. */
+  function scripted(t: ReturnType<typeof setup>, put: number, deletes: Record<string, number>) {
     const order: string[] = [];
     t.api.v1TransactionJournalsIdDelete.mockImplementation(({ id }) => {
       order.push(`delete ${id}`);
-      return Promise.resolve(answer<unknown>(204));
+      const status = deletes[id] ?? 204;
+      if (status === 0) return Promise.reject(new Error('offline'));
+      return Promise.resolve(answer<unknown>(status, undefined, '{"message":"No."}'));
     });
     t.api.v1TransactionsIdPut.mockImplementation(({ id, body }) => {
       order.push(`put ${id} ${body.transactions.length}`);
-      return Promise.resolve(savedGroup(loaded));
+      return Promise.resolve(
+        put === 200 ? savedGroup(loaded) : answer<TransactionSingle>(put, undefined, 'Refused.'),
+      );
     });
-    await saveTransaction(t.request);
-    expect(order).toEqual(['delete 102', 'put 812 1']);
-    expect(t.editor.state.deletedJournalIds).toEqual(['']);
-    // Same date, same zone as loaded: nothing moved for the opener.
-    expect(t.close).toHaveBeenCalledWith(false);
-  });
+    return order;
+  }
 
   it.each([
-    ['refused', () => Promise.resolve(answer<unknown>(500, undefined, 'oops'))],
-    ['unreachable', () => Promise.reject(new Error('offline'))],
+    // The server drops the left-out journal with the update: a 404 after it is a delete done.
+    ['deleted', 200, {}, ['put 812 1', 'delete 102'], [''], []],
+    ['already gone', 200, { '102': 404 }, ['put 812 1', 'delete 102'], [''], []],
+    // The update stored, a removed split left over: the editor stays and names it.
+    [
+      'refused',
+      200,
+      { '102': 500 },
+      ['put 812 1', 'delete 102'],
+      ['102', ''],
+      ['Delete split "Taxi": No.'],
+    ],
+    [
+      'unreachable',
+      200,
+      { '102': 0 },
+      ['put 812 1', 'delete 102'],
+      ['102', ''],
+      [`Delete split "Taxi": ${s.unknownError}`],
+    ],
+    // A refused update must not have cost the removed split.
+    ['never sent, the update refused', 422, {}, ['put 812 1'], ['102', ''], ['Unknown error.']],
   ])(
-    'stops before the update when a journal delete is %s, keeping the id queued',
-    async (_, fails) => {
-      const state = editedGroup();
-      const t = setup(state, { transaction: loaded });
-      t.api.v1TransactionJournalsIdDelete.mockImplementationOnce(fails);
+    'updates first, then deletes the removed journal: %s',
+    async (_, put, deletes, calls, queued, posted) => {
+      const t = setup(editedGroup(), { transaction: loaded });
+      const order = scripted(t, put, deletes);
       await saveTransaction(t.request);
-      expect(t.api.v1TransactionsIdPut).not.toHaveBeenCalled();
-      expect(t.posted).toEqual([s.unknownError]);
-      expect(t.editor.state).toEqual(state);
-      expect(t.close).not.toHaveBeenCalled();
+      expect(order).toEqual(calls);
+      expect(t.editor.state.deletedJournalIds).toEqual(queued);
+      expect(t.posted).toEqual(posted);
+      // Same date, same zone as loaded: nothing moved for the opener.
+      expect(t.close.mock.calls).toEqual(posted.length === 0 ? [[false]] : []);
       expect(editorSaving.saving).toBe(false);
     },
   );
@@ -292,13 +312,18 @@ describe('saveTransaction', () => {
       { ...editedGroup(), deletedJournalIds: ['102', '103'] },
       { transaction: loaded },
     );
-    t.api.v1TransactionJournalsIdDelete.mockImplementation(({ id }) =>
-      Promise.resolve(answer<unknown>(id === '103' ? 422 : 204, undefined, '{"message":"No."}')),
-    );
+    scripted(t, 200, { '103': 422 });
     await saveTransaction(t.request);
-    expect(t.posted).toEqual(['No.']);
+    expect(t.posted).toEqual(['Delete split: No.']);
     expect(t.editor.state.deletedJournalIds).toEqual(['103']);
-    expect(t.api.v1TransactionsIdPut).not.toHaveBeenCalled();
+  });
+
+  it('sends one request for two saves in one task', async () => {
+    const t = setup(newWithdrawal());
+    await Promise.all([saveTransaction(t.request), saveTransaction(t.request)]);
+    expect(t.api.v1TransactionsPost).toHaveBeenCalledTimes(1);
+    expect(t.close).toHaveBeenCalledTimes(1);
+    expect(t.posted).toEqual([]);
   });
 
   it('closes an edit with true when its date changed', async () => {

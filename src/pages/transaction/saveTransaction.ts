@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 import { TransactionTypeProperty as T } from '@/api/enums/TransactionTypeProperty';
 import type { ApiResponse } from '@/api/ApiResponse';
+import type { ServerApi } from '@/api/ServerApi';
 import type { TransactionRead, TransactionSingle } from '@/api/models/transactionRead';
 import { authNetwork, type AuthNetwork } from '@/app/auth/authNetwork';
 import type { SignInService } from '@/app/auth/SignInService';
@@ -13,6 +14,7 @@ import { editorSaving } from './editorSaving';
 import { apiErrorMessage } from '@/api/apiErrorMessage';
 import type { TransactionEditorStore } from './TransactionEditorStore';
 import { buildStoreBody, buildUpdateBody } from './transactionBodies';
+import { serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
 
 const MESSAGE_MS = 4000;
 const defaultNetwork = authNetwork();
@@ -64,6 +66,8 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
   const api = kestrune.api;
   const stock = kestrune.transStock;
 
+  // Two taps before the screen redraws: the second finds the first one running.
+  if (editorSaving.saving) return;
   const message = checkMessage(request);
   if (message !== null) {
     snackbar.post(message, { durationMs: MESSAGE_MS });
@@ -83,35 +87,11 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
     if (state.isNew) {
       response = await api.v1TransactionsPost({ body: buildStoreBody(state) });
     } else {
-      const body = buildUpdateBody(state);
-      const removed = state.deletedJournalIds.filter((id) => id !== '');
-      const answers = await Promise.all(
-        removed.map(async (id) => {
-          log.fine(() => `deleting split ${id}`);
-          try {
-            return { id, response: await api.v1TransactionJournalsIdDelete({ id }) };
-          } catch (error: unknown) {
-            log.warning(`deleting split ${id} failed`, error);
-            return { id, response: undefined };
-          }
-        }),
-      );
-      // The ids the server took leave the queue; a refused one stays for the next save, and
-      // the update waits, or it would bring the removed split back.
-      const refused = answers.filter((a) => a.response?.isSuccessful !== true);
-      if (removed.length > 0) {
-        const refusedIds = new Set(refused.map((a) => a.id));
-        editor.update((st) => ({
-          ...st,
-          deletedJournalIds: st.deletedJournalIds.filter((id) => id === '' || refusedIds.has(id)),
-        }));
-      }
-      if (refused.length > 0) {
-        const first = refused[0]!.response;
-        fail((first && apiErrorMessage(first.error)) ?? unknown());
-        return;
-      }
-      response = await api.v1TransactionsIdPut({ id: transaction?.id ?? '', body });
+      // The update goes first: refused, it must not have cost the removed splits.
+      response = await api.v1TransactionsIdPut({
+        id: transaction?.id ?? '',
+        body: buildUpdateBody(state),
+      });
     }
 
     const saved = response.isSuccessful ? response.body : undefined;
@@ -121,7 +101,18 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
     }
 
     await stock?.setTransaction(saved.data);
-    await uploadPending(request, saved.data);
+    const failure = state.isNew
+      ? undefined
+      : await deleteRemovedJournals(request, api, state.deletedJournalIds);
+    if (failure === undefined) await uploadPending(request, saved.data);
+    // Stored, whatever became of a removed split: every screen reads the group again.
+    serverDataChanges.announce(
+      transactionChange(state.isNew ? { created: [saved.data.id] } : { updated: [saved.data.id] }),
+    );
+    if (failure !== undefined) {
+      fail(failure);
+      return;
+    }
     editorSaving.set(false);
     if (request.closeTask) {
       try {
@@ -137,6 +128,45 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
   } finally {
     editorSaving.set(false);
   }
+}
+
+/**
+ * The journals of splits removed in the editor, after the update was stored. The server drops a
+ * group's journals the update leaves out by itself, so a 404 is a delete already done. A delete
+ * that failed stays queued for the next save; its message names the split.
+ */
+async function deleteRemovedJournals(
+  request: SaveRequest,
+  api: Pick<ServerApi, 'v1TransactionJournalsIdDelete'>,
+  queued: readonly string[],
+): Promise<string | undefined> {
+  const { editor, s, transaction } = request;
+  const removed = queued.filter((id) => id !== '');
+  if (removed.length === 0) return undefined;
+  const failed: { id: string; message: string | undefined }[] = [];
+  for (const id of removed) {
+    log.fine(() => `deleting split ${id}`);
+    try {
+      const answer = await api.v1TransactionJournalsIdDelete({ id });
+      if (answer.isSuccessful || answer.response.status === 404) continue;
+      failed.push({ id, message: apiErrorMessage(answer.error) });
+    } catch (error: unknown) {
+      log.warning(`deleting split ${id} failed`, error);
+      failed.push({ id, message: undefined });
+    }
+  }
+  const left = new Set(failed.map((f) => f.id));
+  editor.update((st) => ({
+    ...st,
+    deletedJournalIds: st.deletedJournalIds.filter((id) => id === '' || left.has(id)),
+  }));
+  const first = failed[0];
+  if (first === undefined) return undefined;
+  const name = transaction?.attributes.transactions.find(
+    (split) => split.transaction_journal_id === first.id,
+  )?.description;
+  const reason = first.message ?? s.unknownError;
+  return name ? `${s.deleteSplit} "${name}": ${reason}` : `${s.deleteSplit}: ${reason}`;
 }
 
 /**

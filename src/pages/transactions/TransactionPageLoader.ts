@@ -62,6 +62,16 @@ function isLastPage(page: TransStockPage, groups: readonly TransactionRead[]): b
   return groups.length < PAGE_SIZE;
 }
 
+function withoutShown(
+  groups: readonly TransactionRead[],
+  pages: PagingState['pages'],
+): readonly TransactionRead[] {
+  if (pages === undefined || pages.length === 0) return groups;
+  const shown = new Set<string>();
+  for (const page of pages) for (const g of page) shown.add(g.id);
+  return groups.some((g) => shown.has(g.id)) ? groups.filter((g) => !shown.has(g.id)) : groups;
+}
+
 /**
  * Loads the transaction list page by page: one load at a time, a refresh overtaking it. Every
  * refresh and reset starts a new generation; an answer of an older one, or of another type tab,
@@ -127,14 +137,17 @@ export class TransactionPageLoader extends ChangeNotifier {
           log.finer(() => `_fetchPage(): discarding stale response (page ${key})`);
           return;
         }
-        if (isRefresh) this.options.onRefreshPage?.();
-        await this.options.processPage?.(groups, check);
-        if (!check.isCurrent()) return;
         const hasNextPage = !isLastPage(page, groups);
+        // A group added on the server meanwhile shifts the pages: what an earlier page showed
+        // comes again at the top of this one.
+        const fresh = isRefresh ? groups : withoutShown(groups, this._state.pages);
+        if (isRefresh) this.options.onRefreshPage?.();
+        await this.options.processPage?.(fresh, check);
+        if (!check.isCurrent()) return;
         const loaded = isRefresh
-          ? { pages: [groups], keys: [key] }
+          ? { pages: [fresh], keys: [key] }
           : {
-              pages: [...(this._state.pages ?? []), groups],
+              pages: [...(this._state.pages ?? []), fresh],
               keys: [...(this._state.keys ?? []), key],
             };
         this.setState({ ...loaded, hasNextPage, isLoading: false, error: undefined });
@@ -160,6 +173,13 @@ export class TransactionPageLoader extends ChangeNotifier {
         this.setState({ ...this._state, error, isLoading: false });
       }
     }
+  }
+
+  /** Takes these groups out of the shown pages (they were deleted); pages in flight go on. */
+  dropGroups(ids: ReadonlySet<string>): void {
+    const pages = this._state.pages;
+    if (pages === undefined) return;
+    this.setState({ ...this._state, pages: pages.map((p) => p.filter((g) => !ids.has(g.id))) });
   }
 
   override dispose(): void {

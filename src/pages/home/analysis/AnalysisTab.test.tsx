@@ -6,6 +6,7 @@ import { OfflineCache } from '@/cache/OfflineCache';
 import { MemoryFileSystem } from '@/platform/files/memory';
 import { CategoryDetailPage } from '@/pages/categories/CategoryDetailPage';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
+import { clock as platformClock } from '@/platform/clock';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { AnalysisTab } from './AnalysisTab';
 import { euro, FakeAnalysisServer } from './analysisTestKit';
@@ -21,6 +22,8 @@ let cache: OfflineCache;
 
 function signedIn(): FakeKestruneService {
   const kestrune = FakeKestruneService.signedInTo();
+  // The tab's "now" comes from the zone handler: the faked timers' day.
+  kestrune.zoneClock = platformClock;
   kestrune.defaultCurrency = euro;
   kestrune.serverApi = server.api;
   return kestrune;

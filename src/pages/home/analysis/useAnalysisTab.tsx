@@ -18,7 +18,9 @@ import {
 } from '@/elements/dates/DateRangePickerDialog';
 import type { ScreenLoad } from '@/elements/screen/ScreenData';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useScreenData } from '@/elements/screen/useScreenData';
+import type { DataKind } from '@/cache/ServerDataChanges';
 import type { AnalysisData } from './AnalysisData';
 import { AnalysisPeriodSheet } from './AnalysisPeriodSheet';
 import {
@@ -35,7 +37,7 @@ import {
   type AnalysisCategoryType,
   type AnalysisTabModel,
 } from './analysisTabModel';
-import { deviceNow } from './deviceNow';
+import { homeNow } from '../homeNow';
 import { loadAnalysis } from './loadAnalysis';
 
 const FIRST_DAY: CalendarDay = { year: 2000, month: 1, day: 1 };
@@ -45,6 +47,8 @@ const dayOf = (date: DateTime): CalendarDay => ({
   month: date.month,
   day: date.day,
 });
+
+const ANALYSIS_DATA: readonly DataKind[] = ['transactions', 'categories', 'budgets'];
 
 export interface AnalysisTabState {
   readonly model: AnalysisTabModel;
@@ -64,7 +68,7 @@ export interface AnalysisTabState {
 /** The analysis tab's state: its window of buckets, its load and the period dialogs. */
 export function useAnalysisTab(): AnalysisTabState {
   const kestrune = useKestruneService();
-  const now = useCallback(() => deviceNow(() => kestrune.tzHandler), [kestrune]);
+  const now = useCallback(() => homeNow(() => kestrune.tzHandler), [kestrune]);
   const [model, setModelNow] = useState(() => initialAnalysisTab(now()));
   // Every change redraws the whole tab: as a transition it is drawn in slices, and the tap that
   // asked for it answers at once.
@@ -76,7 +80,11 @@ export function useAnalysisTab(): AnalysisTabState {
     () => analysisTabBuckets({ period, offset, customRange, now: windowTime }),
     [period, offset, customRange, windowTime],
   );
-  const data = useScreenData(() => loadAnalysis(kestrune, period, offset, buckets), model.load);
+  const changes = useDataChanges(ANALYSIS_DATA);
+  const data = useScreenData(
+    () => loadAnalysis(kestrune, period, offset, buckets),
+    `${model.load}:${changes}`,
+  );
   const { show, dialog } = useDialogHost();
   const mounted = useRef(true);
   useEffect(() => {

@@ -4,6 +4,7 @@ import { fallbackCurrency } from '@/app/auth/fallbacks';
 import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { settingsKit } from '@/app/settings/settingsTestKit';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
+import { clock as platformClock } from '@/platform/clock';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { EvolutionTab } from './EvolutionTab';
 import { answer, dataSet, FakeEvolutionApi, groupEntry } from './evolutionTestKit';
@@ -53,6 +54,8 @@ async function renderTab(period = HomePatrimonyPeriod.oneYear, hideAmounts = fal
       ),
     );
   const kestrune = FakeKestruneService.signedInTo();
+  // The tab's "now" comes from the zone handler: the faked timers' day.
+  kestrune.zoneClock = platformClock;
   kestrune.serverApi = api as unknown as ServerApi;
   kestrune.defaultCurrency = fallbackCurrency();
   const kit = settingsKit({

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useKestruneService } from '@/app/auth/KestruneScope';
@@ -7,7 +6,8 @@ import { useAppTheme } from '@/app/theme/AppTheme';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
-import { clock } from '@/platform/clock';
+import type { DataKind } from '@/cache/ServerDataChanges';
+import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { EvolutionFilterSheet } from './EvolutionFilterSheet';
 import { EvolutionHeader } from './EvolutionHeader';
 import { EvolutionMetricsView } from './EvolutionMetricsView';
@@ -15,9 +15,10 @@ import type { EvolutionPeriodPreset } from './EvolutionPeriodPreset';
 import { evolutionPeriodLabel, type EvolutionRange } from './evolutionPeriodRange';
 import { EvolutionRangePicker } from './EvolutionRangePicker';
 import { EvolutionTabStore } from './EvolutionTabStore';
+import { homeNow } from '../homeNow';
 import type { EvolutionViewMode } from './EvolutionViewMode';
 
-const today = () => DateTime.fromJSDate(clock.now());
+const EVOLUTION_DATA: readonly DataKind[] = ['transactions', 'accounts', 'categories'];
 
 /**
  * The evolution tab of the home page: net worth, balances, monthly cash flow or spending by
@@ -35,9 +36,15 @@ export function EvolutionTab() {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useEffect(() => store.followSetting(period), [store, period]);
+  const today = useCallback(() => homeNow(() => kestrune.tzHandler), [kestrune]);
+  // After a write the accounts it keeps are read again too, with their new balances.
+  const changes = useDataChanges(EVOLUTION_DATA);
+  useEffect(() => {
+    if (changes > 0) store.forgetData();
+  }, [store, changes]);
 
   const load = useScreenData(
-    () => store.load(kestrune.api, kestrune.defaultCurrency.id, clock.now()),
+    () => store.load(kestrune.api, kestrune.defaultCurrency.id, today()),
     store.generation,
   );
 
@@ -46,7 +53,7 @@ export function EvolutionTab() {
   const openPicker = useCallback(() => {
     const at = today();
     setPicker(store.customRange ?? { start: at.minus({ days: 90 }), end: at });
-  }, [store]);
+  }, [store, today]);
   const onPreset = useCallback(
     (p: EvolutionPeriodPreset) => (p === 'custom' ? openPicker() : store.selectPreset(p)),
     [store, openPicker],

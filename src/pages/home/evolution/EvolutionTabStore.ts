@@ -65,6 +65,12 @@ export class EvolutionTabStore extends ChangeNotifier {
     this.reload();
   }
 
+  /** The server's data changed: what was kept of it goes, and the view is read again. */
+  forgetData(): void {
+    this.caches.accountsByName = undefined;
+    this.reload();
+  }
+
   reload(): void {
     this.selectedSlice = undefined;
     this.generation += 1;
@@ -103,10 +109,10 @@ export class EvolutionTabStore extends ChangeNotifier {
   }
 
   /** The load of the current view and period, read at the time it starts. */
-  load(api: EvolutionApi, currencyId: string, now: Date): Promise<EvolutionMetrics> {
+  load(api: EvolutionApi, currencyId: string, now: DateTime): Promise<EvolutionMetrics> {
     return startEvolutionLoad(this.mode, api, this.caches, {
       preset: this.preset,
-      range: this.range(DateTime.fromJSDate(now)),
+      range: this.range(now),
       selectedAccountIds: this.selectedAccountIds,
       selectedCategoryNames: this.selectedCategoryNames,
       currencyId,

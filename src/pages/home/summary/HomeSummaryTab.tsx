@@ -11,7 +11,7 @@ import { useSettingsValue } from '@/app/settings/useSettings';
 import { formatCurrencyAmount } from '@/elements/format/format';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
-import { deviceNow } from '../analysis/deviceNow';
+import { homeNow } from '../homeNow';
 import type { HomeSummaryAccount } from './HomeSummaryData';
 import { monthRange } from './monthRange';
 import { NetBalanceCard } from './NetBalanceCard';
@@ -64,7 +64,7 @@ export function HomeSummaryTab() {
   );
   const openMonth = (typeIndex: number) => {
     if (home === null) return;
-    const { start, end } = monthRange(deviceNow(() => kestrune.tzHandler));
+    const { start, end } = monthRange(homeNow(() => kestrune.tzHandler));
     home.showPeriodTransactions(start, end, typeIndex);
   };
   const choosePeriod = (chosen: HomePatrimonyPeriod) =>

@@ -1,11 +1,15 @@
 import { useCallback, useState } from 'react';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useSettingsValue } from '@/app/settings/useSettings';
+import { useDataChanges } from '@/elements/screen/useDataChanges';
+import type { DataKind } from '@/cache/ServerDataChanges';
 import { useScreenData } from '@/elements/screen/useScreenData';
-import { deviceNow } from '../analysis/deviceNow';
+import { homeNow } from '../homeNow';
 import type { HomeSummaryData } from './HomeSummaryData';
 import { loadSummary } from './loadSummary';
 import { readCachedSummary } from './readCachedSummary';
+
+const SUMMARY_DATA: readonly DataKind[] = ['transactions', 'accounts'];
 
 export interface HomeSummaryState {
   /** What to show: the latest load, else the summary stored when the tab started. */
@@ -21,8 +25,8 @@ export interface HomeSummaryState {
 }
 
 /**
- * The summary tab's load: started with the tab, again on a pull and when the chart period
- * changes; only the latest load is shown, the stored summary standing in until it answers.
+ * The summary tab's load: started with the tab, again on a pull, when the chart period
+ * changes and after a write of the data it sums; only the latest load is shown, the stored summary standing in until it answers.
  */
 export function useHomeSummary(): HomeSummaryState {
   const kestrune = useKestruneService();
@@ -31,21 +35,23 @@ export function useHomeSummary(): HomeSummaryState {
   const [pulls, setPulls] = useState(0);
   // The load a pull started; its indicator shows until that load has answered.
   const [pulledKey, setPulledKey] = useState<string>();
-  const key = `${period}:${pulls}`;
+  // A write anywhere (a new withdrawal, an account change) reads the summary again once shown.
+  const changes = useDataChanges(SUMMARY_DATA);
+  const key = `${period}:${pulls}:${changes}`;
   const load = useScreenData(
     () =>
       loadSummary({
         api: kestrune.api,
         defaultCurrencyId: kestrune.defaultCurrency.id,
         period,
-        now: deviceNow(() => kestrune.tzHandler),
+        now: homeNow(() => kestrune.tzHandler),
       }),
     key,
   );
   const refresh = useCallback(() => {
-    setPulledKey(`${period}:${pulls + 1}`);
+    setPulledKey(`${period}:${pulls + 1}:${changes}`);
     setPulls(pulls + 1);
-  }, [period, pulls]);
+  }, [period, pulls, changes]);
   const waiting = load.state === 'loading' || (load.state === 'loaded' && load.reloading);
 
   const data = load.state === 'loaded' ? load.value : cached;

@@ -6,6 +6,7 @@ import {
 import type { ServerApi } from '@/api/ServerApi';
 import type { AuthNetwork } from '@/app/auth/authNetwork';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
+import { serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
 import { errorText } from '@/app/logging/Logger';
 import type { SnackbarPoster } from '@/elements/screen/SnackbarHost';
 import type { S } from '@/l10n/S';
@@ -149,7 +150,10 @@ export class AttachmentDialogStore extends ChangeNotifier {
       reason = error instanceof OffServerAddressError ? error.message : s.unknownError;
     }
     this.setTransfer(record.id, undefined);
-    if (reason === undefined) return;
+    if (reason === undefined) {
+      this.announce();
+      return;
+    }
 
     this.fail(s.uploadFailed(reason));
     try {
@@ -221,6 +225,7 @@ export class AttachmentDialogStore extends ChangeNotifier {
       const response = await this.deps.api().v1AttachmentsIdDelete({ id: attachment.id });
       if (response.isSuccessful) {
         this.setList((list) => list.filter((a) => a !== attachment));
+        this.announce();
         return;
       }
       message = apiErrorMessage(response.error);
@@ -233,6 +238,11 @@ export class AttachmentDialogStore extends ChangeNotifier {
   async deleteLocalAttachment(index: number): Promise<void> {
     if ((await this.deps.confirmDelete()) !== true) return;
     this.setList((list) => list.filter((_, i) => i !== index));
+  }
+
+  /** The rows show whether a group has attachments: its lists read it again. */
+  private announce(): void {
+    serverDataChanges.announce(transactionChange({}));
   }
 
   private async pick(ask: () => Promise<PickedFile | null>): Promise<PickedFile | null> {

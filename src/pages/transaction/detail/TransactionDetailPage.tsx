@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
@@ -11,7 +11,10 @@ import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { formatCurrencyAmount } from '@/elements/format/format';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useNotifier } from '@/elements/screen/useNotifier';
+import { useShown } from '@/elements/screen/ShownScope';
+import { changeRemoves } from '@/cache/ServerDataChanges';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { AICategorizerClient } from '@/services/aicategorizer/AICategorizerClient';
 import { DetailActionBar } from './DetailActionBar';
@@ -67,6 +70,31 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
     onResult(store.changed);
   });
 
+  // Its editor's saves, others' changes of the group and its deletion: the page follows them
+  // once it is shown again; its own changes it reads back by itself.
+  const id = transaction.id;
+  const version = useDataChanges(['transactions'], {
+    affects: (change) => changeRemoves(change, id) || (!store.busy && change.updated.includes(id)),
+    onChange: (change) => {
+      if (changeRemoves(change, id)) store.markGone();
+    },
+  });
+  const shown = useShown();
+  const gone = store.gone;
+  const followed = useRef({ version: 0, closing: false });
+  useEffect(() => {
+    const seen = followed.current;
+    if (gone) {
+      if (!shown || seen.closing) return;
+      seen.closing = true;
+      navigation.goBack();
+      return;
+    }
+    if (version === seen.version) return;
+    seen.version = version;
+    void store.reload();
+  }, [version, gone, shown, navigation, store]);
+
   const group = store.transaction;
   const summary = detailSummary(group);
   const busy = store.busy;
@@ -102,11 +130,8 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
     void store.changeCategory((currentName) => openCategoryPicker({ currentName }), target);
   const changeBudget = (target?: number) =>
     void store.changeBudget((currentName) => openBudgetPicker({ currentName }), target);
-  const edit = (split: boolean) =>
-    void openEditor({ split, clone: false }, group).then((saved) => {
-      if (saved) return store.reload();
-      return undefined;
-    });
+  // A save or a delete in the editor reaches the page through the change signal.
+  const edit = (split: boolean) => void openEditor({ split, clone: false }, group);
   const s0 = group.attributes.transactions[0];
 
   return (

@@ -223,14 +223,21 @@ describe('category and budget changes', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 0]);
   });
 
-  it('keeps the group silently when the reload is refused', async () => {
+  it.each([
+    ['refused', 403, { same: true, changed: false, busy: false, gone: false }],
+    // Deleted meanwhile: the page is to close and its opener to drop the row.
+    ['answered with 404', 404, { same: true, changed: true, busy: false, gone: true }],
+  ])('keeps the group silently when the reload is %s', async (_, status, outcome) => {
     const group = await singleSplitGroup();
     const { store, posted } = await openPage(group);
-    server.setFault(`/api/v1/transactions/${group.id}`, { method: 'GET', status: 404 });
+    server.setFault(`/api/v1/transactions/${group.id}`, { method: 'GET', status });
     await store.reload();
-    expect({ same: store.transaction === group, changed: store.changed, busy: store.busy }).toEqual(
-      { same: true, changed: false, busy: false },
-    );
+    expect({
+      same: store.transaction === group,
+      changed: store.changed,
+      busy: store.busy,
+      gone: store.gone,
+    }).toEqual(outcome);
     expect(posted).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import type { ServerApi } from '@/api/ServerApi';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import type { AICategorizerClient } from '@/services/aicategorizer/AICategorizerClient';
 import type { BudgetPickerResult } from '../budgetPicker/BudgetPickerResult';
+import { serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
 import { currentSplitName, detailUpdateBody, type DetailChange } from './detailUpdateBody';
 
 export const CATEGORY_CHANGE_FAILED = 'Error al recategorizar';
@@ -34,6 +35,7 @@ export class TransactionDetailStore extends ChangeNotifier {
   private _transaction: TransactionRead;
   private _busy = false;
   private _changed = false;
+  private _gone = false;
   private shown = true;
   // A picker is open: a second tap must not open another.
   private choosing = false;
@@ -60,6 +62,18 @@ export class TransactionDetailStore extends ChangeNotifier {
   get canLeave(): boolean {
     return !this._busy;
   }
+  /** The group was deleted (or its account left): the page has nothing to show any more. */
+  get gone(): boolean {
+    return this._gone;
+  }
+
+  /** The group no longer exists; the opener must drop it too. */
+  markGone(): void {
+    if (this._gone) return;
+    this._gone = true;
+    this._changed = true;
+    this.notifyListeners();
+  }
 
   /** The page is gone: late answers change nothing and show nothing. */
   detach(): void {
@@ -79,11 +93,16 @@ export class TransactionDetailStore extends ChangeNotifier {
 
   /** Reads the group again; a failure keeps the group shown, silently. */
   async reload(): Promise<void> {
+    if (this._gone) return;
     this.setBusy(true);
     try {
       const answer = await this.services.api().v1TransactionsIdGet({ id: this._transaction.id });
       if (answer.isSuccessful && answer.body !== undefined) {
         this._transaction = answer.body.data;
+        this._changed = true;
+      } else if (answer.response.status === 404) {
+        // Deleted elsewhere: the page closes instead of showing what is no more.
+        this._gone = true;
         this._changed = true;
       }
     } catch {
@@ -135,7 +154,10 @@ export class TransactionDetailStore extends ChangeNotifier {
     } catch {
       saved = false;
     }
-    if (saved) return this.reload();
+    if (saved) {
+      serverDataChanges.announce(transactionChange({ updated: [this._transaction.id] }));
+      return this.reload();
+    }
     this.setBusy(false);
     this.post(failure);
   }

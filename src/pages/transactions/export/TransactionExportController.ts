@@ -42,6 +42,8 @@ export interface TransactionExportDeps extends SaveCsvFileDeps {
   readonly api: () => Pick<ServerApi, 'v1AccountsGet' | 'v1TransactionsGet'>;
   readonly serverZone: Zone;
   readonly clock: Pick<Clock, 'now'>;
+  /** The zone "today" is read in (the zone handler's); the process zone unless given. */
+  readonly localZone?: Zone;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -86,7 +88,8 @@ export class TransactionExportController extends ChangeNotifier {
   }
 
   private now(): DateTime {
-    return DateTime.fromJSDate(this.deps.clock.now());
+    const now = DateTime.fromJSDate(this.deps.clock.now());
+    return this.deps.localZone === undefined ? now : now.setZone(this.deps.localZone);
   }
 
   get loadingAccounts(): boolean {

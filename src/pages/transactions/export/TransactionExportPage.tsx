@@ -47,6 +47,7 @@ export function TransactionExportPage({ adapters = {} }: { adapters?: Transactio
       new TransactionExportController({
         api: () => kestrune.api,
         serverZone: kestrune.tzHandler.serverLocation,
+        localZone: kestrune.tzHandler.currentTime().zone,
         clock: adapters.clock ?? systemClock,
         files: adapters.files ?? systemFiles,
         saveDialog: adapters.saveDialog ?? systemSaveDialog,

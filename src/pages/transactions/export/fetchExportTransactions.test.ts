@@ -1,6 +1,10 @@
 import { DateTime } from 'luxon';
 
-import { ExportPageError, fetchExportTransactions } from './fetchExportTransactions';
+import {
+  ExportChangedError,
+  ExportPageError,
+  fetchExportTransactions,
+} from './fetchExportTransactions';
 import { FakeExportServer, splitJson, withdrawals, type PageFault } from './exportTestKit';
 
 const start = DateTime.fromISO('2025-03-01T00:00:00');
@@ -14,7 +18,67 @@ function fetchAll(server: FakeExportServer, selected: string[] = ['1']) {
   return { result, progress };
 }
 
+/** Groups of one split each from account "1", journals and descriptions "j1", "j2"... */
+function journals(count: number): Record<string, unknown>[][] {
+  return Array.from({ length: count }, (_, i) => [
+    splitJson({ description: `j${i + 1}`, transaction_journal_id: `j${i + 1}`, source_id: '1' }),
+  ]);
+}
+
+class ChangingServer extends FakeExportServer {
+  constructor(
+    private readonly groups: Record<string, unknown>[][],
+    private readonly change: (groups: Record<string, unknown>[][], call: number) => void,
+  ) {
+    super({ groups });
+  }
+
+  override async v1TransactionsGet(args: Parameters<FakeExportServer['v1TransactionsGet']>[0]) {
+    const answer = await super.v1TransactionsGet(args);
+    this.change(this.groups, this.transactionCalls.length);
+    return answer;
+  }
+}
+
 describe('fetchExportTransactions', () => {
+  it.each<[string, (groups: Record<string, unknown>[][], call: number) => void, number[], number]>([
+    // One added on top, one deleted at the end: the count holds, page 2 repeats j100.
+    [
+      'shifted by one with the same count, writes the repeated journal once',
+      (groups, call) => {
+        if (call !== 1) return;
+        groups.pop();
+        groups.unshift([splitJson({ description: 'new', transaction_journal_id: 'n' })]);
+      },
+      [1, 2],
+      149,
+    ],
+    [
+      'with the count changed once, reads again from page 1',
+      (groups, call) => {
+        if (call === 1)
+          groups.unshift([
+            splitJson({ description: 'new', transaction_journal_id: 'n', source_id: '1' }),
+          ]);
+      },
+      [1, 2, 1, 2],
+      151,
+    ],
+  ])('while the server changes, %s', async (_, change, pages, count) => {
+    const server = new ChangingServer(journals(150), change);
+    const splits = await fetchAll(server).result;
+    expect(server.transactionCalls.map((c) => c.page)).toEqual(pages);
+    const names = splits.map((split) => split.description);
+    expect(names).toHaveLength(count);
+    expect(new Set(names).size).toBe(count);
+  });
+
+  it('says so when the count changes again while it reads once more', async () => {
+    const server = new ChangingServer(journals(150), (groups) => groups.push(...journals(1)));
+    await expect(fetchAll(server).result).rejects.toThrow(ExportChangedError);
+    expect(server.transactionCalls.map((c) => c.page)).toEqual([1, 2, 1, 2]);
+  });
+
   it('reads 250 transactions in three requests of 100, one page after another', async () => {
     const server = new FakeExportServer({ groups: withdrawals(250) });
     const { result, progress } = fetchAll(server);

@@ -2,7 +2,9 @@ import { DateTime } from 'luxon';
 
 import { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
 import { AccountSingle } from '@/api/models/account';
+import { recordChange, serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
 import type { TransStockPage } from '@/cache/TransStockPage';
+import { PAGE_SIZE } from '../TransactionPageLoader';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
 import { TransactionFilters } from '../TransactionFilters';
@@ -128,7 +130,7 @@ describe('the transaction list', () => {
     expect(store.getSearch.mock.calls.at(-1)?.[2]).toContain('budget_is:"Comida"');
   });
 
-  it('refreshes from page 1 when the store changes while pages are shown, keeping them until then', async () => {
+  it('reads page 1 again when a write is announced while pages are shown, keeping them until then', async () => {
     const { store, list } = setUp();
     store.get.mockResolvedValueOnce(pageOf(['1', '2'], [10, 9]));
     list.start();
@@ -136,22 +138,17 @@ describe('the transaction list', () => {
     let answer: (page: TransStockPage) => void = () => undefined;
     store.get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
 
-    store.clear(true);
-    store.clear(true);
+    serverDataChanges.announce(transactionChange({ created: ['0'] }));
     await settle();
-    expect(list.refreshing).toBe(true);
     expect(shown(list)).toBe('#1 #2');
     answer(pageOf(['0', '1'], [11, 10]));
     await settle();
 
     expect(shown(list)).toBe('#0 #1');
-    expect(list.refreshing).toBe(false);
-    // The second notice came during the refresh; the refresh emptied the store without one.
     expect(store.get).toHaveBeenCalledTimes(2);
-    expect(store.clears).toEqual([true, false, true]);
   });
 
-  it('restarts the paging when the store changes before any page is shown', async () => {
+  it('restarts the paging when a write is announced before any page is shown', async () => {
     const { store, list } = setUp();
     store.get.mockRejectedValue(new Error('offline'));
     list.start();
@@ -161,9 +158,53 @@ describe('the transaction list', () => {
     expect(list.paging.error).toBeDefined();
 
     store.get.mockResolvedValueOnce(pageOf(['1'], [3], 1, 1));
-    store.clear(true);
+    serverDataChanges.announce(transactionChange({ updated: ['1'] }));
     await settle();
     expect(shown(list)).toBe('#1');
+  });
+
+  it('not shown, drops a deleted row at once and reads the rest once it is shown again', async () => {
+    const { store, list } = setUp();
+    store.get.mockResolvedValue(pageOf(['1', '2'], [10, 9]));
+    list.start();
+    await settle();
+    list.setShown(false);
+    store.get.mockClear();
+
+    serverDataChanges.announce(transactionChange({ deleted: ['1'] }));
+    serverDataChanges.announce(recordChange('categories'));
+    await settle();
+    expect(shown(list)).toBe('#2');
+    expect(store.get).not.toHaveBeenCalled();
+
+    store.get.mockResolvedValue(pageOf(['2'], [9], 1, 1));
+    list.setShown(true);
+    list.setShown(true);
+    await settle();
+    expect(store.get.mock.calls.map((c) => c[1])).toEqual([1]);
+    expect(shown(list)).toBe('#2');
+  });
+
+  it('appends a page without the groups an earlier page already shows', async () => {
+    const { store, list } = setUp();
+    const full = Array.from({ length: PAGE_SIZE }, (_, i) => String(100 - i));
+    store.get.mockResolvedValueOnce(
+      pageOf(
+        full,
+        full.map(() => 15),
+        1,
+        2,
+      ),
+    );
+    list.start();
+    await settle();
+    // A group added meanwhile pushed the first page's last row onto page 2.
+    store.get.mockResolvedValueOnce(pageOf(['51', '50'], [15, 14], 2, 2));
+    list.loadMore();
+    await settle();
+    const ids = list.items.map((item) => item.group.id);
+    expect(ids.filter((id) => id === '51')).toEqual(['51']);
+    expect(ids.at(-1)).toBe('50');
   });
 
   describe('delete', () => {
@@ -176,10 +217,10 @@ describe('the transaction list', () => {
       return setup;
     }
 
-    it('after a 2xx answer empties the store for every list and loads page 1 once', async () => {
+    it('after a 2xx answer tells every screen and loads page 1 once', async () => {
       const { store, api, list } = await shownList();
-      const other = jest.fn();
-      store.addListener(other);
+      const heard: (readonly string[])[] = [];
+      const stop = serverDataChanges.listen((change) => heard.push(change.deleted));
       api.v1TransactionsIdDelete.mockResolvedValue(answer(204));
       store.get.mockResolvedValue(pageOf(['2'], [9], 1, 1));
 
@@ -187,7 +228,8 @@ describe('the transaction list', () => {
       await settle();
 
       expect(api.v1TransactionsIdDelete).toHaveBeenCalledWith({ id: '1' });
-      expect(other).toHaveBeenCalledTimes(1);
+      stop();
+      expect(heard).toEqual([['1']]);
       expect(store.get.mock.calls.map((c) => c[1])).toEqual([1]);
       expect(shown(list)).toBe('#2');
     });

@@ -14,6 +14,12 @@ import { errorText, Logger } from '@/app/logging/Logger';
 import { failureText } from '@/elements/screen/failureText';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import { OfflineCache } from '@/cache/OfflineCache';
+import {
+  DataFollower,
+  serverDataChanges,
+  transactionChange,
+  type DataChange,
+} from '@/cache/ServerDataChanges';
 import type { TransStock } from '@/cache/TransStock';
 import type { S } from '@/l10n/S';
 import type { Clock } from '@/platform/clock';
@@ -48,7 +54,7 @@ const log = Logger.get('Pages.Home.Transaction');
 /** The next page is asked for when this many rows or fewer remain beyond the last one shown. */
 const NEXT_PAGE_THRESHOLD = 10;
 
-export type ListStore = PageStore & Pick<TransStock, 'clear' | 'addListener' | 'removeListener'>;
+export type ListStore = PageStore & Pick<TransStock, 'clear'>;
 export type ListApi = Pick<
   ServerApi,
   'v1TransactionsIdDelete' | 'v1AccountsIdGet' | 'v1AccountsGet'
@@ -80,8 +86,8 @@ export type RowActionResult =
 
 /**
  * The transaction list's state: its filters, pages, type tab, balances and totals. Pages load
- * through the page loader; the list reloads when the transaction store tells of a change, and
- * after its own row actions.
+ * through the page loader; the list follows the change signal (a deleted group's row goes at
+ * once, the rest reloads when the list is shown), and reloads after its own row actions.
  */
 export class TransactionListController extends ChangeNotifier {
   readonly filters = new TransactionFilters();
@@ -96,8 +102,9 @@ export class TransactionListController extends ChangeNotifier {
   private started = false;
   private firstPageAsked = false;
   private texts: S;
-  /** Set while this list empties the store itself, so its own listener stays out of it. */
-  private ownClear = false;
+  /** Follows the server's data; made by `start`. */
+  private follower: DataFollower | undefined;
+  private shown = true;
   /** The last row index the view shows; none before it told. */
   private lastShown = -1;
   /** The home list and a list fixed on an account load a month summary; other pushed lists not. */
@@ -223,18 +230,28 @@ export class TransactionListController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Listens to the store and asks for the first page. */
+  /** Follows the change signal and asks for the first page. */
   start(): void {
     if (this.started) return;
     this.started = true;
     if (this.loadsSummary) this.startSummaryLoad();
-    this.options.store.addListener(this.onStoreChanged);
+    this.follower = new DataFollower(
+      ['transactions'],
+      { reload: () => this.reloadForChange(), onChange: (change) => this.dropDeleted(change) },
+      this.shown,
+    );
     this.askFirstPage();
+  }
+
+  /** Whether the view shows the list; a list that is not shown reloads once it is again. */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    this.follower?.setShown(shown);
   }
 
   override dispose(): void {
     this.mounted = false;
-    this.options.store.removeListener(this.onStoreChanged);
+    this.follower?.dispose();
     this.loader.dispose();
     super.dispose();
   }
@@ -340,7 +357,7 @@ export class TransactionListController extends ChangeNotifier {
       );
       return { ok: false, message: apiErrorMessage(response.error) ?? unknown() };
     }
-    this.reloadAfterChange(true, undefined);
+    serverDataChanges.announce(transactionChange({ deleted: [group.id] }));
     return { ok: true };
   }
 
@@ -447,31 +464,43 @@ export class TransactionListController extends ChangeNotifier {
     if (changed) {
       this.balances.typeTotals = NO_TYPE_TOTALS;
       this.balances.countedTransactionIds.clear();
-      if (this.mounted) {
-        this.ownClear = true;
-        try {
-          this.options.store.clear(true);
-        } finally {
-          this.ownClear = false;
-        }
-      }
+      if (this.mounted) this.options.store.clear(true);
     }
     this.balances.runningBalance = runningBalance;
     this.balances.runningBalanceByAccount.clear();
+    this.follower?.markFresh();
     this.loader.resetPaging();
   }
 
-  private readonly onStoreChanged = (): void => {
-    if (this.ownClear || this._refreshing || !this.mounted) return;
-    if ((this.loader.state.pages?.length ?? 0) > 0) {
-      this.refresh().catch((error: unknown) =>
-        log.warning(() => `Refresh after a store change failed: ${errorText(error)}`, error),
-      );
+  /** A deleted group leaves the shown pages at once, before the list reads them again. */
+  private dropDeleted(change: DataChange): void {
+    if (change.deleted.length === 0 || !this.mounted) return;
+    const gone = new Set(change.deleted);
+    const { pages } = this.loader.state;
+    if (pages?.some((page) => page.some((g) => gone.has(g.id))) !== true) return;
+    this.loader.dropGroups(gone);
+  }
+
+  /**
+   * The server's data changed: totals and the summary start again and page 1 is read anew;
+   * the shown rows stay until it arrives (a list on one account starts again from its balance).
+   */
+  private reloadForChange(): void {
+    if (!this.mounted) return;
+    this.balances.typeTotals = NO_TYPE_TOTALS;
+    this.balances.countedTransactionIds.clear();
+    if (this._summaryLoad !== undefined) this.startSummaryLoad();
+    if ((this.loader.state.pages?.length ?? 0) > 0 && this.filters.account === undefined) {
+      this.loader
+        .fetchPage(true)
+        .catch((error: unknown) =>
+          log.warning(() => `Reload after a data change failed: ${errorText(error)}`, error),
+        );
       return;
     }
     this.balances.runningBalance = undefined;
     this.loader.resetPaging();
-  };
+  }
 
   private onPagingChanged(): void {
     const { pages, keys } = this.loader.state;

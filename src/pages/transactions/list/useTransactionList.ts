@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import type { SettingsProvider } from '@/app/settings/SettingsProvider';
+import { useShown } from '@/elements/screen/ShownScope';
 import type { S } from '@/l10n/S';
 import { installTestHook, testHooksEnabled } from '@/platform/testHooks';
 import type { TransactionFilters } from '../TransactionFilters';
@@ -26,10 +27,12 @@ export function useTransactionList(
       ...(fixedFilters !== undefined ? { fixedFilters } : {}),
     });
   });
+  const shown = useShown();
   useEffect(() => {
     list.start();
     return () => list.dispose();
   }, [list]);
+  useEffect(() => list.setShown(shown), [list, shown]);
 
   useEffect(() => list.setTexts(s), [list, s]);
 

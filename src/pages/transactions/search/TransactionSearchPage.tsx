@@ -27,6 +27,7 @@ import { AmountFilterDialog } from './AmountFilterDialog';
 import { BudgetFilterDialog, type BudgetFilterResult } from './BudgetFilterDialog';
 import { PeriodFilterDialog } from './PeriodFilterDialog';
 import { recategorizeGroup } from './recategorizeUpdate';
+import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { searchChips, type SearchChipKind } from './searchChips';
 import { SearchChipRow } from './SearchChipRow';
 import { SearchResultsList } from './SearchResultsList';
@@ -127,20 +128,20 @@ export function TransactionSearchPage({
     }
   };
 
-  const open = async (group: TransactionRead) => {
-    if (!(await openDetail(undefined, group)) || !shown.current) return;
-    // The detail page changed the group on the server only; the store still has it as it was.
-    kestrune.transStock?.clear(false);
-    void controller.runSearch();
-  };
+  // A change made on the detail page or here searches again once the page is shown.
+  const changes = useDataChanges(['transactions']);
+  useEffect(() => {
+    if (changes > 0) void controller.runSearch();
+  }, [controller, changes]);
+
+  const open = (group: TransactionRead) => void openDetail(undefined, group);
   const recategorize = async (group: TransactionRead) => {
-    const changed = await recategorizeGroup(group, {
+    await recategorizeGroup(group, {
       pick: (currentName) => pickCategory({ currentName }),
       api: () => kestrune.api,
       keep: async (g) => kestrune.transStock?.setTransaction(g),
       shown: () => shown.current,
     });
-    if (changed) void controller.runSearch();
   };
 
   return (

@@ -1,5 +1,6 @@
 import { TransactionSplitUpdate, TransactionUpdate } from '@/api/models/transactionBodies';
 import type { ServerApi } from '@/api/ServerApi';
+import { serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
 import type { TransactionRead } from '@/api/models/transactionRead';
 
 /** Every split of the group moved to one category; the body names nothing else it could change. */
@@ -56,6 +57,7 @@ export async function recategorizeGroup(
     });
     if (!answer.isSuccessful) return false;
     if (answer.body !== undefined) await keep(answer.body.data);
+    serverDataChanges.announce(transactionChange({ updated: [group.id] }));
     return shown();
   } catch {
     return false;
