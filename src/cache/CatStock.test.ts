@@ -168,11 +168,11 @@ describe('CatStock', () => {
     api.v1InsightExpenseCategoryGet.mockResolvedValue(failed(500, 'server down'));
     const stock = stockOver(api);
 
-    const message = '[stock] Invalid v1InsightExpenseCategoryGet response: server down';
-    await expect(stock.get(MAY_31)).rejects.toThrow(message);
+    const message = 'v1InsightExpenseCategoryGet answered HTTP 500';
+    await expect(stock.get(MAY_31)).rejects.toMatchObject({ message, errorBody: 'server down' });
     expect(api.v1InsightExpenseNoCategoryGet).not.toHaveBeenCalled();
     expect(records.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
-      `Offline fallback for CatStock.get(): Error: ${message}`,
+      `Offline fallback for CatStock.get(): ApiCallError: ${message}`,
     ]);
   });
 

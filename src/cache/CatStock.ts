@@ -1,3 +1,4 @@
+import { ApiCallError } from '@/api/ApiCallError';
 import Big from 'big.js';
 import { DateTime } from 'luxon';
 
@@ -70,7 +71,7 @@ function strictSum(entries: readonly CurrencySumEntry[]): Big {
 function checked<T>(response: ApiResponse<T>, operation: string): T {
   const body = response.body;
   if (!response.isSuccessful || body === undefined) {
-    throw new Error(`[stock] Invalid ${operation} response: ${response.error ?? ''}`);
+    throw new ApiCallError(response.response.status, response.error, operation);
   }
   return body;
 }

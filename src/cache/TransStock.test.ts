@@ -131,21 +131,17 @@ describe('TransStock page reads', () => {
     [
       'a 500 with an error text',
       failed(500, '{"message":"down"}'),
-      '_onAPIValue() call not successful: {"message":"down"}',
+      '_onAPIValue() answered HTTP 500',
     ],
-    ['a 2xx without a body', failed(204), '_onAPIValue() call not successful: empty body/error'],
-    [
-      'a 4xx with an empty error',
-      failed(404, ''),
-      '_onAPIValue() call not successful: empty body/error',
-    ],
+    ['a 2xx without a body', failed(204), '_onAPIValue() answered HTTP 204'],
+    ['a 4xx with an empty error', failed(404, ''), '_onAPIValue() answered HTTP 404'],
   ])('fails a page never stored on %s, after logging the fallback', async (_, answer, message) => {
     const api = fakeApi();
     api.v1TransactionsGet.mockResolvedValue(answer);
     const stock = stockOver(api, new MemoryFileSystem());
 
     await expect(stock.get(50, 1)).rejects.toThrow(message);
-    expect(warnings()).toEqual([`Offline fallback for get(): Error: ${message}`]);
+    expect(warnings()).toEqual([`Offline fallback for get(): ApiCallError: ${message}`]);
   });
 
   it('passes the network error of a page never stored on to the caller', async () => {

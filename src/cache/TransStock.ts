@@ -1,3 +1,4 @@
+import { ApiCallError } from '@/api/ApiCallError';
 import type { ApiDateTime } from '@/api/ApiDateTime';
 import type { ApiResponse } from '@/api/ApiResponse';
 import type { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
@@ -267,11 +268,6 @@ export class TransStock extends ChangeNotifier {
         body.meta.pagination,
       );
     }
-    const error = response.error;
-    throw new Error(
-      !error
-        ? '_onAPIValue() call not successful: empty body/error'
-        : `_onAPIValue() call not successful: ${error}`,
-    );
+    throw new ApiCallError(response.response.status, response.error, '_onAPIValue()');
   }
 }

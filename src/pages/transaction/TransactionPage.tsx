@@ -105,7 +105,7 @@ export function TransactionPage(props: TransactionPageProps) {
       id,
       confirm: () => show<boolean>((answer) => <TransactionDeleteDialog onClose={answer} />),
       snackbar,
-      unknownError: s.unknownError,
+      s,
       close,
     });
 

@@ -218,8 +218,18 @@ describe('saveTransaction', () => {
       '{"message":"The amount is required.","errors":{}}',
       'The amount is required.',
     ],
-    ['"Unknown error." for a 500 with prose', 500, 'Internal Server Error', s.unknownError],
-    ['"Unknown error." for JSON that is no object', 500, '["x"]', s.unknownError],
+    [
+      'the status for a 500 with prose',
+      500,
+      'Internal Server Error',
+      `${s.unknownError} ${s.statusCode(500)}`,
+    ],
+    [
+      'the status for JSON that is no object',
+      500,
+      '["x"]',
+      `${s.unknownError} ${s.statusCode(500)}`,
+    ],
   ])('shows %s and keeps everything typed', async (_, status, text, shown) => {
     const state = newWithdrawal();
     const t = setup(state);
@@ -291,7 +301,14 @@ describe('saveTransaction', () => {
       [`Delete split "Taxi": ${s.unknownError}`],
     ],
     // A refused update must not have cost the removed split.
-    ['never sent, the update refused', 422, {}, ['put 812 1'], ['102', ''], ['Unknown error.']],
+    [
+      'never sent, the update refused',
+      422,
+      {},
+      ['put 812 1'],
+      ['102', ''],
+      ['Unknown error. Status Code: 422'],
+    ],
   ])(
     'updates first, then deletes the removed journal: %s',
     async (_, put, deletes, calls, queued, posted) => {
@@ -352,7 +369,7 @@ describe('deleteTransaction', () => {
       id: '812',
       confirm: () => Promise.resolve(confirmed),
       snackbar: { post: (m) => posted.push(m) },
-      unknownError: s.unknownError,
+      s,
       close: t.close,
     });
     return { ...t, posted, done };
@@ -374,7 +391,7 @@ describe('deleteTransaction', () => {
 
   it.each([
     [404, '{"message":"Resource not found"}', 'Resource not found'],
-    [500, 'Internal Server Error', s.unknownError],
+    [500, 'Internal Server Error', `${s.unknownError} ${s.statusCode(500)}`],
   ])('stays open on %p and shows why', async (status, text, shown) => {
     const t = run(true, status, text);
     await t.done;

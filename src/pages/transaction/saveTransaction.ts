@@ -5,13 +5,13 @@ import type { ServerApi } from '@/api/ServerApi';
 import type { TransactionRead, TransactionSingle } from '@/api/models/transactionRead';
 import { authNetwork, type AuthNetwork } from '@/app/auth/authNetwork';
 import type { SignInService } from '@/app/auth/SignInService';
+import { failureText } from '@/elements/screen/failureText';
 import type { SnackbarPoster } from '@/elements/screen/SnackbarHost';
 import type { S } from '@/l10n/S';
 import { files as platformFiles, type FileSystem } from '@/platform/files';
 import { uploadPendingAttachments } from './attachments/uploadPendingAttachments';
 import { editorLog as log } from './editorLog';
 import { editorSaving } from './editorSaving';
-import { apiErrorMessage } from '@/api/apiErrorMessage';
 import type { TransactionEditorStore } from './TransactionEditorStore';
 import { buildStoreBody, buildUpdateBody } from './transactionBodies';
 import { serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
@@ -79,7 +79,6 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
   const fail = (text: string) => {
     snackbar.post(text, { durationMs: MESSAGE_MS, tone: 'error' });
   };
-  const unknown = () => (editor.mounted ? s.unknownError : `[nocontext] ${s.unknownError}`);
 
   try {
     const state = editor.state;
@@ -96,7 +95,7 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
 
     const saved = response.isSuccessful ? response.body : undefined;
     if (saved === undefined) {
-      fail(apiErrorMessage(response.error) ?? unknown());
+      fail(failureText(response, s));
       return;
     }
 
@@ -124,7 +123,7 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
     close(reloadAfterSave(request));
   } catch (error: unknown) {
     log.warning('saving the transaction failed', error);
-    fail(unknown());
+    fail(failureText(error, s));
   } finally {
     editorSaving.set(false);
   }
@@ -143,16 +142,16 @@ async function deleteRemovedJournals(
   const { editor, s, transaction } = request;
   const removed = queued.filter((id) => id !== '');
   if (removed.length === 0) return undefined;
-  const failed: { id: string; message: string | undefined }[] = [];
+  const failed: { id: string; message: string }[] = [];
   for (const id of removed) {
     log.fine(() => `deleting split ${id}`);
     try {
       const answer = await api.v1TransactionJournalsIdDelete({ id });
       if (answer.isSuccessful || answer.response.status === 404) continue;
-      failed.push({ id, message: apiErrorMessage(answer.error) });
+      failed.push({ id, message: failureText(answer, s) });
     } catch (error: unknown) {
       log.warning(`deleting split ${id} failed`, error);
-      failed.push({ id, message: undefined });
+      failed.push({ id, message: failureText(error, s) });
     }
   }
   const left = new Set(failed.map((f) => f.id));
@@ -165,7 +164,7 @@ async function deleteRemovedJournals(
   const name = transaction?.attributes.transactions.find(
     (split) => split.transaction_journal_id === first.id,
   )?.description;
-  const reason = first.message ?? s.unknownError;
+  const reason = first.message;
   return name ? `${s.deleteSplit} "${name}": ${reason}` : `${s.deleteSplit}: ${reason}`;
 }
 

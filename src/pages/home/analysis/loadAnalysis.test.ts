@@ -266,9 +266,10 @@ describe('loadAnalysis', () => {
       const failing: Script = {
         v1InsightIncomeTotalGet: () => ({ status: 500, error: '{"message":"Server Error"}' }),
       };
-      await expect((await load(failing)).data).rejects.toThrow('Server Error (HTTP 500)');
+      const refused = { status: 500, errorBody: '{"message":"Server Error"}' };
+      await expect((await load(failing)).data).rejects.toMatchObject(refused);
       await cache.putGeneric('analysis_month', { bars: [], expenseCategoriesByBucket: [[]] });
-      await expect((await load(failing)).data).rejects.toThrow('Server Error (HTTP 500)');
+      await expect((await load(failing)).data).rejects.toMatchObject(refused);
       expect(await cache.getGeneric('analysis_month')).toEqual({
         bars: [],
         expenseCategoriesByBucket: [[]],

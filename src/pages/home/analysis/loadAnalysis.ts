@@ -1,3 +1,4 @@
+import { ApiCallError } from '@/api/ApiCallError';
 import type { ApiResponse } from '@/api/ApiResponse';
 import { isJsonMap } from '@/api/json/JsonValue';
 import type { CurrencyRead } from '@/api/models/currency';
@@ -40,19 +41,6 @@ const rangeOf = (bucket: AnalysisBucket) => ({
   end: formatQueryDate(bucket.end),
 });
 
-/** The server's own message of a failed answer, when it sent one. */
-function serverMessage(error: string | undefined): string | undefined {
-  if (!error) return undefined;
-  try {
-    const json: unknown = JSON.parse(error);
-    return isJsonMap(json) && typeof json.message === 'string' && json.message !== ''
-      ? json.message
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * The body of a successful answer (none counts as empty). An error status fails the request:
  * read as an empty list it would show, and be cached, as a period of zeros.
@@ -60,9 +48,8 @@ function serverMessage(error: string | undefined): string | undefined {
 function bodyOf<T>(answer: ApiResponse<T>, operation: string): T | undefined {
   if (answer.isSuccessful) return answer.body;
   const status = answer.response.status;
-  const message = serverMessage(answer.error);
   log.severe(() => `${operation}: answer ${status}`, answer.error);
-  throw new Error(message ? `${message} (HTTP ${status})` : `HTTP ${status}`);
+  throw new ApiCallError(status, answer.error, operation);
 }
 
 const nextTask = () => new Promise<void>((resolve) => clock.setTimeout(resolve, 0));

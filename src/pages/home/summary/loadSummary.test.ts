@@ -196,7 +196,10 @@ describe('loadSummary', () => {
     const { api } = fakeApi({
       liabilities: () => response(500, undefined, '{"message":"Server down"}'),
     });
-    await expect(load(api)).rejects.toThrow('Server down (HTTP 500)');
+    await expect(load(api)).rejects.toMatchObject({
+      status: 500,
+      errorBody: '{"message":"Server down"}',
+    });
     expect(await cache.getGeneric(SUMMARY_DATA_KEY)).toBeUndefined();
   });
 

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { apiErrorMessage } from '@/api/apiErrorMessage';
+import { ApiCallError } from '@/api/ApiCallError';
 import type { ApiResponse } from '@/api/ApiResponse';
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
 import { V1ChartAccountOverviewGetPreselected } from '@/api/enums/V1ChartAccountOverviewGetPreselected';
@@ -45,9 +45,7 @@ export interface SummaryRequest {
  */
 function bodyOf<T>(answer: ApiResponse<T>, operation: string): T | undefined {
   if (answer.isSuccessful) return answer.body;
-  const status = answer.response.status;
-  const message = apiErrorMessage(answer.error);
-  throw new Error(`${operation}: ${message ? `${message} (HTTP ${status})` : `HTTP ${status}`}`);
+  throw new ApiCallError(answer.response.status, answer.error, operation);
 }
 
 /**

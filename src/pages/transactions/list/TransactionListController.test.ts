@@ -243,7 +243,7 @@ describe('the transaction list', () => {
       [
         'refused without a JSON body',
         () => Promise.resolve(answer(500, undefined, 'Bad gateway')),
-        'Unknown error.',
+        'Unknown error. Status Code: 500',
       ],
       ['failed without an answer', () => Promise.reject(new Error('offline')), 'Unknown error.'],
     ])('%s shows that and leaves the list alone', async (_, reply, message) => {

@@ -1,7 +1,6 @@
 import Big from 'big.js';
 import type { DateTime } from 'luxon';
 
-import { apiErrorMessage } from '@/api/apiErrorMessage';
 import { ShortAccountTypeProperty } from '@/api/enums/ShortAccountTypeProperty';
 import type { AccountRead } from '@/api/models/account';
 import type { BudgetRead } from '@/api/models/budget';
@@ -342,20 +341,19 @@ export class TransactionListController extends ChangeNotifier {
    * failed delete leaves it as it is and gives the server's message, or the unknown error.
    */
   async deleteTransaction(group: TransactionRead): Promise<RowActionResult> {
-    const unknown = () => this.texts.unknownError;
     let response;
     try {
       response = await this.options.api().v1TransactionsIdDelete({ id: group.id });
     } catch (error) {
       log.warning(() => `Delete of transaction ${group.id} failed: ${errorText(error)}`, error);
-      return { ok: false, message: unknown() };
+      return { ok: false, message: failureText(error, this.texts) };
     }
     if (!response.isSuccessful) {
       log.warning(
         () => `Delete of transaction ${group.id} refused (${response.response.status})`,
         response.error,
       );
-      return { ok: false, message: apiErrorMessage(response.error) ?? unknown() };
+      return { ok: false, message: failureText(response, this.texts) };
     }
     serverDataChanges.announce(transactionChange({ deleted: [group.id] }));
     return { ok: true };

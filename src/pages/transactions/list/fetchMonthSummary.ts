@@ -1,3 +1,4 @@
+import { ApiCallError } from '@/api/ApiCallError';
 import Big from 'big.js';
 
 import type { ApiResponse } from '@/api/ApiResponse';
@@ -47,7 +48,7 @@ export interface MonthSummarySource {
  */
 function bodyOf<T>(answer: ApiResponse<T>, operation: string): T | undefined {
   if (answer.isSuccessful) return answer.body;
-  throw new Error(`${operation} answered HTTP ${answer.response.status}`);
+  throw new ApiCallError(answer.response.status, answer.error, operation);
 }
 
 /** An account id the insight requests take: a whole number. */
