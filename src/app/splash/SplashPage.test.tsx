@@ -90,7 +90,7 @@ describe('SplashPage', () => {
       <SplashPage startupError={new Error('disk full')} onRetryStartup={onRetryStartup} />,
     );
     expect(button('splash-error-message')).toHaveTextContent('Unknown error.');
-    expect(button('splash-error-details')).toHaveTextContent('Host: null\nError: disk full');
+    expect(button('splash-error-details')).toHaveTextContent('Host: null');
     fireEvent.press(button('splash-retry'));
     expect(onRetryStartup).toHaveBeenCalledTimes(1);
   });

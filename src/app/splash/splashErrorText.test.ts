@@ -31,14 +31,9 @@ describe('splashErrorText', () => {
       'any other failure',
       new TypeError('Network request failed'),
       'Unknown error.',
-      'Host: https://nas.local\nTypeError: Network request failed',
+      'Host: https://nas.local',
     ],
-    [
-      'a thrown text',
-      'secure store locked',
-      'Unknown error.',
-      'Host: https://nas.local\nsecure store locked',
-    ],
+    ['a thrown text', 'secure store locked', 'Unknown error.', 'Host: https://nas.local'],
   ])('for %s', (_case, error, message, details) => {
     expect(splashErrorText(error, 'https://nas.local', s)).toEqual({ message, details });
   });

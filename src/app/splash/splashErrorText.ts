@@ -1,10 +1,11 @@
 import { AuthError, AuthErrorStatusCode } from '@/app/auth/AuthError';
+import { failureText } from '@/elements/screen/failureText';
 import type { S } from '@/l10n/S';
 
 export interface SplashErrorText {
   /** The headline: the sign-in error's own text, or the unknown-error text. */
   readonly message: string;
-  /** The host tried, then the status line or the error's text. */
+  /** The host tried, then the status line of a refused sign-in. */
   readonly details: string;
 }
 
@@ -19,5 +20,6 @@ export function splashErrorText(
     return { message: error.message, details: `${host}\n${s.statusCode(error.code)}` };
   }
   if (error instanceof AuthError) return { message: error.message, details: host };
-  return { message: s.unknownError, details: `${host}\n${String(error)}` };
+  // Another failure's own text is a developer's ("TypeError: Failed to fetch").
+  return { message: failureText(error, s), details: host };
 }

@@ -31,8 +31,11 @@ export const spanishFailureTexts: FailureTexts = {
   status: (code) => `El servidor respondió con un error (HTTP ${code}).`,
 };
 
+/** What the failure texts read of the catalogue. */
+export type FailureCatalogue = Pick<S, 'unknownError' | 'statusCode'>;
+
 /** The catalogue has no network or unreadable-answer message: its unknown error stands in. */
-export function catalogueFailureTexts(s: S): FailureTexts {
+export function catalogueFailureTexts(s: FailureCatalogue): FailureTexts {
   const unknown = s.unknownError.trim();
   return {
     unknown,
@@ -125,7 +128,7 @@ function statusFailure(status: number, body: string | undefined, texts: FailureT
  * Every screen, snack bar and failure view takes its failure text from here; new loaders throw
  * `ApiCallError` (status and body) for a refused answer so that this can read it.
  */
-export function failureText(error: unknown, s?: S): string {
+export function failureText(error: unknown, s?: FailureCatalogue): string {
   const texts = s === undefined ? spanishFailureTexts : catalogueFailureTexts(s);
   if (error instanceof ApiCallError) return statusFailure(error.status, error.errorBody, texts);
   if (error instanceof ScreenMessageError) return mask(error.message);

@@ -1,23 +1,19 @@
-import { apiErrorMessage } from '@/api/apiErrorMessage';
-import { errorText } from '@/app/logging/Logger';
+import { ApiCallError } from '@/api/ApiCallError';
+import { failureText, spanishFailureTexts } from '@/elements/screen/failureText';
 
 /** A write the server refused, with the text of its answer. */
-export class AccountWriteRefused extends Error {
-  constructor(
-    readonly status: number,
-    readonly errorBody: string | undefined,
-  ) {
-    super(`HTTP ${status}`);
+export class AccountWriteRefused extends ApiCallError {
+  constructor(status: number, errorBody: string | undefined) {
+    super(status, errorBody);
     this.name = 'AccountWriteRefused';
   }
 }
 
 /**
- * What the user reads of a failed account write: the server's message for a refusal, else the
- * given text; a failure without an answer by its own text.
+ * What the user reads of a failed account write: the failure text of every screen, with the
+ * given text in place of the unknown error.
  */
 export function accountFailureText(error: unknown, fallback: string): string {
-  if (error instanceof AccountWriteRefused) return apiErrorMessage(error.errorBody) ?? fallback;
-  const text = errorText(error);
-  return text === '' ? fallback : text;
+  const text = failureText(error);
+  return text === spanishFailureTexts.unknown ? fallback : text;
 }

@@ -42,7 +42,7 @@ describe('CategoryPickerDialog', () => {
     renderPicker(api);
     await screen.findByTestId('category-picker-error');
     expect(screen.queryByText('No se encontraron categorías')).toBeNull();
-    expect(screen.getByText('El servidor respondió HTTP 500.')).toBeTruthy();
+    expect(screen.getByText('Fault: status 500')).toBeTruthy();
 
     api.pageAnswers.clear();
     fireEvent.press(screen.getByTestId('category-picker-error-retry'));

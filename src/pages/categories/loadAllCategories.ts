@@ -1,3 +1,4 @@
+import { ApiCallError } from '@/api/ApiCallError';
 import type { CategoryRead } from '@/api/models/category';
 import type { ServerApi } from '@/api/ServerApi';
 
@@ -8,12 +9,13 @@ export type CategoryListApi = Pick<ServerApi, 'v1CategoriesGet'>;
 export const CATEGORY_PAGE_SIZE = 100;
 
 /** A page of the category list that the server refused. */
-export class CategoryLoadError extends Error {
+export class CategoryLoadError extends ApiCallError {
   constructor(
     readonly page: number,
-    readonly status: number,
+    status: number,
+    errorBody?: string,
   ) {
-    super(`HTTP ${status}`);
+    super(status, errorBody);
     this.name = 'CategoryLoadError';
   }
 }
@@ -27,7 +29,8 @@ export async function loadAllCategories(api: CategoryListApi): Promise<CategoryR
   const categories: CategoryRead[] = [];
   for (let page = 1; ; page++) {
     const answer = await api.v1CategoriesGet({ page });
-    if (!answer.isSuccessful) throw new CategoryLoadError(page, answer.response.status);
+    if (!answer.isSuccessful)
+      throw new CategoryLoadError(page, answer.response.status, answer.error);
     const data = answer.body?.data ?? [];
     categories.push(...data);
     if (data.length < CATEGORY_PAGE_SIZE) return categories;

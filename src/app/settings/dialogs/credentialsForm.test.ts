@@ -35,8 +35,9 @@ describe('credentialsErrorText', () => {
     ['a wrong token', new AuthErrorApiKey(), 'Invalid API key'],
     ['malformed headers', new AuthErrorHeaders(), 'Invalid custom headers'],
     ['no Kestrune answer', new AuthErrorNoInstance(), 'Not a valid Kestrune instance'],
-    ['any other failure, trimmed', new Error('  socket closed \n'), 'Error:   socket closed'],
-    ['a thrown text', ' offline ', 'offline'],
+    ['any other failure, as the unknown error', new Error('  socket closed \n'), 'Unknown error.'],
+    ['no answer at all', new TypeError('Failed to fetch'), 'Unknown error.'],
+    ['a thrown text', ' offline ', 'Unknown error.'],
   ])('%s', (_case, error, text) => {
     expect(credentialsErrorText(error, en)).toBe(text);
   });

@@ -1,5 +1,5 @@
 import { AuthError, AuthErrorStatusCode } from '@/app/auth/AuthError';
-import { errorText } from '@/app/logging/Logger';
+import { failureText } from '@/elements/screen/failureText';
 import { isValidServerUrl } from '@/app/login/hostAddress';
 import type { S } from '@/l10n/S';
 
@@ -30,10 +30,13 @@ export function headersToSave(headers: string, headersShown: boolean): string {
 }
 
 /** The error card's text for a failed sign-in. */
-export function credentialsErrorText(error: unknown, s: Pick<S, 'statusCode'>): string {
+export function credentialsErrorText(
+  error: unknown,
+  s: Pick<S, 'statusCode' | 'unknownError'>,
+): string {
   let text: string;
   if (error instanceof AuthErrorStatusCode) text = `${error.message}\n${s.statusCode(error.code)}`;
   else if (error instanceof AuthError) text = error.message;
-  else text = errorText(error);
+  else text = failureText(error, s);
   return text.trim();
 }

@@ -180,7 +180,7 @@ describe('AnalysisTab', () => {
     const failure = await screen.findByTestId('analysis-failure');
     expect(failure).toHaveTextContent(/No se pudo cargar el análisis\./);
     expect(screen.getByTestId('analysis-failure-detail')).toHaveTextContent(
-      'TypeError: Network request failed',
+      'No se pudo conectar con el servidor.',
     );
 
     server.failure = undefined;

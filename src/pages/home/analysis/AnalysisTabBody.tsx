@@ -7,6 +7,7 @@ import { useSettings } from '@/app/settings/useSettings';
 import { analysisPeriodName, AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import { formatBucketRange } from '@/elements/analysis/formatBucketRange';
 import { IncomeExpenseBarChart } from '@/elements/charts/IncomeExpenseBarChart';
+import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { AnalysisCard } from './AnalysisCard';
 import type { AnalysisData } from './AnalysisData';
@@ -55,7 +56,7 @@ export function AnalysisTabBody() {
         <LoadFailureView
           testID="analysis-failure"
           message="No se pudo cargar el análisis."
-          detail={String(data.error)}
+          detail={failureText(data.error)}
           onRetry={tab.reload}
         />
         {tab.dialog}

@@ -4,12 +4,12 @@ import { Card, Divider, Text } from 'react-native-paper';
 import type { CurrencyRead } from '@/api/models/currency';
 import { fallbackCurrency } from '@/app/auth/fallbacks';
 import { useKestruneService } from '@/app/auth/KestruneScope';
-import { errorText } from '@/app/logging/Logger';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { useOpener } from '@/app/routes/openers';
 import { useSettingsValue } from '@/app/settings/useSettings';
 import { formatCurrencyAmount } from '@/elements/format/format';
 import { useHomePage } from '@/elements/home/HomePageScope';
+import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { homeNow } from '../homeNow';
 import type { HomeSummaryAccount } from './HomeSummaryData';
@@ -81,7 +81,7 @@ export function HomeSummaryTab() {
       <LoadFailureView
         testID="home-summary-failure"
         message="No se pudo cargar el inicio."
-        detail={summary.error === undefined ? '' : errorText(summary.error)}
+        detail={failureText(summary.error)}
         onRetry={summary.retry}
       />
     );

@@ -7,6 +7,7 @@ import { useAppTheme } from '@/app/theme/AppTheme';
 import type { BudgetPickerResult } from './BudgetPickerResult';
 import { materialIconData } from '@/elements/icons/MaterialIconData';
 import { materialIconSource } from '@/elements/icons/materialIconSource';
+import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useControlTexts, useS } from '@/l10n/SProvider';
@@ -84,6 +85,7 @@ export function BudgetPickerPage({ currentName, onClose }: BudgetPickerPageProps
       <LoadFailureView
         testID="budget-picker-failed"
         message="No se pudieron cargar los presupuestos"
+        detail={failureText(list.error)}
         onRetry={list.retry}
       />
     ) : rows.length === 0 ? (

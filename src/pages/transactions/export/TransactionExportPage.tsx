@@ -5,6 +5,7 @@ import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { DatePickerDialog } from '@/elements/dates/DatePickerDialog';
+import { failureText } from '@/elements/screen/failureText';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { clock as systemClock, type Clock } from '@/platform/clock';
 import { fileOpener as systemOpener, type FileOpener } from '@/platform/fileOpener';
@@ -25,8 +26,6 @@ export interface TransactionExportAdapters {
   readonly saveDialog?: SaveDialog;
   readonly fileOpener?: FileOpener;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function hintOf(controller: TransactionExportController): string {
   if (controller.loadingFirstDate) return 'Consultando fecha inicial...';
@@ -82,7 +81,7 @@ export function TransactionExportPage({ adapters = {} }: { adapters?: Transactio
         </View>
       ) : accounts.state === 'failed' ? (
         <ExportLoadFailure
-          detail={errorText(accounts.error)}
+          detail={failureText(accounts.error)}
           onRetry={() => void controller.loadAccounts()}
         />
       ) : (

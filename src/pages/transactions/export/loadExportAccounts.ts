@@ -1,3 +1,4 @@
+import { ApiCallError } from '@/api/ApiCallError';
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
 import type { AccountRead } from '@/api/models/account';
 import type { ServerApi } from '@/api/ServerApi';
@@ -8,9 +9,9 @@ export interface ExportAccounts {
 }
 
 /** A list of accounts the server did not give. */
-export class AccountsLoadError extends Error {
-  constructor(status: number) {
-    super(`HTTP ${status}`);
+export class AccountsLoadError extends ApiCallError {
+  constructor(status: number, errorBody?: string) {
+    super(status, errorBody);
     this.name = 'AccountsLoadError';
   }
 }
@@ -23,7 +24,7 @@ export async function loadExportAccounts(
     [AccountTypeFilter.assetAccount, AccountTypeFilter.liabilities].map(async (type) => {
       const answer = await api.v1AccountsGet({ type });
       if (!answer.isSuccessful || answer.body === undefined) {
-        throw new AccountsLoadError(answer.response.status);
+        throw new AccountsLoadError(answer.response.status, answer.error);
       }
       return answer.body.data;
     }),

@@ -9,6 +9,7 @@ import { BoolSettings } from '@/app/settings/BoolSettings';
 import { useSettings } from '@/app/settings/useSettings';
 import { useOpener } from '@/app/routes/openers';
 import { useAppTheme } from '@/app/theme/AppTheme';
+import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { useS } from '@/l10n/SProvider';
@@ -187,7 +188,11 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
     if (noPages) return null;
     if (paging.error !== undefined) {
       return (
-        <PageFailure message={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />
+        <PageFailure
+          message={failureText(paging.error, s)}
+          retry={s.tryAgain}
+          onRetry={() => list.retry()}
+        />
       );
     }
     if (typeTotals === undefined) return <View style={styles.nextPage} />;
@@ -204,7 +209,11 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
     }
     if (paging.error !== undefined) {
       return (
-        <PageFailure message={s.unknownError} retry={s.tryAgain} onRetry={() => list.retry()} />
+        <PageFailure
+          message={failureText(paging.error, s)}
+          retry={s.tryAgain}
+          onRetry={() => list.retry()}
+        />
       );
     }
     return <ActivityIndicator testID="transaction-list-loading" style={styles.firstPage} />;

@@ -7,6 +7,7 @@ import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { BankBadge } from '@/elements/icons/BankBadge';
 import { expenseColor, transferColor } from '@/elements/format/colors';
+import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -93,6 +94,7 @@ export function AccountFilterDialog({ selected, onClose }: AccountFilterDialogPr
         <LoadFailureView
           testID="account-filter-error"
           message="Error al cargar las cuentas"
+          detail={failureText(accounts.error)}
           onRetry={accounts.retry}
         />
       ) : loaded.length === 0 ? (

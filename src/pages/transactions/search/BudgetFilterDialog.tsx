@@ -17,6 +17,7 @@ import { expenseColor, transferColor } from '@/elements/format/colors';
 import { IconBadge } from '@/elements/icons/IconBadge';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { materialIconSource } from '@/elements/icons/materialIconSource';
+import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { FilterSheet } from './FilterSheet';
@@ -110,6 +111,7 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
         <LoadFailureView
           testID="budget-filter-error"
           message="Error al cargar los presupuestos"
+          detail={failureText(budgets.error)}
           onRetry={budgets.retry}
         />
       ) : (

@@ -17,6 +17,7 @@ import { useOpener } from '@/app/routes/openers';
 import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { materialIcon } from '@/elements/icons/materialIcon';
+import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useNotifier } from '@/elements/screen/useNotifier';
@@ -198,6 +199,7 @@ export function TransactionSearchPage({
           <LoadFailureView
             testID="search-error"
             message="Error al cargar movimientos"
+            detail={failureText(body.error)}
             onRetry={() => void controller.runSearch()}
           />
         ) : body.results.length > 0 ? (

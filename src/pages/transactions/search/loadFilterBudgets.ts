@@ -1,11 +1,12 @@
+import { ApiCallError } from '@/api/ApiCallError';
 import type { BudgetRead } from '@/api/models/budget';
 import type { ServerApi } from '@/api/ServerApi';
 import { compareBudgetsByName } from '@/elements/format/compareBudgetsByName';
 
 /** A list of budgets the server did not give. */
-export class BudgetsLoadError extends Error {
-  constructor(status: number) {
-    super(`HTTP ${status}`);
+export class BudgetsLoadError extends ApiCallError {
+  constructor(status: number, errorBody?: string) {
+    super(status, errorBody);
     this.name = 'BudgetsLoadError';
   }
 }
@@ -20,7 +21,7 @@ export async function loadFilterBudgets(
   const kept: BudgetRead[] = [];
   for (let page = 1; ; page++) {
     const answer = await api.v1BudgetsGet({ page });
-    if (!answer.isSuccessful) throw new BudgetsLoadError(answer.response.status);
+    if (!answer.isSuccessful) throw new BudgetsLoadError(answer.response.status, answer.error);
     const data = answer.body?.data ?? [];
     kept.push(...data.filter((b) => b.attributes.active !== false));
     const pages = answer.body?.meta?.pagination?.total_pages ?? 1;
