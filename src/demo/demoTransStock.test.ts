@@ -32,11 +32,9 @@ describe('the transaction store of a demo sign-in', () => {
     await expect(stock.singleStore.read('10')).resolves.toMatchObject({ id: '10' });
 
     // The demo answers an account's list without a body, so only a stored copy could answer.
-    await expect(stock.getAccount('1', 1)).rejects.toThrow(
-      '_onAPIValue() call not successful: empty body/error',
-    );
+    await expect(stock.getAccount('1', 1)).rejects.toThrow('_onAPIValue() answered HTTP 200');
     expect(records.filter((r) => r.level === Level.WARNING).map((r) => r.message)).toEqual([
-      'Offline fallback for getAccount(): Error: _onAPIValue() call not successful: empty body/error',
+      'Offline fallback for getAccount(): ApiCallError: _onAPIValue() answered HTTP 200',
     ]);
   });
 });

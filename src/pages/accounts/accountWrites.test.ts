@@ -41,13 +41,16 @@ describe('account writes', () => {
       (e: unknown) => e,
     );
     expect(failure).toBeInstanceOf(AccountWriteRefused);
-    expect(accountFailureText(failure, 'Error desconocido')).toBe('The given data was invalid.');
+    expect(accountFailureText(failure, 'Error desconocido')).toBe(
+      'The given data was invalid.\nThis account name is already in use.',
+    );
   });
 
-  it('tells a refusal without a message by the fallback', () => {
+  it('tells a refusal without a message by its status, anything else by the fallback', () => {
     expect(accountFailureText(new AccountWriteRefused(500, '<html>'), 'Sin respuesta')).toBe(
-      'Sin respuesta',
+      'El servidor respondió con un error (HTTP 500).',
     );
+    expect(accountFailureText(new Error('socket'), 'Sin respuesta')).toBe('Sin respuesta');
   });
 
   it.each([
