@@ -50,9 +50,8 @@ test('a server whose answer stalls after its head times out, and the page can re
 
   await page.clock.fastForward('00:21');
   await expect(page.getByTestId('splash-error-message')).toHaveText('Unknown error.');
-  await expect(page.getByTestId('splash-error-details')).toContainText(
-    `TimeoutError: No answer from ${kestrune.url}${about} within 20000 ms`,
-  );
+  // The host it tried, without the error's own developer text.
+  await expect(page.getByTestId('splash-error-details')).toHaveText(`Host: ${kestrune.url}`);
 
   kestrune.clearFaults();
   await page.getByTestId('splash-retry').click();
