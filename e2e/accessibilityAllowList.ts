@@ -18,10 +18,12 @@ const primaryTextButtons = [
   'cred-toggle-headers-text',
   'splash-back-or-reset-text',
   'attachment-dialog-close-text',
+  'acc-cancel-text',
+  'account-delete-cancel-text',
 ];
 
 /** White on the light palette's primary red (4.38:1): the filled buttons. */
-const filledButtons = ['login-submit-text', 'cred-save-text', 'splash-retry-text'];
+const filledButtons = ['login-submit-text', 'cred-save-text', 'splash-retry-text', 'acc-save-text'];
 
 /**
  * Violations we keep on purpose or cannot change from our code (library markup); each names

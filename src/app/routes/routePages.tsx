@@ -1,4 +1,6 @@
+import type { AccountRead } from '@/api/models/account';
 import { SettingsPage } from '@/app/settings/page/SettingsPage';
+import { AccountRowRoute } from '@/pages/accounts/AccountRowRoute';
 import { CategoryDetailPage } from '@/pages/categories/CategoryDetailPage';
 import { CategoryFilterRoute } from '@/pages/categories/CategoryFilterRoute';
 import { CategoryPickerRoute } from '@/pages/categories/CategoryPickerRoute';
@@ -9,11 +11,13 @@ import { BudgetPickerRoute } from '@/pages/transaction/budgetPicker/BudgetPicker
 import { TransactionDetailRoute } from '@/pages/transaction/detail/TransactionDetailRoute';
 import { TransactionRoute } from '@/pages/transaction/TransactionRoute';
 import { TransactionExportPage } from '@/pages/transactions/export/TransactionExportPage';
-import { AccountTransactionsRoute } from '@/pages/transactions/list/AccountTransactionsRoute';
+import { AccountTransactionsList } from '@/pages/transactions/list/AccountTransactionsList';
 import { TransactionSearchRoute } from '@/pages/transactions/search/TransactionSearchRoute';
 import type { ComponentType } from 'react';
 import type { LazyRouteName, RootRoutes } from './rootRoutes';
 import type { RouteProps } from './routeTypes';
+
+const accountList = (account: AccountRead) => <AccountTransactionsList account={account} />;
 
 // The lazily loaded half of the route table: the pages pushed over the home, in one module that
 // loads on the first push. Two lazy modules sharing code would make the web export move that code
@@ -30,7 +34,8 @@ export const routePages = {
   CategoryDetailPage,
   TransactionExportPage: () => <TransactionExportPage />,
   TransactionDetailPage: TransactionDetailRoute,
-  AccountTransactionsPage: AccountTransactionsRoute,
+  // The account's page (accounts area) around its transaction list (transactions area).
+  AccountTransactionsPage: (props) => <AccountRowRoute {...props} list={accountList} />,
   BudgetPickerPage: BudgetPickerRoute,
   TransactionSearchPage: TransactionSearchRoute,
 } satisfies { readonly [R in LazyRouteName]: ComponentType<RouteProps<RootRoutes[R]>> };

@@ -1,6 +1,301 @@
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Badge, FAB, IconButton, ProgressBar, Text } from 'react-native-paper';
+import type { AccountRead } from '@/api/models/account';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { errorText, Logger } from '@/app/logging/Logger';
+import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
+import { useOpener } from '@/app/routes/openers';
+import { useSettingsValue } from '@/app/settings/useSettings';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import {
+  formatCurrencyAmount,
+  type FormattableCurrency,
+  type ShownAmount,
+} from '@/elements/format/format';
+import { leftOutLine } from '@/elements/leftOutLine';
+import { materialIcon } from '@/elements/icons/materialIcon';
+import { failureText } from '@/elements/screen/failureText';
+import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useScreenData } from '@/elements/screen/useScreenData';
+import { useS } from '@/l10n/SProvider';
+import { AccountActionsDialog, type AccountAction } from './AccountActionsDialog';
+import { AccountCard } from './AccountCard';
+import { accountCardTexts } from './accountCardModel';
+import { AccountEditDialog } from './AccountEditDialog';
+import { accountGroups } from './accountGroups';
+import { accountBalance } from './accountKinds';
+import {
+  accountListItems,
+  segmentLabels,
+  type AccountListItem,
+  type AccountSegment,
+} from './accountListItems';
+import { accountCurrency, balanceTone } from './accountMoney';
+import { AccountsEmptyState } from './AccountsEmptyState';
+import { AccountsListHeader } from './AccountsListHeader';
+import { accountTotals } from './accountTotals';
+import { loadAccounts, type LoadedAccounts } from './loadAccounts';
 
-// Placeholder until this screen lands.
+const log = Logger.get('Pages.Accounts');
+
+const EMPTY: LoadedAccounts = { accounts: [], failedKinds: [] };
+const keyOf = (item: AccountListItem) => item.key;
+const typeOf = (item: AccountListItem) => item.type;
+
+/**
+ * The accounts destination: totals of every account, then the accounts of the chosen segment,
+ * narrowed by the search and the inactive filter. Cards open an account's transactions or the
+ * editor; every page of every kind is read.
+ */
 export function AccountsPage() {
-  return <View testID="accounts-page" />;
+  const s = useS();
+  const theme = useAppTheme();
+  const kestrune = useKestruneService();
+  const elements = useNavPageElements();
+  const hideAmounts = useSettingsValue((x) => x.hideAmountsEnabled);
+  const openAccountPage = useOpener('AccountTransactionsPage');
+  const { show, dialog } = useDialogHost();
+
+  const [loads, setLoads] = useState(0);
+  const [pulled, setPulled] = useState(false);
+  const data = useScreenData(async () => {
+    try {
+      return await loadAccounts(kestrune.api);
+    } catch (error: unknown) {
+      log.severe(() => `Error fetching accounts: ${errorText(error)}`, error);
+      throw error;
+    }
+  }, loads);
+  const refresh = useCallback(() => setLoads((n) => n + 1), []);
+
+  const [segment, setSegment] = useState<AccountSegment>(0);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [showInactive, setShowInactive] = useState(false);
+  const search = searchText.trim().toLowerCase();
+
+  const add = useCallback(async () => {
+    const changed = await show<true>((close) => <AccountEditDialog onClose={close} />);
+    if (changed === true) refresh();
+  }, [show, refresh]);
+  const edit = useCallback(
+    async (account: AccountRead) => {
+      const changed = await show<true>((close) => (
+        <AccountEditDialog account={account} onClose={close} />
+      ));
+      if (changed === true) refresh();
+    },
+    [show, refresh],
+  );
+  // Back from an account's page (where it may have been renamed), the list is read again.
+  const openRow = useCallback(
+    (account: AccountRead) => {
+      void openAccountPage(
+        { accountId: account.id, accountName: account.attributes.name },
+        account,
+      ).then(refresh);
+    },
+    [openAccountPage, refresh],
+  );
+
+  const menu = useCallback(
+    async (account: AccountRead) => {
+      const action = await show<AccountAction>((close) => (
+        <AccountActionsDialog account={account} onClose={close} />
+      ));
+      if (action === 'tx') openRow(account);
+      else if (action === 'edit') await edit(account);
+    },
+    [show, openRow, edit],
+  );
+
+  const closeSearch = useCallback(() => {
+    setSearchOpen(false);
+    setSearchText('');
+  }, []);
+  const searchAction = useMemo(
+    () => [
+      searchOpen ? (
+        <IconButton
+          key="search"
+          testID="accounts-search-toggle"
+          icon="close"
+          accessibilityLabel="Cerrar búsqueda"
+          onPress={closeSearch}
+        />
+      ) : (
+        <IconButton
+          key="search"
+          testID="accounts-search-toggle"
+          icon="magnify"
+          accessibilityLabel="Buscar cuenta"
+          onPress={() => setSearchOpen(true)}
+        />
+      ),
+    ],
+    [searchOpen, closeSearch],
+  );
+  const fab = useMemo(
+    () => (
+      <FAB
+        testID="accounts-add"
+        icon={materialIcon('add')}
+        accessibilityLabel="Añadir cuenta"
+        onPress={() => void add()}
+      />
+    ),
+    [add],
+  );
+  // Effects run once the page is drawn: the frame then shows what the page gives it.
+  useEffect(() => {
+    elements.setAppBarTitle(s.accounts);
+    elements.setAppBarBottom(null);
+    elements.setFab(fab);
+  }, [elements, s.accounts, fab]);
+  useEffect(() => elements.setAppBarActions(searchAction), [elements, searchAction]);
+
+  const loaded = data.state === 'loaded' ? data.value : EMPTY;
+  const primary = kestrune.defaultCurrency;
+  const money = useCallback(
+    (amount: ShownAmount, currency: FormattableCurrency = primary) =>
+      formatCurrencyAmount(currency, amount, { settings: { hideAmountsEnabled: hideAmounts } }),
+    [primary, hideAmounts],
+  );
+  const totals = useMemo(() => accountTotals(loaded.accounts, primary.id), [loaded, primary.id]);
+  const groups = useMemo(
+    () => accountGroups(loaded.accounts, { showInactive, search }),
+    [loaded, showInactive, search],
+  );
+  const items = useMemo(() => accountListItems(groups, segment), [groups, segment]);
+
+  const warnings = [
+    leftOutLine(totals.leftOut, 'accounts'),
+    loaded.failedKinds.length > 0
+      ? `No se pudieron cargar: ${loaded.failedKinds.join(', ')}. Los totales no las incluyen.`
+      : '',
+  ].filter((line) => line !== '');
+
+  const renderItem = useCallback(
+    ({ item }: { item: AccountListItem }) => {
+      if (item.type === 'group') {
+        return (
+          <View style={styles.groupHeader} testID={`accounts-${item.key}`}>
+            <Text variant="titleSmall" accessibilityRole="header" style={styles.groupTitle}>
+              {item.title}
+            </Text>
+            <Badge
+              style={{
+                backgroundColor: theme.colors.secondaryContainer,
+                color: theme.colors.onSecondaryContainer,
+              }}
+            >
+              {item.count}
+            </Badge>
+          </View>
+        );
+      }
+      const account = item.account;
+      return (
+        <AccountCard
+          account={account}
+          texts={accountCardTexts(account, s)}
+          // A row keeps its own currency; only the totals count in the primary one.
+          balance={money(accountBalance(account), accountCurrency(account, primary))}
+          tone={balanceTone(account)}
+          onOpen={openRow}
+          onEdit={(a) => void edit(a)}
+          onMenu={(a) => void menu(a)}
+        />
+      );
+    },
+    [s, money, primary, openRow, edit, menu, theme],
+  );
+
+  let body;
+  if (data.state === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="accounts-loading" size="large" />
+      </View>
+    );
+  } else if (data.state === 'failed') {
+    body = (
+      <LoadFailureView
+        testID="accounts-failure"
+        message="No se pudieron cargar las cuentas"
+        detail={failureText(data.error)}
+        onRetry={data.retry}
+      />
+    );
+  } else {
+    body = (
+      <>
+        {data.reloading ? <ProgressBar testID="accounts-refreshing" indeterminate /> : null}
+        <FlashList
+          data={items}
+          keyExtractor={keyOf}
+          getItemType={typeOf}
+          renderItem={renderItem}
+          refreshing={pulled && data.reloading}
+          onRefresh={() => {
+            setPulled(true);
+            refresh();
+          }}
+          ListHeaderComponent={
+            <AccountsListHeader
+              totals={{
+                assets: money(totals.assets),
+                debts: money(totals.debts),
+                netWorth: money(totals.netWorth),
+                netWorthSign: totals.netWorth.cmp(0),
+                activeCount: totals.activeCount,
+                warnings,
+              }}
+              searchOpen={searchOpen}
+              searchText={searchText}
+              onSearchText={setSearchText}
+              segment={segment}
+              segmentLabels={segmentLabels(groups)}
+              onSegment={setSegment}
+              inactiveCount={totals.inactiveCount}
+              showInactive={showInactive}
+              onShowInactive={setShowInactive}
+            />
+          }
+          ListEmptyComponent={
+            <AccountsEmptyState
+              search={search}
+              onClearSearch={() => setSearchText('')}
+              onCreate={() => void add()}
+            />
+          }
+          ListFooterComponent={<View style={styles.footer} />}
+        />
+      </>
+    );
+  }
+  return (
+    <View testID="accounts-page" style={styles.fill}>
+      {body}
+      {dialog}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  groupHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 4,
+  },
+  groupTitle: { fontWeight: '700' },
+  footer: { height: 96 },
+});

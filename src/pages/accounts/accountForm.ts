@@ -1,7 +1,8 @@
 import { AccountRoleProperty } from '@/api/enums/AccountRoleProperty';
-import type { InterestPeriodProperty } from '@/api/enums/InterestPeriodProperty';
-import type { LiabilityDirectionProperty } from '@/api/enums/LiabilityDirectionProperty';
-import type { LiabilityTypeProperty } from '@/api/enums/LiabilityTypeProperty';
+import { InterestPeriodProperty } from '@/api/enums/InterestPeriodProperty';
+import { LiabilityDirectionProperty } from '@/api/enums/LiabilityDirectionProperty';
+import { LiabilityTypeProperty } from '@/api/enums/LiabilityTypeProperty';
+import type { EnumMember } from '@/api/enums/ApiEnum';
 import { ShortAccountTypeProperty } from '@/api/enums/ShortAccountTypeProperty';
 import type { ApiDateTime } from '@/api/ApiDateTime';
 import type { AccountRead } from '@/api/models/account';
@@ -32,9 +33,22 @@ export interface AccountFormValues {
 export const isLiabilityType = (type: ShortAccountTypeProperty): boolean =>
   type === ShortAccountTypeProperty.liability || type === ShortAccountTypeProperty.liabilities;
 
+/** A stored member that means something; "null" and unknown ones count as none. */
+function meaningful<M extends EnumMember>(
+  member: M | undefined,
+  enumeration: { readonly $null: M; readonly swaggerGeneratedUnknown: M },
+): M | undefined {
+  return member === enumeration.$null || member === enumeration.swaggerGeneratedUnknown
+    ? undefined
+    : member;
+}
+
 /** The form of an existing account, or of a new one (an active default asset account). */
 export function initialAccountForm(account?: AccountRead): AccountFormValues {
   const a = account?.attributes;
+  const liabilityType = meaningful(a?.liability_type, LiabilityTypeProperty);
+  const liabilityDirection = meaningful(a?.liability_direction, LiabilityDirectionProperty);
+  const interestPeriod = meaningful(a?.interest_period, InterestPeriodProperty);
   return {
     name: a?.name ?? '',
     iban: a?.iban ?? '',
@@ -44,10 +58,11 @@ export function initialAccountForm(account?: AccountRead): AccountFormValues {
     interest: a?.interest ?? '',
     notes: a?.notes ?? '',
     type: a?.type ?? ShortAccountTypeProperty.asset,
-    role: a?.account_role ?? AccountRoleProperty.defaultasset,
-    ...(a?.liability_type !== undefined ? { liabilityType: a.liability_type } : {}),
-    ...(a?.liability_direction !== undefined ? { liabilityDirection: a.liability_direction } : {}),
-    ...(a?.interest_period !== undefined ? { interestPeriod: a.interest_period } : {}),
+    // An asset needs a role: one the server stores as none is sent as the default one.
+    role: meaningful(a?.account_role, AccountRoleProperty) ?? AccountRoleProperty.defaultasset,
+    ...(liabilityType !== undefined ? { liabilityType } : {}),
+    ...(liabilityDirection !== undefined ? { liabilityDirection } : {}),
+    ...(interestPeriod !== undefined ? { interestPeriod } : {}),
     active: a?.active ?? true,
   };
 }

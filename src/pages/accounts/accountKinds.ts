@@ -1,7 +1,8 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import { LiabilityDirectionProperty } from '@/api/enums/LiabilityDirectionProperty';
 import { ShortAccountTypeProperty } from '@/api/enums/ShortAccountTypeProperty';
 import type { AccountRead } from '@/api/models/account';
+import { accountOwnBalance } from '@/api/money/primaryMoney';
 
 /** The three groups of the accounts page: what an account's type makes it. */
 export type AccountKind = 'asset' | 'liability' | 'other';
@@ -15,13 +16,7 @@ export function accountKind(account: AccountRead): AccountKind {
 }
 
 /** The account's current balance in its own currency; 0 when absent or no number. */
-export function accountBalance(account: AccountRead): Big {
-  try {
-    return new Big(account.attributes.current_balance?.trim() ?? '0');
-  } catch {
-    return new Big(0);
-  }
-}
+export const accountBalance = (account: AccountRead): Big => accountOwnBalance(account);
 
 /** A liability owed to the user: marked so, or unmarked with a balance above 0. */
 export function liabilityIsCredit(account: AccountRead): boolean {

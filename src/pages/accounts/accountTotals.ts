@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import type { AccountRead } from '@/api/models/account';
+import { accountPrimaryBalance } from '@/api/money/primaryMoney';
 import { accountKind, isActiveAccount, liabilityIsCredit, liabilityIsDebit } from './accountKinds';
-import { accountPrimaryBalance } from './accountPrimaryBalance';
 
 /** The totals card's figures, in the primary currency. */
 export interface AccountTotals {

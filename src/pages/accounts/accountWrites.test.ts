@@ -1,5 +1,6 @@
 import { ApiDateTime } from '@/api/ApiDateTime';
-import { accountFailureText, AccountWriteRefused } from './accountFailureText';
+import { ApiCallError } from '@/api/ApiCallError';
+import { failureText } from '@/elements/screen/failureText';
 import { initialAccountForm } from './accountForm';
 import { accountOf, FakeAccountsApi } from './accountsTestKit';
 import { deleteAccount, renameAccount, saveAccount } from './accountWrites';
@@ -40,17 +41,10 @@ describe('account writes', () => {
       () => undefined,
       (e: unknown) => e,
     );
-    expect(failure).toBeInstanceOf(AccountWriteRefused);
-    expect(accountFailureText(failure, 'Error desconocido')).toBe(
+    expect(failure).toBeInstanceOf(ApiCallError);
+    expect(failureText(failure)).toBe(
       'The given data was invalid.\nThis account name is already in use.',
     );
-  });
-
-  it('tells a refusal without a message by its status, anything else by the fallback', () => {
-    expect(accountFailureText(new AccountWriteRefused(500, '<html>'), 'Sin respuesta')).toBe(
-      'El servidor respondió con un error (HTTP 500).',
-    );
-    expect(accountFailureText(new Error('socket'), 'Sin respuesta')).toBe('Sin respuesta');
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/api/ApiResponse';
 import type { AccountRead, AccountSingle } from '@/api/models/account';
 import { AccountUpdate } from '@/api/models/accountBodies';
 import type { ServerApi } from '@/api/ServerApi';
-import { AccountWriteRefused } from './accountFailureText';
+import { ApiCallError } from '@/api/ApiCallError';
 import { accountStoreBody, accountUpdateBody, type AccountFormValues } from './accountForm';
 
 export type AccountWriteApi = Pick<
@@ -13,7 +13,7 @@ export type AccountWriteApi = Pick<
 
 function savedAccount(answer: ApiResponse<AccountSingle>): AccountRead {
   if (!answer.isSuccessful || answer.body === undefined) {
-    throw new AccountWriteRefused(answer.response.status, answer.error);
+    throw new ApiCallError(answer.response.status, answer.error, 'account write');
   }
   return answer.body.data;
 }
@@ -40,7 +40,9 @@ export async function saveAccount(
 /** Deletes the account; only a 2xx answer counts. */
 export async function deleteAccount(api: AccountWriteApi, id: string): Promise<void> {
   const answer = await api.v1AccountsIdDelete({ id });
-  if (!answer.isSuccessful) throw new AccountWriteRefused(answer.response.status, answer.error);
+  if (!answer.isSuccessful) {
+    throw new ApiCallError(answer.response.status, answer.error, 'account delete');
+  }
 }
 
 /**

@@ -4,6 +4,9 @@ import { AccountArray, AccountRead, AccountSingle } from '@/api/models/account';
 import type { AccountStore, AccountUpdate } from '@/api/models/accountBodies';
 import type { AccountListArgs, BodyArgs, IdArgs, IdBodyArgs } from '@/api/serverApiArgs';
 import type { ServerApi } from '@/api/ServerApi';
+import { fallbackCurrency } from '@/app/auth/fallbacks';
+import { DemoServerApi } from '@/demo/DemoServerApi';
+import { FakeKestruneService } from '@/testing/FakeKestruneService';
 
 // Accounts and a small server of them for the accounts screens' tests.
 
@@ -105,4 +108,12 @@ export class FakeAccountsApi {
     ServerApi,
     'v1AccountsGet' | 'v1AccountsPost' | 'v1AccountsIdPut' | 'v1AccountsIdDelete'
   >;
+}
+
+/** A signed-in service in euros whose REST service answers accounts from `server`. */
+export function signedInWith(server: FakeAccountsApi): FakeKestruneService {
+  const kestrune = FakeKestruneService.signedInTo();
+  kestrune.defaultCurrency = fallbackCurrency();
+  kestrune.serverApi = Object.assign(new DemoServerApi(), server.api);
+  return kestrune;
 }

@@ -1,4 +1,5 @@
-import { AccountsLoadError, loadAccounts } from './loadAccounts';
+import { ApiCallError } from '@/api/ApiCallError';
+import { loadAccounts } from './loadAccounts';
 import { accountOf, FakeAccountsApi } from './accountsTestKit';
 
 const many = (count: number, type: string, from = 1) =>
@@ -40,7 +41,7 @@ describe('loadAccounts', () => {
     const server = new FakeAccountsApi(many(2, 'asset'));
     for (const kind of ['Asset account', 'liabilities', 'expense', 'revenue'])
       server.refuse.set(kind, 503);
-    await expect(loadAccounts(server.api)).rejects.toBeInstanceOf(AccountsLoadError);
+    await expect(loadAccounts(server.api)).rejects.toBeInstanceOf(ApiCallError);
     server.refuse.clear();
     server.listFailure = new TypeError('Network request failed');
     await expect(loadAccounts(server.api)).rejects.toThrow('Network request failed');

@@ -1,5 +1,6 @@
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
 import type { AccountRead } from '@/api/models/account';
+import { ApiCallError } from '@/api/ApiCallError';
 import type { ServerApi } from '@/api/ServerApi';
 
 /** The page size asked for; the server's pagination says when the last page came. */
@@ -22,15 +23,7 @@ export interface LoadedAccounts {
   readonly failedKinds: readonly AccountKindLabel[];
 }
 
-/** No kind of account could be read. */
-export class AccountsLoadError extends Error {
-  constructor(readonly status: number) {
-    super(`HTTP ${status}`);
-    this.name = 'AccountsLoadError';
-  }
-}
-
-type KindOutcome = { accounts: AccountRead[]; refused?: number };
+type KindOutcome = { accounts: AccountRead[]; refused?: { status: number; body?: string } };
 
 async function loadKind(
   api: Pick<ServerApi, 'v1AccountsGet'>,
@@ -42,7 +35,7 @@ async function loadKind(
     const answer = await api.v1AccountsGet({ limit: ACCOUNT_PAGE_SIZE, page, type });
     const body = answer.body;
     if (!answer.isSuccessful || body === undefined) {
-      return { accounts, refused: answer.response.status };
+      return { accounts, refused: { status: answer.response.status, body: answer.error } };
     }
     // A page that shifted under a write repeats accounts: they are listed once.
     const fresh = body.data.filter((a) => !seen.has(a.id));
@@ -66,7 +59,7 @@ export async function loadAccounts(api: Pick<ServerApi, 'v1AccountsGet'>): Promi
   );
   const firstRefusal = outcomes.find((o) => o.refused !== undefined)?.refused;
   if (failedKinds.length === ACCOUNT_LIST_KINDS.length && firstRefusal !== undefined) {
-    throw new AccountsLoadError(firstRefusal);
+    throw new ApiCallError(firstRefusal.status, firstRefusal.body, 'v1AccountsGet');
   }
   return { accounts: outcomes.flatMap((o) => o.accounts), failedKinds };
 }
