@@ -131,6 +131,7 @@ test('edits an account: a cleared IBAN is forgotten by the server', async ({ app
   const dialog = await screen.editCard('1');
   await dialog.expectAccessible('account edit dialog');
   await expect(dialog.field('name')).toHaveValue('Cuenta corriente');
+  await dialog.field('name').fill('Cuenta nómina');
   await dialog.field('iban').fill('');
   await dialog.field('notes').fill('  Nómina y recibos ');
   await dialog.save().click();
@@ -139,10 +140,13 @@ test('edits an account: a cleared IBAN is forgotten by the server', async ({ app
   expect(account?.iban).toBeUndefined();
   expect(account?.notes).toBe('Nómina y recibos');
   const put = kestrune.requests.find((r) => r.method === 'PUT' && r.path === `${ACCOUNTS}/1`);
-  expect(JSON.parse(put?.body ?? '{}')).toMatchObject({ name: 'Cuenta corriente', iban: '' });
+  expect(JSON.parse(put?.body ?? '{}')).toMatchObject({ name: 'Cuenta nómina', iban: '' });
   // The list was read again: the card no longer shows the IBAN.
   await expect(screen.card('1')).not.toContainText('ES91');
   await expect(app.page.getByTestId('account-card-1-detail')).toHaveCount(0);
+  // The summary follows the write.
+  await new NavFrame(app.page).choose('home');
+  await expect(app.page.getByTestId('summary-account-1')).toContainText('Cuenta nómina');
 });
 
 test('a refused delete keeps the dialog; a confirmed one removes the account', async ({

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NavPageElements } from '@/app/navigation/NavPageElements';
 import { NavPageElementsScope } from '@/app/navigation/NavPageElementsScope';
+import { recordChange, serverDataChanges } from '@/cache/ServerDataChanges';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { AccountsPage } from './AccountsPage';
 import { accountOf, FakeAccountsApi, signedInWith } from './accountsTestKit';
@@ -105,5 +106,16 @@ describe('AccountsPage', () => {
     fireEvent.press(screen.getByTestId('accounts-empty-clear'));
     await settle();
     screen.getByTestId('account-card-1');
+  });
+
+  it('reads the list again when an account write is announced elsewhere', async () => {
+    const server = new FakeAccountsApi(fixture());
+    renderPage(server);
+    await settle();
+    server.accounts = [...server.accounts, accountOf('9', 'Nueva', { current_balance: '1.00' })];
+    act(() => serverDataChanges.announce(recordChange('accounts')));
+    await settle();
+    expect(screen.getByTestId('account-card-9')).toBeTruthy();
+    expect(text('accounts-total-assets')).toBe('€1,006.00');
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Badge, FAB, IconButton, ProgressBar, Text } from 'react-native-paper';
 import type { AccountRead } from '@/api/models/account';
 import { useKestruneService } from '@/app/auth/KestruneScope';
+import type { DataKind } from '@/cache/ServerDataChanges';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
 import { useOpener } from '@/app/routes/openers';
@@ -19,6 +20,7 @@ import { materialIcon } from '@/elements/icons/materialIcon';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useS } from '@/l10n/SProvider';
 import { AccountActionsDialog, type AccountAction } from './AccountActionsDialog';
@@ -41,6 +43,7 @@ import { loadAccounts, type LoadedAccounts } from './loadAccounts';
 
 const log = Logger.get('Pages.Accounts');
 
+const ACCOUNT_DATA: readonly DataKind[] = ['accounts'];
 const EMPTY: LoadedAccounts = { accounts: [], failedKinds: [] };
 const keyOf = (item: AccountListItem) => item.key;
 const typeOf = (item: AccountListItem) => item.type;
@@ -60,6 +63,8 @@ export function AccountsPage() {
   const { show, dialog } = useDialogHost();
 
   const [loads, setLoads] = useState(0);
+  // Every account write (here, on an account's page, anywhere) reads the list again when shown.
+  const changes = useDataChanges(ACCOUNT_DATA);
   const [pulled, setPulled] = useState(false);
   const data = useScreenData(async () => {
     try {
@@ -68,7 +73,7 @@ export function AccountsPage() {
       log.severe(() => `Error fetching accounts: ${errorText(error)}`, error);
       throw error;
     }
-  }, loads);
+  }, `${loads}:${changes}`);
   const refresh = useCallback(() => setLoads((n) => n + 1), []);
 
   const [segment, setSegment] = useState<AccountSegment>(0);
@@ -78,27 +83,22 @@ export function AccountsPage() {
   const search = searchText.trim().toLowerCase();
 
   const add = useCallback(async () => {
-    const changed = await show<true>((close) => <AccountEditDialog onClose={close} />);
-    if (changed === true) refresh();
-  }, [show, refresh]);
+    await show<true>((close) => <AccountEditDialog onClose={close} />);
+  }, [show]);
   const edit = useCallback(
     async (account: AccountRead) => {
-      const changed = await show<true>((close) => (
-        <AccountEditDialog account={account} onClose={close} />
-      ));
-      if (changed === true) refresh();
+      await show<true>((close) => <AccountEditDialog account={account} onClose={close} />);
     },
-    [show, refresh],
+    [show],
   );
-  // Back from an account's page (where it may have been renamed), the list is read again.
   const openRow = useCallback(
     (account: AccountRead) => {
       void openAccountPage(
         { accountId: account.id, accountName: account.attributes.name },
         account,
-      ).then(refresh);
+      );
     },
-    [openAccountPage, refresh],
+    [openAccountPage],
   );
 
   const menu = useCallback(

@@ -1,5 +1,6 @@
 import { ApiDateTime } from '@/api/ApiDateTime';
 import { ApiCallError } from '@/api/ApiCallError';
+import { serverDataChanges, type DataKind } from '@/cache/ServerDataChanges';
 import { failureText } from '@/elements/screen/failureText';
 import { initialAccountForm } from './accountForm';
 import { accountOf, FakeAccountsApi } from './accountsTestKit';
@@ -45,6 +46,30 @@ describe('account writes', () => {
     expect(failureText(failure)).toBe(
       'The given data was invalid.\nThis account name is already in use.',
     );
+  });
+
+  it('announces each write the server took, and none it refused', async () => {
+    const heard: (readonly DataKind[])[] = [];
+    const stop = serverDataChanges.listen((change) => heard.push(change.kinds));
+    const server = new FakeAccountsApi([accountOf('1', 'A')]);
+    const values = { ...initialAccountForm(), name: 'Caja' };
+    await saveAccount(server.api, { values, currencyCode: 'EUR', now: NOW });
+    await saveAccount(server.api, {
+      values: { ...values, openingBalance: '10' },
+      currencyCode: 'EUR',
+      now: NOW,
+    });
+    await renameAccount(server.api, '1', 'A', 'B');
+    await deleteAccount(server.api, '1');
+    server.writeRefusal = { status: 500, error: '' };
+    await deleteAccount(server.api, '1').catch(() => undefined);
+    stop();
+    expect(heard).toEqual([
+      ['accounts'],
+      ['accounts', 'transactions'],
+      ['accounts', 'transactions'],
+      ['accounts', 'transactions'],
+    ]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { ApiResponse } from '@/api/ApiResponse';
 import type { AccountRead, AccountSingle } from '@/api/models/account';
 import { AccountUpdate } from '@/api/models/accountBodies';
 import type { ServerApi } from '@/api/ServerApi';
+import { recordChange, serverDataChanges } from '@/cache/ServerDataChanges';
 import { ApiCallError } from '@/api/ApiCallError';
 import { accountStoreBody, accountUpdateBody, type AccountFormValues } from './accountForm';
 
@@ -31,10 +32,25 @@ export async function saveAccount(
   const { account, values } = request;
   if (account === undefined) {
     const body = accountStoreBody(values, request.currencyCode, request.now);
-    return savedAccount(await api.v1AccountsPost({ body }));
+    const saved = savedAccount(await api.v1AccountsPost({ body }));
+    // An opening balance is a transaction of its own.
+    announce(body.opening_balance !== undefined);
+    return saved;
   }
   const body = accountUpdateBody(values, account);
-  return savedAccount(await api.v1AccountsIdPut({ id: account.id, body }));
+  const saved = savedAccount(await api.v1AccountsIdPut({ id: account.id, body }));
+  announce(true);
+  return saved;
+}
+
+/**
+ * Tells every screen that accounts changed, and transactions too where rows show what changed
+ * (an account's name) or the write made or removed some.
+ */
+function announce(transactions: boolean): void {
+  serverDataChanges.announce(
+    transactions ? recordChange('accounts', 'transactions') : recordChange('accounts'),
+  );
 }
 
 /** Deletes the account; only a 2xx answer counts. */
@@ -43,6 +59,8 @@ export async function deleteAccount(api: AccountWriteApi, id: string): Promise<v
   if (!answer.isSuccessful) {
     throw new ApiCallError(answer.response.status, answer.error, 'account delete');
   }
+  // The account's transactions went with it.
+  announce(true);
 }
 
 /**
@@ -57,5 +75,7 @@ export async function renameAccount(
 ): Promise<AccountRead | undefined> {
   if (typed === '' || typed === currentName) return undefined;
   const body = new AccountUpdate({ name: typed });
-  return savedAccount(await api.v1AccountsIdPut({ id, body }));
+  const saved = savedAccount(await api.v1AccountsIdPut({ id, body }));
+  announce(true);
+  return saved;
 }
