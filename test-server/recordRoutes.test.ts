@@ -166,6 +166,37 @@ describe('the test server’s record writes', () => {
     else expect(after.json<{ data: unknown[] }>().data).toEqual([]);
   });
 
+  it.each([
+    ['another category’s name in other case', { name: 'RESTAURANTES' }, 'already exists'],
+    ['a blank name', { name: '   ' }, 'required'],
+  ])('refuses renaming a category to %s, keeping its name', async (_, body, message) => {
+    const response = await api('PUT', '/categories/7', body);
+    expect(response.status).toBe(422);
+    expect(response.json<{ message: string; errors: Json }>()).toMatchObject({
+      errors: { name: [expect.stringContaining(message) as unknown] },
+    });
+    expect(attributesOf(await api('GET', '/categories/7')).name).toBe('Ocio');
+    // Its own name in another case is no clash.
+    expect((await api('PUT', '/categories/7', { name: 'OCIO' })).status).toBe(200);
+  });
+
+  it('leaves a deleted category’s transactions without a category', async () => {
+    const range = '?start=2024-01-01&end=2024-06-30';
+    type Entry = { id?: string; difference: string; currency_code: string };
+    const euros = async (path: string, id?: string) =>
+      (await api('GET', `${path}${range}`))
+        .json<Entry[]>()
+        .filter((e) => e.currency_code === 'EUR' && e.id === id)
+        .reduce((sum, e) => sum.plus(e.difference), new Big(0));
+    const before = await euros('/insight/expense/no-category');
+    const spent = await euros('/insight/expense/category', '3');
+    expect(spent.lt(0)).toBe(true);
+
+    expect((await api('DELETE', '/categories/3')).status).toBe(204);
+    const after = await euros('/insight/expense/no-category');
+    expect(after.minus(before).toFixed(2)).toBe(spent.toFixed(2));
+  });
+
   it('lists a new attachment under its transaction', async () => {
     const created = await api('POST', '/attachments', {
       filename: 'ticket.jpg',

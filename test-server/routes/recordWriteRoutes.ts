@@ -72,6 +72,24 @@ function deleteFrom(list: (data: Dataset) => { id: string }[], path: string): Ro
   };
 }
 
+/** The server's 422 for a blank name or one another category has, compared without case. */
+function categoryNameProblem(
+  data: Dataset,
+  name: string,
+  ownId: string | undefined,
+): RouteResult | undefined {
+  if (name.trim() === '') {
+    return invalid('The given data was invalid.', { name: ['The name field is required.'] });
+  }
+  const taken = data.categories.some(
+    (c) => c.id !== ownId && c.name.toLowerCase() === name.toLowerCase(),
+  );
+  if (!taken) return undefined;
+  return invalid('A category with this name already exists.', {
+    name: ['A category with this name already exists.'],
+  });
+}
+
 function checked(body: unknown, keys: string[], then: (fields: Json) => RouteResult): RouteResult {
   const result = requireFields(body, keys);
   return 'refused' in result ? result.refused : then(result.fields);
@@ -147,12 +165,8 @@ export const recordWriteRoutes: Route[] = [
     handle: ({ data, body, baseUrl }) =>
       checked(body, ['name'], (f) => {
         const name = textField(f, 'name') ?? '';
-        // Names are unique per user, compared without regard to case.
-        if (data.categories.some((c) => c.name.toLowerCase() === name.toLowerCase())) {
-          return invalid('The given data was invalid.', {
-            name: ['A category with this name already exists.'],
-          });
-        }
+        const refused = categoryNameProblem(data, name, undefined);
+        if (refused) return refused;
         const category: Category = { id: data.nextId('category'), name };
         setText(category, f, 'notes');
         data.categories.push(category);
@@ -166,13 +180,31 @@ export const recordWriteRoutes: Route[] = [
       const category = data.category(params.id);
       if (!category) return notFound();
       return checked(body, [], (f) => {
+        const name = textField(f, 'name');
+        if (name !== undefined) {
+          const refused = categoryNameProblem(data, name, category.id);
+          if (refused) return refused;
+        }
         setText(category, f, 'name');
         setText(category, f, 'notes');
         return ok({ data: categoryJson(data, category, baseUrl) });
       });
     },
   },
-  deleteFrom((d) => d.categories, '/api/v1/categories/:id'),
+  {
+    method: 'DELETE',
+    path: '/api/v1/categories/:id',
+    handle: ({ data, params }) => {
+      const index = data.categories.findIndex((c) => c.id === params.id);
+      if (index < 0) return notFound();
+      data.categories.splice(index, 1);
+      // The transactions stay, without a category.
+      for (const split of data.groups.flatMap((g) => g.splits)) {
+        if (split.category_id === params.id) delete split.category_id;
+      }
+      return noContent();
+    },
+  },
   {
     method: 'PUT',
     path: '/api/v1/piggy-banks/:id',
