@@ -20,10 +20,19 @@ const primaryTextButtons = [
   'attachment-dialog-close-text',
   'acc-cancel-text',
   'account-delete-cancel-text',
+  'cat-edit-cancel-text',
+  'cat-del-cancel-text',
+  'cat-unsearch-text',
 ];
 
 /** White on the light palette's primary red (4.38:1): the filled buttons. */
-const filledButtons = ['login-submit-text', 'cred-save-text', 'splash-retry-text', 'acc-save-text'];
+const filledButtons = [
+  'login-submit-text',
+  'cred-save-text',
+  'splash-retry-text',
+  'acc-save-text',
+  'cat-edit-save-text',
+];
 
 /**
  * Violations we keep on purpose or cannot change from our code (library markup); each names

@@ -42,16 +42,21 @@ export interface RootRoutes {
   CategoryFilter: Route<undefined, CategoryRead[], readonly CategoryRead[]>;
   /**
    * One category's amounts per bucket, on the buckets and selection of its opener (the analysis
-   * tab). The custom range travels as "yyyy-MM-dd" days.
+   * tab or a row of the categories page). The custom range travels as "yyyy-MM-dd" days. The id
+   * comes when the opener has the category. Answers true after the category was edited.
    */
-  CategoryDetailPage: Route<{
-    categoryName: string;
-    period: AnalysisPeriod;
-    customRange?: { start: string; end: string };
-    selectedIndex: number;
-    offset: number;
-    income: boolean;
-  }>;
+  CategoryDetailPage: Route<
+    {
+      categoryName: string;
+      categoryId?: string;
+      period: AnalysisPeriod;
+      customRange?: { start: string; end: string };
+      selectedIndex: number;
+      offset: number;
+      income: boolean;
+    },
+    boolean
+  >;
   /** The CSV export of a date range; the transaction list's menu opens it. */
   TransactionExportPage: Route;
   /** Gets the group as its opener has it; answers whether it read it again. */

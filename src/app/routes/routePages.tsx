@@ -1,7 +1,10 @@
 import type { AccountRead } from '@/api/models/account';
 import { SettingsPage } from '@/app/settings/page/SettingsPage';
 import { AccountRowRoute } from '@/pages/accounts/AccountRowRoute';
-import { CategoryDetailPage } from '@/pages/categories/CategoryDetailPage';
+import {
+  CategoryDetailPage,
+  type CategoryTransactionsFilter,
+} from '@/pages/categories/CategoryDetailPage';
 import { CategoryFilterRoute } from '@/pages/categories/CategoryFilterRoute';
 import { CategoryPickerRoute } from '@/pages/categories/CategoryPickerRoute';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
@@ -12,12 +15,17 @@ import { TransactionDetailRoute } from '@/pages/transaction/detail/TransactionDe
 import { TransactionRoute } from '@/pages/transaction/TransactionRoute';
 import { TransactionExportPage } from '@/pages/transactions/export/TransactionExportPage';
 import { AccountTransactionsList } from '@/pages/transactions/list/AccountTransactionsList';
+import { FixedFilterTransactions } from '@/pages/transactions/list/FixedFilterTransactions';
 import { TransactionSearchRoute } from '@/pages/transactions/search/TransactionSearchRoute';
 import type { ComponentType } from 'react';
 import type { LazyRouteName, RootRoutes } from './rootRoutes';
 import type { RouteProps } from './routeTypes';
 
 const accountList = (account: AccountRead) => <AccountTransactionsList account={account} />;
+// The category's transactions of the period its page shows.
+const categoryTransactions = (filter: CategoryTransactionsFilter) => (
+  <FixedFilterTransactions values={filter} />
+);
 
 // The lazily loaded half of the route table: the pages pushed over the home, in one module that
 // loads on the first push. Two lazy modules sharing code would make the web export move that code
@@ -31,7 +39,9 @@ export const routePages = {
   PushSettingsPage,
   CategoryPicker: CategoryPickerRoute,
   CategoryFilter: CategoryFilterRoute,
-  CategoryDetailPage,
+  CategoryDetailPage: (props) => (
+    <CategoryDetailPage {...props} renderTransactions={categoryTransactions} />
+  ),
   TransactionExportPage: () => <TransactionExportPage />,
   TransactionDetailPage: TransactionDetailRoute,
   // The account's page (accounts area) around its transaction list (transactions area).

@@ -81,6 +81,7 @@ function ArrowButton({
       disabled={!onPress}
       borderless
       accessibilityRole="button"
+      accessibilityLabel={direction === 'left' ? 'Anterior' : 'Siguiente'}
       style={styles.arrow}
     >
       <Icon

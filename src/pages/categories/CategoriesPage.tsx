@@ -1,6 +1,318 @@
-import { View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import {
+  Button,
+  FAB,
+  Icon,
+  IconButton,
+  ProgressBar,
+  SegmentedButtons,
+  Text,
+} from 'react-native-paper';
+import { useKestruneService } from '@/app/auth/KestruneScope';
+import { Logger } from '@/app/logging/Logger';
+import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
+import { useOpener } from '@/app/routes/openers';
+import { useSettingsValue } from '@/app/settings/useSettings';
+import { useAppTheme } from '@/app/theme/AppTheme';
+import { withTimeOfDay } from '@/app/time/zonedDates';
+import { CatStock } from '@/cache/CatStock';
+import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
+import { materialIcon } from '@/elements/icons/materialIcon';
+import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useScreenData } from '@/elements/screen/useScreenData';
+import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { useS } from '@/l10n/SProvider';
+import { CategoryEditDialog } from './CategoryEditDialog';
+import { loadFailureText } from './categoryFailureText';
+import { firstOfMonth, isCurrentMonth, monthKey, monthLabel } from './categoryMonth';
+import { MonthSelector, MonthSummary } from './CategoryMonthCards';
+import { CategoryRow } from './CategoryRow';
+import { categoryRowModel, type CategoryRowModel } from './categoryRowModel';
+import { CategorySearchField } from './CategorySearchField';
+import {
+  monthTotals,
+  normalizeQuery,
+  shownEntries,
+  type CategoryEntry,
+  type CategoryKindFilter,
+} from './categorySums';
+import { loadCategoryMonth, type CategoryMonth } from './loadCategoryMonth';
 
-// Placeholder until this screen lands.
-export function CategoriesPage() {
-  return <View testID="categories-page" />;
+const log = Logger.get('Pages.Categories.Page');
+
+interface Row {
+  readonly entry: CategoryEntry;
+  readonly model: CategoryRowModel;
+  readonly excluded: boolean;
 }
+
+const KINDS: readonly CategoryKindFilter[] = [0, 1, 2];
+
+/**
+ * The month's categories with what each spent and earned, the month's totals, a name search and
+ * a spending/earning filter. Month sums come from the category-sums store, so a month seen
+ * before shows again without a request until a refresh or a change empties it.
+ */
+export function CategoriesPage() {
+  const s = useS();
+  const theme = useAppTheme();
+  const kestrune = useKestruneService();
+  const elements = useNavPageElements();
+  const snackbar = useSnackbar();
+  const openDetailPage = useOpener('CategoryDetailPage');
+  const excludedIds = useSettingsValue((settings) => settings.categoriesSumExcluded);
+  const hideAmounts = useSettingsValue((settings) => settings.hideAmountsEnabled);
+  const { show, dialog } = useDialogHost();
+
+  const [today] = useState(() => withTimeOfDay(kestrune.tzHandler.currentTime(), 12, 0));
+  const [month, setMonth] = useState(() => firstOfMonth(today));
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [kind, setKind] = useState<CategoryKindFilter>(0);
+  const [refresh, setRefresh] = useState(0);
+  const store = useRef<CatStock | null>(null);
+  const emptyFirst = useRef(false);
+
+  const key = monthKey(month, today);
+  const keyText = key.toISODate() ?? '';
+  const data = useScreenData(async () => {
+    store.current ??= new CatStock(kestrune.api, kestrune.defaultCurrency);
+    if (emptyFirst.current) {
+      emptyFirst.current = false;
+      await store.current.clear();
+    }
+    return loadCategoryMonth(store.current, kestrune.api, key);
+  }, `${keyText}#${refresh}`);
+
+  // The month's last good answer stays when a refresh of the same month fails.
+  const [lastGood, setLastGood] = useState<CategoryMonth | null>(null);
+  if (data.state === 'loaded' && lastGood !== data.value) setLastGood(data.value);
+  useEffect(() => {
+    if (data.state === 'failed') log.severe('Error loading categories', data.error);
+  }, [data]);
+  const kept = lastGood !== null && lastGood.key.toISODate() === keyText ? lastGood : null;
+  let shown: CategoryMonth | null = null;
+  if (data.state === 'loaded' && data.value.key.toISODate() === keyText) shown = data.value;
+  else if (data.state === 'failed') shown = kept;
+  const refreshFailed = data.state === 'failed' && shown !== null;
+  useEffect(() => {
+    if (refreshFailed && data.state === 'failed') {
+      snackbar.post(`${s.errorLoadingCategories} ${loadFailureText(data.error)}`, {
+        tone: 'error',
+        action: { label: 'Reintentar', onPress: data.retry },
+      });
+    }
+  }, [refreshFailed, data, snackbar, s]);
+
+  const reload = useCallback(() => {
+    emptyFirst.current = true;
+    setRefresh((n) => n + 1);
+  }, []);
+
+  const addCategory = useCallback(async () => {
+    const changed = await show<boolean>((close) => <CategoryEditDialog onClose={close} />);
+    if (changed === true) reload();
+  }, [show, reload]);
+
+  const toggleSearch = useCallback(() => {
+    setSearchOpen((open) => {
+      if (open) setSearchText('');
+      return !open;
+    });
+  }, []);
+
+  useEffect(() => {
+    elements.setAppBarTitle(s.categories);
+    const tooltip = searchOpen ? 'Cerrar búsqueda' : 'Buscar categoría';
+    elements.setAppBarActions([
+      <IconButton
+        key="search"
+        testID="categories-search-toggle"
+        icon={materialIcon(searchOpen ? 'search-off' : 'search')}
+        accessibilityLabel={tooltip}
+        onPress={toggleSearch}
+      />,
+    ]);
+  }, [elements, s, searchOpen, toggleSearch]);
+  useEffect(() => {
+    elements.setFab(
+      <FAB
+        testID="categories-add"
+        icon={materialIcon('add')}
+        accessibilityLabel={s.addCategory}
+        onPress={() => void addCategory()}
+      />,
+    );
+  }, [elements, s, addCategory]);
+
+  const entries = useMemo(() => shown?.entries ?? [], [shown]);
+  const totals = useMemo(() => monthTotals(entries, excludedIds), [entries, excludedIds]);
+  const query = normalizeQuery(searchText);
+  const rows = useMemo<Row[]>(() => {
+    const excluded = new Set(excludedIds);
+    return shownEntries(entries, { query, kind, noCategoryText: s.noCategory }).map((entry) => ({
+      entry,
+      model: categoryRowModel(entry, totals, month, today, s.noCategory),
+      excluded: excluded.has(entry.category.id),
+    }));
+  }, [entries, query, kind, s, totals, month, today, excludedIds]);
+
+  const byId = useMemo(() => new Map(rows.map((r) => [r.entry.category.id, r])), [rows]);
+  const openDetail = useCallback(
+    (id: string) => {
+      const row = byId.get(id);
+      if (!row) return;
+      // Back from the page the month is read again: its transactions may have changed there.
+      void openDetailPage({
+        categoryName: row.model.displayName,
+        ...(row.model.isNone ? {} : { categoryId: id }),
+        period: AnalysisPeriod.month,
+        selectedIndex: 5,
+        offset: row.model.detailOffset,
+        income: row.model.detailIncome,
+      }).then(reload);
+    },
+    [byId, openDetailPage, reload],
+  );
+  const openEdit = useCallback(
+    async (id: string) => {
+      const row = byId.get(id);
+      if (!row || row.model.isNone) return;
+      const category = { id, name: row.entry.category.attributes.name };
+      const changed = await show<boolean>((close) => (
+        <CategoryEditDialog category={category} onClose={close} />
+      ));
+      if (changed === true) reload();
+    },
+    [byId, show, reload],
+  );
+  const editRow = useCallback((id: string) => void openEdit(id), [openEdit]);
+
+  const changeMonth = (months: number) => setMonth((m) => firstOfMonth(m.plus({ months })));
+  const header = (
+    <View>
+      <MonthSelector
+        label={monthLabel(month)}
+        notCurrent={!isCurrentMonth(month, today)}
+        onPrevious={() => changeMonth(-1)}
+        onNext={() => changeMonth(1)}
+        onToday={() => setMonth(firstOfMonth(today))}
+      />
+      {shown ? (
+        <>
+          <MonthSummary
+            totals={totals}
+            currency={kestrune.defaultCurrency}
+            hideAmounts={hideAmounts}
+          />
+          {searchOpen ? (
+            <View style={styles.search}>
+              <CategorySearchField
+                testID="categories-search"
+                value={searchText}
+                onChangeText={setSearchText}
+                placeholder="Buscar categoría..."
+                autoFocus
+                clearable
+              />
+            </View>
+          ) : null}
+          <SegmentedButtons
+            style={styles.kinds}
+            value={String(kind)}
+            onValueChange={(value) => setKind(KINDS[Number(value)] ?? 0)}
+            buttons={[
+              { value: '0', label: `Todas (${entries.length})`, testID: 'categories-kind-all' },
+              { value: '1', label: 'Gastos', testID: 'categories-kind-spent' },
+              { value: '2', label: 'Ingresos', testID: 'categories-kind-earned' },
+            ]}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+
+  let empty: ReactElement;
+  if (shown) {
+    empty = (
+      <View style={styles.empty} testID="categories-empty">
+        <Icon source={materialIcon('search-off')} size={48} color={theme.colors.onSurfaceVariant} />
+        <Text variant="bodyMedium" style={styles.centred}>
+          {query !== ''
+            ? `No se encontraron categorías para "${query}"`
+            : 'No hay categorías en este filtro'}
+        </Text>
+        {query !== '' ? (
+          <Button testID="cat-unsearch" onPress={() => setSearchText('')}>
+            Limpiar búsqueda
+          </Button>
+        ) : null}
+      </View>
+    );
+  } else if (data.state === 'failed') {
+    empty = (
+      <View style={styles.failure}>
+        <LoadFailureView
+          testID="categories-failure"
+          message={s.errorLoadingCategories}
+          detail={loadFailureText(data.error)}
+          onRetry={data.retry}
+        />
+      </View>
+    );
+  } else {
+    empty = (
+      <View style={styles.failure} testID="categories-loading">
+        <ActivityIndicator size="large" />
+      </View>
+    );
+  }
+
+  const busy = shown !== null && data.state === 'loaded' ? data.reloading : false;
+  return (
+    <View testID="categories-page" style={styles.fill}>
+      {busy || (shown !== null && data.state === 'loading') ? (
+        <ProgressBar indeterminate style={styles.progress} testID="categories-reloading" />
+      ) : null}
+      <FlashList
+        data={rows}
+        keyExtractor={(row) => row.entry.category.id}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <CategoryRow
+              id={item.entry.category.id}
+              model={item.model}
+              excluded={item.excluded}
+              currency={kestrune.defaultCurrency}
+              hideAmounts={hideAmounts}
+              onOpenDetail={openDetail}
+              onOpenEdit={editRow}
+            />
+          </View>
+        )}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshing={false}
+        onRefresh={reload}
+      />
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  progress: { height: 2.5, position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  content: { paddingBottom: 96 },
+  search: { marginTop: 4 },
+  kinds: { marginHorizontal: 16, marginTop: 12, marginBottom: 4 },
+  row: { paddingHorizontal: 16, paddingTop: 8 },
+  empty: { alignItems: 'center', padding: 24, gap: 8 },
+  centred: { textAlign: 'center' },
+  failure: { minHeight: 320, justifyContent: 'center', alignItems: 'center' },
+});

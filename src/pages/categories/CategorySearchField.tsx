@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 import { materialIconData } from '@/elements/icons/MaterialIconData';
 import { materialIconSource } from '@/elements/icons/materialIconSource';
 
@@ -11,6 +12,8 @@ export interface CategorySearchFieldProps {
   onChangeText: (text: string) => void;
   /** Shows a button that empties the field while it holds text. */
   clearable?: boolean;
+  placeholder?: string;
+  autoFocus?: boolean;
   testID: string;
 }
 
@@ -19,6 +22,8 @@ export function CategorySearchField({
   value,
   onChangeText,
   clearable = false,
+  placeholder = 'Buscar categoría',
+  autoFocus = false,
   testID,
 }: CategorySearchFieldProps) {
   return (
@@ -28,11 +33,18 @@ export function CategorySearchField({
       dense
       value={value}
       onChangeText={onChangeText}
-      placeholder="Buscar categoría"
+      placeholder={placeholder}
       accessibilityLabel="Buscar categoría"
+      autoFocus={autoFocus}
       autoCorrect={false}
       style={styles.field}
-      left={<TextInput.Icon icon={materialIconSource(SEARCH_ICON)} />}
+      left={
+        <TextInput.Icon
+          icon={materialIconSource(SEARCH_ICON)}
+          disabled
+          {...hiddenFromAccessibility}
+        />
+      }
       right={
         clearable && value !== '' ? (
           <TextInput.Icon

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import type { ApiResponse } from '@/api/ApiResponse';
 import type { InsightGroupEntry, InsightTotalEntry } from '@/api/models/insight';
+import { insightPrimaryAmount } from '@/api/money/primaryMoney';
 import type { ServerApi } from '@/api/ServerApi';
 import type { AnalysisBucket } from '@/elements/analysis/AnalysisBucket';
 import { formatQueryDate } from '@/elements/analysis/formatQueryDate';
@@ -29,6 +30,8 @@ export interface BarSubject {
 export interface BucketAmount {
   readonly label: string;
   readonly amount: Big;
+  /** Entries in another currency, which carry no primary-currency value: not in the figure. */
+  readonly leftOut: number;
 }
 
 /** An insight answer the server refused: the chart fails instead of showing a bar of 0. */
@@ -44,18 +47,6 @@ function entriesOf<T>(answer: ApiResponse<readonly T[]>): readonly T[] {
   return answer.body ?? [];
 }
 
-function absolute(text: string | undefined): Big {
-  try {
-    return new Big((text ?? '0').trim()).abs();
-  } catch {
-    return new Big(0);
-  }
-}
-
-// An entry without a currency counts; one in another currency than the user's is left out.
-const inCurrency = (entry: { currency_id?: string }, currencyId: string) =>
-  entry.currency_id === undefined || entry.currency_id === currencyId;
-
 function matches(entry: InsightGroupEntry, subject: BarSubject): boolean {
   if (subject.id !== undefined && entry.id !== undefined) return entry.id === subject.id;
   return entry.name === subject.name;
@@ -69,24 +60,24 @@ export async function bucketAmount(
 ): Promise<BucketAmount> {
   const range = { start: formatQueryDate(bucket.start), end: formatQueryDate(bucket.end) };
   let amount = new Big(0);
+  let leftOut = 0;
+  const add = (entry: InsightTotalEntry | InsightGroupEntry) => {
+    const value = insightPrimaryAmount(entry, subject.currencyId);
+    if (value === undefined) leftOut += 1;
+    else amount = amount.plus(value);
+  };
   if (subject.none) {
     const answer: ApiResponse<readonly InsightTotalEntry[]> = subject.income
       ? await api.v1InsightIncomeNoCategoryGet(range)
       : await api.v1InsightExpenseNoCategoryGet(range);
-    for (const entry of entriesOf(answer)) {
-      if (inCurrency(entry, subject.currencyId)) amount = amount.plus(absolute(entry.difference));
-    }
+    entriesOf(answer).forEach(add);
   } else {
     const answer = subject.income
       ? await api.v1InsightIncomeCategoryGet(range)
       : await api.v1InsightExpenseCategoryGet(range);
-    for (const entry of entriesOf(answer)) {
-      if (inCurrency(entry, subject.currencyId) && matches(entry, subject)) {
-        amount = amount.plus(absolute(entry.difference));
-      }
-    }
+    for (const entry of entriesOf(answer)) if (matches(entry, subject)) add(entry);
   }
-  return { label: bucket.label, amount };
+  return { label: bucket.label, amount, leftOut };
 }
 
 /** Every period's figure, asked at once; one failure fails them all. */

@@ -159,7 +159,10 @@ describe('detail bars', () => {
       asked,
     );
     const bars = await loadBucketAmounts(api, [month('2025-01-01'), month('2025-02-01')], subject);
-    expect(bars.map((b) => b.amount.toString())).toEqual(['12.3', '5']);
+    expect(bars.map((b) => [b.amount.toString(), b.leftOut])).toEqual([
+      ['12.3', 1],
+      ['5', 0],
+    ]);
     expect(asked).toEqual(['2025-01-01..2025-01-31', '2025-02-01..2025-02-28']);
   });
 
