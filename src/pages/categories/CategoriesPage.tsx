@@ -26,7 +26,7 @@ import { useScreenData } from '@/elements/screen/useScreenData';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { useS } from '@/l10n/SProvider';
 import { CategoryEditDialog } from './CategoryEditDialog';
-import { loadFailureText } from './categoryFailureText';
+import { categoryFailureText } from './categoryFailureText';
 import { firstOfMonth, isCurrentMonth, monthKey, monthLabel } from './categoryMonth';
 import { MonthSelector, MonthSummary } from './CategoryMonthCards';
 import { CategoryRow } from './CategoryRow';
@@ -100,7 +100,7 @@ export function CategoriesPage() {
   const refreshFailed = data.state === 'failed' && shown !== null;
   useEffect(() => {
     if (refreshFailed && data.state === 'failed') {
-      snackbar.post(`${s.errorLoadingCategories} ${loadFailureText(data.error)}`, {
+      snackbar.post(`${s.errorLoadingCategories} ${categoryFailureText(data.error)}`, {
         tone: 'error',
         action: { label: 'Reintentar', onPress: data.retry },
       });
@@ -258,7 +258,7 @@ export function CategoriesPage() {
         <LoadFailureView
           testID="categories-failure"
           message={s.errorLoadingCategories}
-          detail={loadFailureText(data.error)}
+          detail={categoryFailureText(data.error)}
           onRetry={data.retry}
         />
       </View>

@@ -30,7 +30,7 @@ import { useS } from '@/l10n/SProvider';
 import { clock } from '@/platform/clock';
 import { loadBucketAmounts, type BarSubject } from './categoryBars';
 import { CategoryEditDialog, type EditedCategory } from './CategoryEditDialog';
-import { loadFailureText, thrownText } from './categoryFailureText';
+import { categoryFailureText } from './categoryFailureText';
 import { canPage, initialPeriods, nextPeriods, previousPeriods } from './detailPeriods';
 import { findCategoryByName } from './findCategoryByName';
 import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
@@ -133,7 +133,7 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
           if (found) category = { id: found.id, name: found.attributes.name };
           else snackbar.post(`No se encontró la categoría "${categoryName}"`, { tone: 'error' });
         } catch (error) {
-          snackbar.post(thrownText(error), { tone: 'error' });
+          snackbar.post(categoryFailureText(error), { tone: 'error' });
         }
       }
       if (category === undefined || !shown.current) return;
@@ -182,7 +182,7 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
         <LoadFailureView
           testID="category-detail-failure"
           message="No se pudieron cargar los importes"
-          detail={loadFailureText(bars.error)}
+          detail={categoryFailureText(bars.error)}
           onRetry={bars.retry}
         />
       </View>

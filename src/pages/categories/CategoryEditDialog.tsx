@@ -14,7 +14,7 @@ import { AppDialog } from '@/elements/screen/AppDialog';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { announceCategoryChange } from './announceCategoryChange';
-import { thrownText } from './categoryFailureText';
+import { categoryFailureText } from './categoryFailureText';
 import { deleteCategory, readCategoryNotes, saveCategory } from './categoryWrites';
 
 const log = Logger.get('Pages.Categories.AddEdit');
@@ -70,7 +70,7 @@ export function CategoryEditDialog({ category, onClose }: CategoryEditDialogProp
       (error: unknown) => {
         log.severe('Error fetching information', error);
         if (!open.current) return;
-        snackbar.post(thrownText(error), { tone: 'error' });
+        snackbar.post(categoryFailureText(error), { tone: 'error' });
         onClose();
       },
     );
@@ -84,7 +84,7 @@ export function CategoryEditDialog({ category, onClose }: CategoryEditDialogProp
       return;
     }
     setSaving(true);
-    const outcome = await saveCategory(kestrune.api, id, { name, notes }, s.unknownError);
+    const outcome = await saveCategory(kestrune.api, id, { name, notes });
     if (!open.current) return;
     if (!outcome.ok) {
       setSaving(false);
@@ -103,7 +103,7 @@ export function CategoryEditDialog({ category, onClose }: CategoryEditDialogProp
     setConfirming(false);
     if (confirmed !== true || id === undefined) return;
     setSaving(true);
-    const outcome = await deleteCategory(kestrune.api, id, s.unknownError);
+    const outcome = await deleteCategory(kestrune.api, id);
     if (!open.current) return;
     if (!outcome.ok) {
       setSaving(false);

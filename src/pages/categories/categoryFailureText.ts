@@ -1,21 +1,7 @@
-import type { ApiResponse } from '@/api/ApiResponse';
-import { apiErrorMessage } from '@/api/apiErrorMessage';
-import { errorText } from '@/app/logging/Logger';
-import { CategoryLoadError } from './loadAllCategories';
+import { failureText } from '@/elements/screen/failureText';
 
-/** A refused answer: the server's own message, else the catalogue's unknown-error text. */
-export function refusalText(answer: ApiResponse<unknown>, unknownError: string): string {
-  return apiErrorMessage(answer.error) ?? unknownError;
-}
+// The categories screens word every failure with the app's one failure text, in their fixed
+// Spanish: the server's own message where it gave one.
 
-/** A call that threw (no answer at all). */
-export function thrownText(error: unknown): string {
-  return `Error: ${errorText(error)}`;
-}
-
-/** Why a load failed, for the line under the failure view. */
-export function loadFailureText(error: unknown): string {
-  if (error instanceof CategoryLoadError) return `El servidor respondió ${error.message}.`;
-  if (error instanceof Error && error.message !== '') return error.message;
-  return 'No se pudo conectar con el servidor.';
-}
+/** A refused answer or a call that threw. */
+export const categoryFailureText = (failure: unknown): string => failureText(failure);

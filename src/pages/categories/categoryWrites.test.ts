@@ -9,8 +9,6 @@ import { loadBucketAmounts, InsightLoadError, type CategoryBarsApi } from './cat
 import { deleteCategory, saveCategory, type CategoryWriteApi } from './categoryWrites';
 import { initialPeriods, nextPeriods, previousPeriods } from './detailPeriods';
 
-const UNKNOWN = 'Unknown error.';
-
 function answer<T>(status: number, body?: T, error?: string): ApiResponse<T> {
   return new ApiResponse<T>(
     { status, reasonPhrase: '', headers: {}, body: new Uint8Array() },
@@ -45,8 +43,8 @@ describe('category writes', () => {
   it('sends the trimmed name and notes, creating without an id and updating with one', async () => {
     const sent: unknown[] = [];
     const api = writeApi(() => Promise.resolve(answer(200, stored())), sent);
-    await saveCategory(api, undefined, { name: '  Gimnasio ', notes: '   ' }, UNKNOWN);
-    await saveCategory(api, '4', { name: 'Gym', notes: ' cuota ' }, UNKNOWN);
+    await saveCategory(api, undefined, { name: '  Gimnasio ', notes: '   ' });
+    await saveCategory(api, '4', { name: 'Gym', notes: ' cuota ' });
     expect(sent).toEqual([
       ['POST', { name: 'Gimnasio', notes: '' }],
       ['PUT', '4', { name: 'Gym', notes: 'cuota' }],
@@ -69,7 +67,7 @@ describe('category writes', () => {
       () => Promise.resolve(answer(500, undefined, '<html>')),
       {
         ok: false,
-        message: UNKNOWN,
+        message: 'El servidor respondió con un error (HTTP 500).',
       },
     ],
     [
@@ -77,7 +75,7 @@ describe('category writes', () => {
       () => Promise.resolve(answer(200)),
       {
         ok: false,
-        message: UNKNOWN,
+        message: 'La respuesta del servidor no se pudo leer.',
       },
     ],
     [
@@ -85,13 +83,11 @@ describe('category writes', () => {
       () => Promise.reject(new TypeError('Network request failed')),
       {
         ok: false,
-        message: 'Error: TypeError: Network request failed',
+        message: 'No se pudo conectar con el servidor.',
       },
     ],
   ])('a save answered by %s', async (_, call, outcome) => {
-    expect(await saveCategory(writeApi(call), '4', { name: 'a', notes: '' }, UNKNOWN)).toEqual(
-      outcome,
-    );
+    expect(await saveCategory(writeApi(call), '4', { name: 'a', notes: '' })).toEqual(outcome);
   });
 
   it.each<[string, Call, { ok: boolean; message?: string }]>([
@@ -109,11 +105,11 @@ describe('category writes', () => {
       () => Promise.reject(new Error('offline')),
       {
         ok: false,
-        message: 'Error: Error: offline',
+        message: 'Error desconocido.',
       },
     ],
   ])('a delete answered by %s', async (_, call, outcome) => {
-    expect(await deleteCategory(writeApi(call), '4', UNKNOWN)).toEqual(outcome);
+    expect(await deleteCategory(writeApi(call), '4')).toEqual(outcome);
   });
 });
 
