@@ -57,21 +57,6 @@ function setActive(target: { active: boolean }, body: Json): void {
   if (typeof body.active === 'boolean') target.active = body.active;
 }
 
-/** DELETE of a record by id from one of the data set's lists. */
-function deleteFrom(list: (data: Dataset) => { id: string }[], path: string): Route {
-  return {
-    method: 'DELETE',
-    path,
-    handle: ({ data, params }) => {
-      const items = list(data);
-      const index = items.findIndex((i) => i.id === params.id);
-      if (index < 0) return notFound();
-      items.splice(index, 1);
-      return noContent();
-    },
-  };
-}
-
 /** The server's 422 for a blank name or one another category has, compared without case. */
 function categoryNameProblem(
   data: Dataset,
