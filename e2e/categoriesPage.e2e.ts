@@ -218,7 +218,7 @@ test('a failed month shows the error with a retry, never an empty month', async 
   await expect(page.spent()).toHaveText('-€1,122.93');
 });
 
-test('the detail page pages through periods and brings the list back to its month', async ({
+test('the detail page pages through periods, and its edit closes it with the page following', async ({
   app,
   kestrune,
 }) => {
@@ -249,13 +249,23 @@ test('the detail page pages through periods and brings the list back to its mont
   await expect(detail.amount()).toHaveText('••••');
   await detail.hideAmounts().click();
 
-  const before = monthReads(kestrune).filter((r) => r === '2024-06-01..2024-06-12').length;
+  // Back without a change, the month comes from the store.
+  const reads = monthReads(kestrune).length;
   await detail.back().click();
   await page.expectShown();
-  // Back on the page, the month is read again: its transactions may have changed there.
-  await expect
-    .poll(() => monthReads(kestrune).filter((r) => r === '2024-06-01..2024-06-12').length)
-    .toBe(before + 1);
+  await expect(page.spent()).toHaveText('-€1,122.93');
+  expect(monthReads(kestrune)).toHaveLength(reads);
+
+  // An edit from the detail page closes it, and the page follows the change.
+  await page.rowPart('1', 'name').click();
+  await detail.edit().click();
+  await page.dialog.expectShown();
+  await expect(page.dialog.notes()).toBeEnabled();
+  await page.dialog.name().fill('Súper');
+  await page.dialog.save().click();
+  await page.expectShown();
+  await expect(page.rowPart('1', 'name')).toHaveText('Súper');
+  expect(monthReads(kestrune)).toHaveLength(reads + 1);
 });
 
 test('from the analysis tab, edit finds the category beyond the first page of categories', async ({

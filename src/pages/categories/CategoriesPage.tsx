@@ -18,9 +18,11 @@ import { useSettingsValue } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withTimeOfDay } from '@/app/time/zonedDates';
 import { CatStock } from '@/cache/CatStock';
+import type { DataKind } from '@/cache/ServerDataChanges';
 import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
@@ -50,6 +52,7 @@ interface Row {
 }
 
 const KINDS: readonly CategoryKindFilter[] = [0, 1, 2];
+const FOLLOWED: readonly DataKind[] = ['categories', 'transactions'];
 
 /**
  * The month's categories with what each spent and earned, the month's totals, a name search and
@@ -76,6 +79,14 @@ export function CategoriesPage() {
   const store = useRef<CatStock | null>(null);
   const emptyFirst = useRef(false);
 
+  // A write of categories or transactions (here or on any screen) changes the month sums: the
+  // store is emptied and the month read again, at once while shown, else when next shown.
+  const changes = useDataChanges(FOLLOWED, {
+    onChange: () => {
+      emptyFirst.current = true;
+    },
+  });
+
   const key = monthKey(month, today);
   const keyText = key.toISODate() ?? '';
   const data = useScreenData(async () => {
@@ -85,7 +96,7 @@ export function CategoriesPage() {
       await store.current.clear();
     }
     return loadCategoryMonth(store.current, kestrune.api, key);
-  }, `${keyText}#${refresh}`);
+  }, `${keyText}#${refresh}#${changes}`);
 
   // The month's last good answer stays when a refresh of the same month fails.
   const [lastGood, setLastGood] = useState<CategoryMonth | null>(null);
@@ -113,9 +124,9 @@ export function CategoriesPage() {
   }, []);
 
   const addCategory = useCallback(async () => {
-    const changed = await show<boolean>((close) => <CategoryEditDialog onClose={close} />);
-    if (changed === true) reload();
-  }, [show, reload]);
+    // A save announces itself: the change signal reads the month again.
+    await show<boolean>((close) => <CategoryEditDialog onClose={close} />);
+  }, [show]);
 
   const toggleSearch = useCallback(() => {
     setSearchOpen((open) => {
@@ -165,7 +176,7 @@ export function CategoriesPage() {
     (id: string) => {
       const row = byId.get(id);
       if (!row) return;
-      // Back from the page the month is read again: its transactions may have changed there.
+      // What changes on that page announces itself; the month follows the change signal.
       void openDetailPage({
         categoryName: row.model.displayName,
         ...(row.model.isNone ? {} : { categoryId: id }),
@@ -173,21 +184,18 @@ export function CategoriesPage() {
         selectedIndex: 5,
         offset: row.model.detailOffset,
         income: row.model.detailIncome,
-      }).then(reload);
+      });
     },
-    [byId, openDetailPage, reload],
+    [byId, openDetailPage],
   );
   const openEdit = useCallback(
     async (id: string) => {
       const row = byId.get(id);
       if (!row || row.model.isNone) return;
       const category = { id, name: row.entry.category.attributes.name };
-      const changed = await show<boolean>((close) => (
-        <CategoryEditDialog category={category} onClose={close} />
-      ));
-      if (changed === true) reload();
+      await show<boolean>((close) => <CategoryEditDialog category={category} onClose={close} />);
     },
-    [byId, show, reload],
+    [byId, show],
   );
   const editRow = useCallback((id: string) => void openEdit(id), [openEdit]);
 

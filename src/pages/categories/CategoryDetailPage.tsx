@@ -10,6 +10,7 @@ import { BoolSettings } from '@/app/settings/BoolSettings';
 import { useSettings, useSettingsValue } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { NO_CATEGORY_ID, L10NNONE } from '@/cache/noCategory';
+import type { DataKind } from '@/cache/ServerDataChanges';
 import {
   buildAnalysisBuckets,
   DEFAULT_BUCKET_COUNT,
@@ -23,6 +24,7 @@ import { IncomeExpenseBarChart } from '@/elements/charts/IncomeExpenseBarChart';
 import { leftOutLine } from '@/elements/leftOutLine';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
@@ -48,15 +50,16 @@ export type CategoryDetailPageProps = RouteProps<RootRoutes['CategoryDetailPage'
   renderTransactions?: (filter: CategoryTransactionsFilter) => ReactNode;
 };
 
-/** The device's own clock and zone: the periods are the device's calendar months. */
-function deviceNow(zone: (value: DateTime) => DateTime): DateTime {
-  const now = DateTime.fromJSDate(clock.now());
+/** "Now" of the zone handler, so this month is the one the categories page and server count. */
+function currentTime(zones: () => { currentTime(): DateTime }): DateTime {
   try {
-    return zone(now);
+    return zones().currentTime();
   } catch {
-    return now;
+    return DateTime.fromJSDate(clock.now());
   }
 }
+
+const FOLLOWED: readonly DataKind[] = ['categories', 'transactions'];
 
 /**
  * One category over six consecutive periods: a bar per period, the chosen period's amount, and
@@ -74,7 +77,7 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
   const isNone = categoryName === L10NNONE || categoryId === NO_CATEGORY_ID;
   const displayName = isNone ? s.noCategory : categoryName;
 
-  const [now] = useState(() => deviceNow((value) => kestrune.tzHandler.inDeviceZone(value)));
+  const [now] = useState(() => currentTime(() => kestrune.tzHandler));
   const range = useMemo(
     () =>
       customRange
@@ -105,7 +108,9 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
     income,
     currencyId: kestrune.defaultCurrency.id,
   };
-  const bars = useScreenData(() => loadBucketAmounts(kestrune.api, buckets, subject), buckets);
+  const changes = useDataChanges(FOLLOWED);
+  const barsKey = useMemo(() => ({ buckets, changes }), [buckets, changes]);
+  const bars = useScreenData(() => loadBucketAmounts(kestrune.api, buckets, subject), barsKey);
 
   const selectBucket = useCallback(
     (index: number) =>

@@ -95,7 +95,7 @@ export function CategoryEditDialog({ category, onClose }: CategoryEditDialogProp
       if (includeInSums) await settings.categoryRemoveSumExcluded(id);
       else await settings.categoryAddSumExcluded(id);
     }
-    announceCategoryChange(kestrune);
+    announceCategoryChange();
     if (open.current) onClose(true);
   };
 
@@ -110,7 +110,7 @@ export function CategoryEditDialog({ category, onClose }: CategoryEditDialogProp
       snackbar.post(outcome.message, { tone: 'error' });
       return;
     }
-    announceCategoryChange(kestrune);
+    announceCategoryChange();
     onClose(true);
   };
 

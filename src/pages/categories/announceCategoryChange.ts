@@ -1,9 +1,9 @@
-import type { SignInService } from '@/app/auth/SignInService';
+import { recordChange, serverDataChanges } from '@/cache/ServerDataChanges';
 
 /**
- * A category was created, renamed or deleted: the kept transaction pages carry its old name (or
- * the category itself), so they go and every list that shows them reads them again.
+ * A category was created, renamed or deleted: the screens that show categories follow, and so
+ * do those that show transactions (they carry the category's name, or lost it with a delete).
  */
-export function announceCategoryChange(kestrune: Pick<SignInService, 'transStock'>): void {
-  kestrune.transStock?.clear();
+export function announceCategoryChange(): void {
+  serverDataChanges.announce(recordChange('categories', 'transactions'));
 }
