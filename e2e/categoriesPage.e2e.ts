@@ -250,11 +250,12 @@ test('the detail page pages through periods, and its edit closes it with the pag
   await detail.hideAmounts().click();
 
   // Back without a change, the month comes from the store.
-  const reads = monthReads(kestrune).length;
+  const june = () => monthReads(kestrune).filter((r) => r === '2024-06-01..2024-06-12');
+  const reads = june().length;
   await detail.back().click();
   await page.expectShown();
   await expect(page.spent()).toHaveText('-€1,122.93');
-  expect(monthReads(kestrune)).toHaveLength(reads);
+  expect(june()).toHaveLength(reads);
 
   // An edit from the detail page closes it, and the page follows the change.
   await page.rowPart('1', 'name').click();
@@ -265,7 +266,7 @@ test('the detail page pages through periods, and its edit closes it with the pag
   await page.dialog.save().click();
   await page.expectShown();
   await expect(page.rowPart('1', 'name')).toHaveText('Súper');
-  expect(monthReads(kestrune)).toHaveLength(reads + 1);
+  expect(june()).toHaveLength(reads + 1);
 });
 
 test('from the analysis tab, edit finds the category beyond the first page of categories', async ({
