@@ -1,16 +1,16 @@
 // Main-thread work of the evolution tab in Chromium, plain and at 4x CPU throttling (a
 // phone-like reading): the longest task of each step, against a 100 ms goal. Run with
-// `npm run bench:evolution`; it exports the browser test build first unless dist-e2e already
-// holds one (BENCH_REUSE=1).
+// `npm run bench:evolution`; it exports the browser test build first unless dist-e2e (or
+// BENCH_E2E_DIST) already holds one (BENCH_REUSE=1).
 import { chromium, devices, type Page } from '@playwright/test';
 import { startTestServer } from '../test-server/startTestServer';
 import { evolutionTabScenario } from './bench/evolutionTabScenario';
 import { installLongTaskProbe, type StepFigure } from './bench/mainThreadProbe';
-import { exportWebBuild, serveBuild } from './bench/webBuild';
+import { benchDirs, exportWebBuild, serveBuild } from './bench/webBuild';
 import { chromiumArgs, chromiumPath } from './chromiumPath';
 
 const GOAL_MS = 100;
-const DIST = 'dist-e2e';
+const DIST = benchDirs.testHooks;
 
 type Scenario = (page: Page) => Promise<StepFigure[]>;
 const scenarios: Record<string, Scenario> = { evolution: evolutionTabScenario };

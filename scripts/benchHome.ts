@@ -1,14 +1,15 @@
 // How long the home page's summary tab takes to be drawn, curve included, in Chromium: from the
 // tap on the demo entry of the login page, and from a cold load of an app whose credentials are
 // stored (the test server answers). Medians of 7 fresh browser contexts, plain and at 4x CPU
-// throttling (a phone-like reading). Run with `npm run bench:home`; BENCH_REUSE=1 keeps builds
-// already exported to dist and dist-e2e, BENCH_PORT serves them from that port and the next one.
+// throttling (a phone-like reading). Run with `npm run bench:home`; BENCH_DIST and BENCH_E2E_DIST
+// choose the build folders (dist and dist-e2e), BENCH_REUSE=1 keeps builds already there,
+// BENCH_PORT serves them from that port and the next one.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { startTestServer, type TestServer } from '../test-server/startTestServer';
 import { drawnTimes, installDrawnProbe, type DrawnMark } from './bench/drawnProbe';
 import { median, spentBetween, spentSoFar, type Spent } from './bench/mainThreadSpent';
-import { exportWebBuild, serveBuild } from './bench/webBuild';
+import { benchDirs, exportWebBuild, serveBuild } from './bench/webBuild';
 import { chromiumArgs, chromiumPath } from './chromiumPath';
 
 const RUNS = 7;
@@ -17,8 +18,8 @@ const RATES = [1, 4] as const;
 const DEMO_GOAL_MS = 400;
 // The demo runs on the normal build, which has no test hooks. The web build keeps credentials in
 // memory only, so a cold start signed in needs the test build, whose secure store takes a preset.
-const NORMAL_DIST = 'dist';
-const TEST_DIST = 'dist-e2e';
+const NORMAL_DIST = benchDirs.normal;
+const TEST_DIST = benchDirs.testHooks;
 
 const MARKS: readonly DrawnMark[] = [
   { name: 'frame', selector: '[data-testid="nav-page"]' },

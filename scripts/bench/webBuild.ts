@@ -21,6 +21,12 @@ export function exportWebBuild(dir: string, testHooks: boolean): void {
   if (run.status !== 0) throw new Error(`The browser export to ${dir} failed (exit ${run.status})`);
 }
 
+/** Where the benches export the normal and the test build; set apart when several people bench. */
+export const benchDirs = {
+  normal: process.env.BENCH_DIST ?? 'dist',
+  testHooks: process.env.BENCH_E2E_DIST ?? 'dist-e2e',
+};
+
 export interface ServedBuild {
   readonly url: string;
   close(): void;
