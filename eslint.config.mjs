@@ -12,8 +12,9 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-e2e/',
-      'dist-e2e-*/',
       'dist-bench/',
+      // Each engineer's own browser builds (dist-e2e-<name>, dist-bench-<name>).
+      'dist-*/',
       'android/',
       'ios/',
       '.expo/',
