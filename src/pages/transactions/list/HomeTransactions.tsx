@@ -9,6 +9,7 @@ import { BoolSettings } from '@/app/settings/BoolSettings';
 import { useSettings } from '@/app/settings/useSettings';
 import { useOpener } from '@/app/routes/openers';
 import { useAppTheme } from '@/app/theme/AppTheme';
+import { useGlyphFonts } from '@/elements/icons/glyphText';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useNotifier } from '@/elements/screen/useNotifier';
@@ -23,7 +24,6 @@ import { transactionFooterModel } from './transactionFooterModel';
 import { TransactionRow } from './TransactionRow';
 import { TransactionRowMenu } from './TransactionRowMenu';
 import { TransactionSummaryHeader } from './TransactionSummaryHeader';
-import type { RowModelOptions } from './transactionRowModel';
 import { TransactionTypeTabs } from './TransactionTypeTabs';
 import { useListFeedback } from './useListFeedback';
 import { useTransactionList } from './useTransactionList';
@@ -59,18 +59,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   log.finest('build()');
 
   const hideTags = settings.hideTagsEnabled;
-  const hideAmounts = settings.hideAmountsEnabled;
-  const account = list.filters.account;
-  const options = useMemo<RowModelOptions>(
-    () => ({
-      settings: { hideAmountsEnabled: hideAmounts },
-      hideTags,
-      account,
-      balanceByTransaction: list.balances.balanceByTransaction,
-    }),
-    [hideAmounts, hideTags, account, list.balances],
-  );
-
+  const glyphsReady = useGlyphFonts();
   // As the home page's tab, the list takes the filters the home page asks for; one asked for
   // before the list existed is handed over after its first frame.
   useEffect(() => {
@@ -163,9 +152,9 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
 
   const renderItem = useCallback(
     ({ item }: { item: TransactionListItem }) => (
-      <TransactionRow item={item} options={options} s={s} onOpen={onOpen} onMenu={onMenu} />
+      <TransactionRow item={item} s={s} onOpen={onOpen} onMenu={onMenu} />
     ),
-    [options, s, onOpen, onMenu],
+    [s, onOpen, onMenu],
   );
 
   const selectType = useCallback((index: number) => list.setTransactionType(index), [list]);
@@ -239,7 +228,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
       ) : null}
       <FlashList
         data={list.items}
-        extraData={options}
+        extraData={glyphsReady}
         keyExtractor={keyOf}
         getItemType={typeOf}
         renderItem={renderItem}

@@ -41,7 +41,9 @@ import {
 } from './fetchMonthSummary';
 import type { MonthSummary } from './MonthSummary';
 import { prefillMonthSummary } from './prefillMonthSummary';
+import { calendarDayOf, dateHeaderText } from './dateHeaders';
 import { TransactionListItems, type TransactionListItem } from './TransactionListItems';
+import { transactionRowModel, type RowModelOptions } from './transactionRowModel';
 import {
   transactionRowValues,
   type RowTexts,
@@ -61,17 +63,25 @@ export type ListApi = Pick<
   MonthSummaryApi;
 export type ListCache = MonthSummarySource['cache'] & Pick<OfflineCache, 'peekGeneric'>;
 
+/** The settings the rows show by: amounts masked, tags left out. */
+export interface RowSettings {
+  readonly hideAmountsEnabled: boolean;
+  readonly hideTagsEnabled: boolean;
+  /** Tells of a change of any setting; the rows are made again when theirs changed. */
+  addListener?(listener: () => void): () => void;
+}
+
 export interface TransactionListControllerOptions {
   /** The signed-in account's store; it must exist while the list does. */
   readonly store: ListStore;
   /** The REST service; it may throw once nobody is signed in. */
   readonly api: () => ListApi;
-  readonly timeZone: Pick<TimeZoneHandler, 'currentTime' | 'inServerZone'>;
+  readonly timeZone: Pick<TimeZoneHandler, 'currentTime'>;
   /** The signed-in account's default currency; it throws when there is none. */
   readonly defaultCurrency: () => Pick<CurrencyRead, 'id'>;
   /** Where the month summary is kept; the process-wide cache unless told. */
   readonly cache?: ListCache;
-  readonly settings: ListSettings;
+  readonly settings: ListSettings & Partial<RowSettings>;
   /** The screen's texts, for the rows and the messages; `setTexts` follows a change. */
   readonly texts: S;
   /** The filters a pushed list was opened with. */
@@ -104,6 +114,9 @@ export class TransactionListController extends ChangeNotifier {
   /** Follows the server's data; made by `start`. */
   private follower: DataFollower | undefined;
   private shown = true;
+  /** The row settings the rows were made with. */
+  private rowFlags: string;
+  private stopSettings: (() => void) | undefined;
   /** The last row index the view shows; none before it told. */
   private lastShown = -1;
   /** The home list and a list fixed on an account load a month summary; other pushed lists not. */
@@ -146,7 +159,12 @@ export class TransactionListController extends ChangeNotifier {
           this.balances,
         )
       : undefined;
-    this.rows = new TransactionListItems((group) => this.valuesOf(group));
+    this.rowFlags = this.currentRowFlags();
+    this.rows = new TransactionListItems({
+      values: (group) => this.valuesOf(group),
+      model: (group, values) => transactionRowModel(group, values, this.rowModelOptions()),
+      headerText: (epochMs) => dateHeaderText(epochMs),
+    });
     this.loader = new TransactionPageLoader({
       store: () => options.store,
       timeZone: options.timeZone,
@@ -223,9 +241,36 @@ export class TransactionListController extends ChangeNotifier {
     if (texts === this.texts) return;
     this.texts = texts;
     this.rowValues = new WeakMap();
+    this.remakeRows();
+  }
+
+  private currentRowFlags(): string {
+    const { hideAmountsEnabled, hideTagsEnabled } = this.options.settings;
+    return `${String(hideAmountsEnabled === true)}|${String(hideTagsEnabled === true)}`;
+  }
+
+  private rowModelOptions(): RowModelOptions {
+    const { hideAmountsEnabled, hideTagsEnabled } = this.options.settings;
+    return {
+      settings: { hideAmountsEnabled: hideAmountsEnabled === true },
+      hideTags: hideTagsEnabled === true,
+      account: this.filters.account,
+      balanceByTransaction: this.balances.balanceByTransaction,
+    };
+  }
+
+  private readonly onSettingsChanged = (): void => {
+    const flags = this.currentRowFlags();
+    if (flags === this.rowFlags) return;
+    this.rowFlags = flags;
+    this.remakeRows();
+  };
+
+  /** Every row is made again; only the rows drawn make their texts at once. */
+  private remakeRows(): void {
     this.rows.forget();
     const { pages, keys } = this.loader.state;
-    this._items = pages === undefined ? [] : this.rows.build(pages, keys ?? []);
+    this._items = pages === undefined ? [] : this.rows.build(pages, keys ?? [], true);
     this.notifyListeners();
   }
 
@@ -239,6 +284,7 @@ export class TransactionListController extends ChangeNotifier {
       { reload: () => this.reloadForChange(), onChange: (change) => this.dropDeleted(change) },
       this.shown,
     );
+    this.stopSettings = this.options.settings.addListener?.(this.onSettingsChanged);
     this.askFirstPage();
   }
 
@@ -251,6 +297,7 @@ export class TransactionListController extends ChangeNotifier {
   override dispose(): void {
     this.mounted = false;
     this.follower?.dispose();
+    this.stopSettings?.();
     this.loader.dispose();
     super.dispose();
   }
@@ -529,7 +576,7 @@ export class TransactionListController extends ChangeNotifier {
   private valuesOf(group: TransactionRead): TransactionRowValues | undefined {
     let values = this.rowValues.get(group);
     if (values === undefined) {
-      values = transactionRowValues(group, this.rowTexts(), this.options.timeZone) ?? null;
+      values = transactionRowValues(group, this.rowTexts(), (ms) => calendarDayOf(ms)) ?? null;
       this.rowValues.set(group, values);
     }
     return values ?? undefined;

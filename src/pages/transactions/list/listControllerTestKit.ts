@@ -96,10 +96,7 @@ export function setUp(
   const list = new TransactionListController({
     store,
     api: () => api as unknown as ListApi,
-    timeZone: {
-      currentTime: () => DateTime.fromISO('2024-06-15T12:00:00'),
-      inServerZone: (d) => d,
-    },
+    timeZone: { currentTime: () => DateTime.fromISO('2024-06-15T12:00:00') },
     settings: { transactionDateFilter: TransactionDateFilter.all, showFutureTXs: true },
     texts,
     defaultCurrency: () => ({ id: '1' }),

@@ -1,15 +1,15 @@
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
-import type { AppIconSource } from '@/elements/icons/AppIconSource';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
 import { categoryIcon } from '@/elements/categoryVisuals/categoryIcon';
 import type { ThemeBrightness } from '@/elements/format/colors';
-import { materialIconSource } from '@/elements/icons/materialIconSource';
+import { communityGlyph, materialGlyph, type GlyphText } from '@/elements/icons/glyphText';
+import { materialIconGlyphs } from '@/elements/icons/materialIconGlyphs';
 
 import type { RowLeading } from './transactionRowModel';
 
-/** The leading badge's icon and colour. */
+/** The leading badge's glyph and colour. */
 export interface RowLeadingVisual {
-  readonly icon: AppIconSource;
+  readonly glyph: GlyphText;
   readonly color: string;
   /** Flipped in right-to-left layouts. */
   readonly mirrored: boolean;
@@ -17,27 +17,39 @@ export interface RowLeadingVisual {
 
 const NEUTRAL = '#5c6b82';
 
-// Glyph names of the toolkit's icon font; the same colours in light and dark themes, the badge
-// draws them on a tint of their own.
+// The same colours in light and dark themes: the badge draws them on a tint of their own.
 const byType = new Map<TransactionTypeProperty, RowLeadingVisual>([
-  [TransactionTypeProperty.withdrawal, { icon: 'arrow-left', color: '#e03838', mirrored: true }],
-  [TransactionTypeProperty.deposit, { icon: 'arrow-right', color: '#16803c', mirrored: true }],
+  [
+    TransactionTypeProperty.withdrawal,
+    { glyph: communityGlyph('arrow-left'), color: '#e03838', mirrored: true },
+  ],
+  [
+    TransactionTypeProperty.deposit,
+    { glyph: communityGlyph('arrow-right'), color: '#16803c', mirrored: true },
+  ],
   [
     TransactionTypeProperty.transfer,
-    { icon: 'swap-horizontal', color: '#1d6fee', mirrored: false },
+    { glyph: communityGlyph('swap-horizontal'), color: '#1d6fee', mirrored: false },
   ],
   [
     TransactionTypeProperty.reconciliation,
-    { icon: 'scale-balance', color: NEUTRAL, mirrored: false },
+    { glyph: communityGlyph('scale-balance'), color: NEUTRAL, mirrored: false },
   ],
   [
     TransactionTypeProperty.openingBalance,
-    { icon: 'flag-outline', color: NEUTRAL, mirrored: false },
+    { glyph: communityGlyph('flag-outline'), color: NEUTRAL, mirrored: false },
   ],
 ]);
-const otherType: RowLeadingVisual = { icon: 'help', color: NEUTRAL, mirrored: false };
+const otherType: RowLeadingVisual = {
+  glyph: communityGlyph('help'),
+  color: NEUTRAL,
+  mirrored: false,
+};
 
-// One visual per label and theme: a new icon source on every draw would remount the icon.
+// Every code point of the category tables is in the glyph table (a test holds them to it).
+const FALLBACK_GLYPH = 'category';
+
+// One visual per label and theme: the rows of a category share it.
 const byCategory = new Map<string, RowLeadingVisual>();
 
 /**
@@ -49,10 +61,11 @@ export function rowLeadingVisual(leading: RowLeading, theme: ThemeBrightness): R
     const key = `${theme.dark ? 'dark' : 'light'}|${leading.label}`;
     let visual = byCategory.get(key);
     if (visual === undefined) {
+      const icon = categoryIcon(leading.label);
       visual = {
-        icon: materialIconSource(categoryIcon(leading.label)),
+        glyph: materialGlyph(materialIconGlyphs.get(icon.codePoint) ?? FALLBACK_GLYPH),
         color: categoryColor(leading.label, theme),
-        mirrored: false,
+        mirrored: icon.matchTextDirection,
       };
       byCategory.set(key, visual);
     }

@@ -1,5 +1,4 @@
 import Big from 'big.js';
-import { DateTime } from 'luxon';
 
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { setDefaultFormattingLocale } from '@/app/settings/formattingLocale';
@@ -9,7 +8,8 @@ import { transactionRowModel, type RowModelOptions } from './transactionRowModel
 import { transactionRowValues } from './transactionRowValues';
 
 const texts = { categoryCount: (n: number) => `${n} categories`, multiple: 'multiple' };
-const zone = { inServerZone: (d: DateTime) => d.setZone('Europe/Madrid') };
+// The rows' texts do not depend on the day.
+const dayOf = () => 20240610;
 const eur = { currency_code: 'EUR', currency_symbol: '€', currency_decimal_places: 2 };
 const plain: RowModelOptions = {
   settings: { hideAmountsEnabled: false },
@@ -19,7 +19,7 @@ const plain: RowModelOptions = {
 };
 
 function model(g: TransactionRead, options: Partial<RowModelOptions> = {}) {
-  const values = transactionRowValues(g, texts, zone);
+  const values = transactionRowValues(g, texts, dayOf);
   if (values === undefined) throw new Error('no splits');
   return transactionRowModel(g, values, { ...plain, ...options });
 }
@@ -180,6 +180,6 @@ describe('a transaction row', () => {
   });
 
   it('has no row for a group without splits', () => {
-    expect(transactionRowValues(emptyGroup('30'), texts, zone)).toBeUndefined();
+    expect(transactionRowValues(emptyGroup('30'), texts, dayOf)).toBeUndefined();
   });
 });

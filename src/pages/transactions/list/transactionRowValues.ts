@@ -1,10 +1,8 @@
 import Big from 'big.js';
-import { DateTime } from 'luxon';
 
 import type { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 import type { TransactionSplit } from '@/api/models/TransactionSplit';
 import type { TransactionRead } from '@/api/models/transactionRead';
-import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import type { FormattableCurrency } from '@/elements/format/format';
 import type { S } from '@/l10n/S';
 
@@ -41,8 +39,10 @@ export interface TransactionRowValues {
   readonly destinationLabel: string;
   readonly reconciled: boolean;
   readonly currency: RowCurrency;
-  /** The first split's date on the clock the user reads dates on. */
-  readonly date: DateTime;
+  /** The first split's date as an instant, in ms since the epoch. */
+  readonly time: number;
+  /** Its calendar day on the clock the user reads dates on (20240610). */
+  readonly day: number;
   readonly type: TransactionTypeProperty;
   readonly splitCount: number;
   readonly first: TransactionSplit;
@@ -104,11 +104,14 @@ function foreignSums(splits: readonly TransactionSplit[]): ForeignSum[] {
   }));
 }
 
-/** The values a row shows of a group that has at least one split. */
+/**
+ * The values a row shows of a group that has at least one split; `dayOf` gives an instant's
+ * calendar day on the clock the list reads dates on.
+ */
 export function transactionRowValues(
   group: TransactionRead,
   s: RowTexts,
-  timeZone: Pick<TimeZoneHandler, 'inServerZone'>,
+  dayOf: (epochMs: number) => number,
 ): TransactionRowValues | undefined {
   const splits = group.attributes.transactions;
   const first = splits[0];
@@ -120,6 +123,7 @@ export function transactionRowValues(
     if (name !== undefined && name !== '' && !categories.includes(name)) categories.push(name);
   }
   let tags: readonly string[] = [];
+  const time = first.date.toDate().getTime();
   for (const split of splits) if (split.tags.length > 0) tags = split.tags;
 
   return {
@@ -145,7 +149,8 @@ export function transactionRowValues(
       first.currency_symbol,
       first.currency_decimal_places,
     ),
-    date: timeZone.inServerZone(DateTime.fromJSDate(first.date.toDate())).toLocal(),
+    time,
+    day: dayOf(time),
     type: first.type,
     splitCount: splits.length,
     first,
