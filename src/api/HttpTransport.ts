@@ -24,6 +24,8 @@ export interface HttpTransportResponse {
   /** Header names in lower case. */
   readonly headers: Readonly<Record<string, string>>;
   readonly body: Uint8Array;
+  /** On a stored copy served in place of the server's answer: the server's status, 0 for none. */
+  readonly servedInPlaceOf?: number;
   /** Keeps a GET answer for offline use; called once it was read into its model. */
   readonly keep?: () => void;
 }

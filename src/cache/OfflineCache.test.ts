@@ -355,6 +355,7 @@ describe('OfflineCache', () => {
       body: new Uint8Array([0xc3, 0xa9, 0xe2, 0x82, 0xac]),
       contentLength: 5,
       request,
+      servedInPlaceOf: 0,
     });
   });
 

@@ -86,6 +86,7 @@ export function jsonEntry(url: string, body: unknown, now: Date): OfflineCacheEn
 export function offlineCacheEntryToResponse(
   entry: OfflineCacheEntry,
   request: HttpRequest,
+  servedInPlaceOf = 0,
 ): HttpResponse {
   const body = encodeUtf8(entry.body);
   const headers: Record<string, string> = {};
@@ -102,5 +103,6 @@ export function offlineCacheEntryToResponse(
     body,
     contentLength: body.length,
     request,
+    servedInPlaceOf,
   };
 }

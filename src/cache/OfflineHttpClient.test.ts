@@ -242,6 +242,8 @@ describe('OfflineHttpClient', () => {
         'OK (Offline Cache)',
         '{"ok":1}',
       ]);
+      // What the server did stays told, for a screen that must not pass the copy off as it.
+      expect(response.servedInPlaceOf).toBe(status);
     } else {
       expect([response.status, text(response.body)]).toEqual([503, 'maintenance']);
     }

@@ -123,7 +123,7 @@ export class OfflineHttpClient {
         const entry = await this.cache.lookup(url);
         if (entry) {
           log.info(() => `Serving cached response (server status ${status}) for ${url}`);
-          return offlineCacheEntryToResponse(entry, request);
+          return offlineCacheEntryToResponse(entry, request, status);
         }
       }
       // Not a network failure: the caller sees the server's answer and the offline state stays.

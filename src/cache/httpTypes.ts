@@ -38,6 +38,11 @@ export interface HttpResponse {
   /** Where the answer came from when the platform followed redirects; absent when unknown. */
   url?: string;
   /**
+   * On a stored copy served in place of the server's answer: why. The status the server gave
+   * (500 or more), or 0 when no answer came (no connection, the time-out, the offline window).
+   */
+  servedInPlaceOf?: number;
+  /**
    * On a 2xx GET answer of the server: keeps it as the offline copy of its URL. Its reader calls
    * it once the body was read (JSON, decoded into its model), so an answer that cannot be read
    * never replaces a good copy.

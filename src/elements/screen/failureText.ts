@@ -70,7 +70,12 @@ function firstFieldError(errors: unknown): string | undefined {
   return undefined;
 }
 
-/** The server's own words in a JSON error body: its message and first field error. */
+/** The server's own words in a JSON error body, masked: its message and first field error. */
+export function serverMessage(body: string | undefined): string | undefined {
+  const words = serverWords(body);
+  return words === undefined ? undefined : mask(words);
+}
+
 function serverWords(body: string | undefined): string | undefined {
   if (body === undefined || body.trim() === '') return undefined;
   let json: unknown;

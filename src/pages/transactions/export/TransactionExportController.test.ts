@@ -129,7 +129,7 @@ describe('TransactionExportController', () => {
     [
       'a file that cannot be written is an error',
       (d) => (d.writeFailure = new Error('sin espacio')),
-      [{ kind: 'failed', message: 'Error al generar CSV: sin espacio' }],
+      [{ kind: 'failed', message: `Error al generar CSV: ${FILE}: el archivo no se pudo guardar` }],
     ],
     [
       'no dialog at all reports the temporary copy',

@@ -4,6 +4,7 @@ import type { AccountRead } from '@/api/models/account';
 import type { ServerApi } from '@/api/ServerApi';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
+import { failureText } from '@/elements/screen/failureText';
 import type { CalendarDay } from '@/elements/dates/CalendarDay';
 import type { Clock } from '@/platform/clock';
 
@@ -45,8 +46,6 @@ export interface TransactionExportDeps extends SaveCsvFileDeps {
   /** The zone "today" is read in (the zone handler's); the process zone unless given. */
   readonly localZone?: Zone;
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const clampDay = (day: DateTime, first: DateTime, last: DateTime) =>
   day < first ? first : day > last ? last : day;
@@ -225,7 +224,7 @@ export class TransactionExportController extends ChangeNotifier {
       log.warning(() => 'Export failed', error);
       if (!this.mounted) return;
       this.finish();
-      this.tell({ kind: 'failed', message: `Error al generar CSV: ${errorText(error)}` });
+      this.tell({ kind: 'failed', message: `Error al generar CSV: ${failureText(error)}` });
     }
   }
 

@@ -31,9 +31,21 @@ export function accountJson(id: string, name: string, attributes: Json = {}): Js
   return { type: 'accounts', id, attributes: { name, type: 'asset', ...attributes } };
 }
 
-function answer<T>(status: number, body: T | undefined, reasonPhrase = 'OK', error?: string) {
+function answer<T>(
+  status: number,
+  body: T | undefined,
+  reasonPhrase = 'OK',
+  error?: string,
+  servedInPlaceOf?: number,
+) {
   return new ApiResponse<T>(
-    { status, reasonPhrase, headers: {}, body: new Uint8Array(0) },
+    {
+      status,
+      reasonPhrase,
+      headers: {},
+      body: new Uint8Array(0),
+      ...(servedInPlaceOf === undefined ? {} : { servedInPlaceOf }),
+    },
     body,
     error,
   );
@@ -41,7 +53,8 @@ function answer<T>(status: number, body: T | undefined, reasonPhrase = 'OK', err
 
 export type PageFault =
   | { readonly status: number; readonly message?: string }
-  | { readonly offline: true }
+  /** A stored copy served for the server's status, 0 for no answer. */
+  | { readonly offline: true; readonly servedInPlaceOf: number }
   | { readonly throws: Error };
 
 export interface FakeExportServerOptions {
@@ -104,7 +117,10 @@ export class FakeExportServer extends DemoServerApi {
         : { pagination: { total: all.length, current_page: page, total_pages: totalPages } },
       links: {},
     });
-    return answer(200, body, fault && 'offline' in fault ? OFFLINE_REASON_PHRASE : 'OK');
+    if (fault && 'offline' in fault) {
+      return answer(200, body, OFFLINE_REASON_PHRASE, undefined, fault.servedInPlaceOf);
+    }
+    return answer(200, body);
   }
 }
 

@@ -132,9 +132,14 @@ describe('fetchExportTransactions', () => {
       'la página 2 no se pudo descargar (HTTP 502)',
     ],
     [
-      'a copy from the offline cache',
-      { offline: true },
-      'la página 2 no se pudo descargar (solo había una copia sin conexión)',
+      'a stored copy served for a 500',
+      { offline: true, servedInPlaceOf: 500 },
+      'la página 2 no se pudo descargar (HTTP 500)',
+    ],
+    [
+      'a stored copy served without an answer',
+      { offline: true, servedInPlaceOf: 0 },
+      'la página 2 no se pudo descargar (sin conexión con el servidor)',
     ],
   ])('fails the whole export when page 2 is %s', async (_, fault, message) => {
     const server = new FakeExportServer({ groups: withdrawals(250), pageFaults: { 2: fault } });
@@ -149,12 +154,14 @@ describe('fetchExportTransactions', () => {
     expect(progress).toEqual([[1, 3]]);
   });
 
-  it('passes on a network failure of a later page', async () => {
+  it('names the page of a network failure', async () => {
     const lost = new TypeError('Network request failed');
     const server = new FakeExportServer({
       groups: withdrawals(250),
       pageFaults: { 3: { throws: lost } },
     });
-    await expect(fetchAll(server).result).rejects.toBe(lost);
+    await expect(fetchAll(server).result).rejects.toThrow(
+      new ExportPageError(3, 'No se pudo conectar con el servidor.'),
+    );
   });
 });

@@ -5,6 +5,7 @@ import type { TransactionSplit } from '@/api/models/TransactionSplit';
 import type { TransactionArray } from '@/api/models/transactionRead';
 import type { ServerApi } from '@/api/ServerApi';
 import { OFFLINE_REASON_PHRASE } from '@/cache/OfflineCacheEntry';
+import { failureText, ScreenMessageError, serverMessage } from '@/elements/screen/failureText';
 
 import { serverDate } from '../serverDate';
 
@@ -14,7 +15,7 @@ export const EXPORT_PAGE_SIZE = 100;
 export type ExportProgress = (page: number, totalPages: number) => void;
 
 /** A page of the export that did not come from the server: the export stops with no file. */
-export class ExportPageError extends Error {
+export class ExportPageError extends ScreenMessageError {
   constructor(
     readonly page: number,
     detail: string,
@@ -24,31 +25,19 @@ export class ExportPageError extends Error {
   }
 }
 
-function serverMessage(error: string | undefined): string | undefined {
-  if (error === undefined) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(error);
-    if (typeof parsed === 'object' && parsed !== null && 'message' in parsed) {
-      const message = parsed.message;
-      if (typeof message === 'string' && message.trim() !== '') return message.trim();
-    }
-  } catch {
-    // not a JSON error body: the status says enough
-  }
-  return undefined;
-}
-
 function checkPage(answer: ApiResponse<TransactionArray>, page: number): TransactionArray {
   const { status, reasonPhrase } = answer.response;
   if (!answer.isSuccessful) {
     const message = serverMessage(answer.error);
     throw new ExportPageError(page, `HTTP ${status}${message ? `: ${message}` : ''}`);
   }
-  if (answer.body === undefined) throw new ExportPageError(page, `HTTP ${status} sin datos`);
   // A copy kept from an earlier visit may hold other rows than the server has now, and mixed
-  // with fresh pages it would repeat or drop movements.
-  if (reasonPhrase === OFFLINE_REASON_PHRASE)
-    throw new ExportPageError(page, 'solo había una copia sin conexión');
+  // with fresh pages it would repeat or drop movements. The cause is what the server did.
+  if (reasonPhrase === OFFLINE_REASON_PHRASE) {
+    const cause = answer.response.servedInPlaceOf ?? 0;
+    throw new ExportPageError(page, cause > 0 ? `HTTP ${cause}` : 'sin conexión con el servidor');
+  }
+  if (answer.body === undefined) throw new ExportPageError(page, `HTTP ${status} sin datos`);
   return answer.body;
 }
 
@@ -97,7 +86,12 @@ async function readAllPages(
   let totalPages = 1;
   let total: number | undefined;
   for (let page = 1; page <= totalPages; page++) {
-    const answer = await api.v1TransactionsGet({ limit: EXPORT_PAGE_SIZE, page, ...range });
+    let answer: ApiResponse<TransactionArray>;
+    try {
+      answer = await api.v1TransactionsGet({ limit: EXPORT_PAGE_SIZE, page, ...range });
+    } catch (error: unknown) {
+      throw new ExportPageError(page, failureText(error));
+    }
     const body = checkPage(answer, page);
     const pagination = body.meta.pagination;
     if (page === 1) total = pagination?.total;

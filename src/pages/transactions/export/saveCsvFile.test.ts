@@ -58,12 +58,12 @@ describe('saveCsvFile', () => {
   it('fails when the chosen file cannot be written, instead of reporting a file that is not there', async () => {
     const { saveDialog, save } = setUp();
     saveDialog.writeFailure = new Error('disk full');
-    await expect(save()).rejects.toThrow('disk full');
+    await expect(save()).rejects.toThrow('el archivo no se pudo guardar');
   });
 
   it('fails when the temporary copy cannot be written', async () => {
     const { files, save } = setUp();
     files.failWritesTo = /\.csv$/;
-    await expect(save()).rejects.toThrow('write failed');
+    await expect(save()).rejects.toThrow('el archivo no se pudo guardar');
   });
 });

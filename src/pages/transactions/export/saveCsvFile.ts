@@ -1,4 +1,5 @@
 import { Logger } from '@/app/logging/Logger';
+import { ScreenMessageError } from '@/elements/screen/failureText';
 import { joinPath, type FileSystem } from '@/platform/files';
 import type { SaveDialog } from '@/platform/saveDialog';
 
@@ -34,7 +35,7 @@ export async function saveCsvFile(
 ): Promise<string | undefined> {
   const bytes = new TextEncoder().encode(text);
   const tempPath = joinPath(await files.tempDir(), fileName);
-  await files.writeBytes(tempPath, bytes);
+  await written(fileName, () => files.writeBytes(tempPath, bytes));
 
   let target;
   try {
@@ -46,10 +47,20 @@ export async function saveCsvFile(
   } catch (error) {
     log.warning(() => 'Save dialog failed, keeping the temporary copy', error);
     if (!(await sameBytes(files, tempPath, bytes))) {
-      throw new Error(`${fileName}: la copia temporal no se pudo guardar`);
+      throw new ScreenMessageError(`${fileName}: la copia temporal no se pudo guardar`);
     }
     return tempPath;
   }
   if (target === null) return undefined;
-  return saveDialog.write(target, bytes);
+  return written(fileName, () => saveDialog.write(target, bytes));
+}
+
+/** A write the platform refused fails with a text of this screen; its own is the log's. */
+async function written<T>(fileName: string, write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } catch (error: unknown) {
+    log.warning(() => `Writing ${fileName} failed`, error);
+    throw new ScreenMessageError(`${fileName}: el archivo no se pudo guardar`);
+  }
 }
