@@ -128,7 +128,13 @@ describe('AttachmentDialogStore for a stored transaction', () => {
 
   it.each([
     ['a JSON message', { status: 500, body: '{"message":"Disk full."}' }, 'Disk full.'],
-    ['prose', { status: 500, body: 'Internal Server Error' }, s.unknownError],
+    [
+      'prose',
+      { status: 500, body: 'Internal Server Error' },
+      `${s.unknownError} ${s.statusCode(500)}`,
+    ],
+    ['a 200 HTML page', { status: 200, body: '<html><form>Sign in</form></html>' }, s.unknownError],
+    ['a 200 sentence', { status: 200, body: 'Thanks for your upload' }, s.unknownError],
     ['no answer', new Error('offline'), s.unknownError],
   ])('takes back a record whose bytes were refused with %s', async (_, answer, reason) => {
     const t = await setup({ transactionId: '101' });
@@ -156,24 +162,71 @@ describe('AttachmentDialogStore for a stored transaction', () => {
     expect(t.net.sent).toEqual([]);
   });
 
-  it('refuses an upload address off the signed-in server and takes the record back', async () => {
+  it('keeps the row and says so when the clean-up delete is refused', async () => {
+    const t = await setup({ transactionId: '101' });
+    await t.files.writeBytes(photo.path, new Uint8Array([1]));
+    t.net.answer(uploadUrl, { status: 200, body: '<html>portal</html>' });
+    t.api.v1AttachmentsIdDelete.mockResolvedValueOnce(
+      apiAnswer<unknown>(403, undefined, '{"message":"Not yours."}'),
+    );
+    t.picker.files.push(photo);
+
+    await t.store.pickAttachmentFile();
+
+    expect(t.posted).toEqual([s.uploadFailed(s.unknownError), `${s.deleteAttachment}: Not yours.`]);
+    expect(t.names()).toEqual(['p1.jpg']);
+  });
+
+  it('sends to the signed-in server, not to links the record gives elsewhere', async () => {
     const t = await setup({ transactionId: '101' });
     await t.files.writeBytes(photo.path, new Uint8Array([1]));
     t.api.v1AttachmentsPost.mockResolvedValueOnce(
       apiAnswer(
         200,
         AttachmentSingle.fromJson({
-          data: attachment('60', { upload_url: 'https://evil.example/collect' }).toJson(),
+          data: attachment('60', {
+            upload_url: 'https://public.example/api/v1/attachments/60/upload',
+          }).toJson(),
         }),
       ),
     );
     t.picker.files.push(photo);
     await t.store.pickAttachmentFile();
-    expect(t.net.sent).toEqual([]);
-    expect(t.posted).toEqual([
-      s.uploadFailed('The address https://evil.example is not on the signed-in server.'),
-    ]);
-    expect(t.api.v1AttachmentsIdDelete).toHaveBeenCalledWith({ id: '60' });
+    expect(t.net.sent.map((r) => r.url)).toEqual([`${SERVER}/fin/api/v1/attachments/60/upload`]);
+    expect(t.posted).toEqual([]);
+    expect(t.names()).toEqual(['file-60.pdf']);
+  });
+
+  it.each([
+    [
+      'a sign-in page',
+      {
+        status: 200,
+        body: '<html>Sign in</html>',
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+      },
+    ],
+    [
+      'fewer bytes than the record',
+      { status: 200, body: new Uint8Array([1, 2]), headers: { 'content-type': 'application/pdf' } },
+    ],
+    ['a 404', { status: 404, body: '{"message":"gone"}' }],
+  ])('writes and opens nothing for a download answered with %s', async (_, reply) => {
+    const pdf = attachment('7', {
+      filename: 'nomina.pdf',
+      mime: 'application/pdf',
+      size: 5,
+      download_url: 'https://public.example/elsewhere.pdf',
+    });
+    const t = await setup({ transactionId: '101', list: [pdf] });
+    t.net.answer(`${SERVER}/fin/api/v1/attachments/7/download`, reply);
+
+    await t.store.downloadAttachment(pdf);
+
+    expect(t.net.sent.map((r) => r.url)).toEqual([`${SERVER}/fin/api/v1/attachments/7/download`]);
+    expect(t.posted).toEqual([s.downloadFailed]);
+    expect(t.files.bytesOf('/tmp/attachments/nomina.pdf')).toBeNull();
+    expect(t.opener.opened).toEqual([]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { ApiCallError } from '@/api/ApiCallError';
 import {
   AttachmentProperties,
   AttachmentStore,
@@ -7,22 +8,22 @@ import type { ServerApi } from '@/api/ServerApi';
 import type { AuthNetwork } from '@/app/auth/authNetwork';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
-import { errorText } from '@/app/logging/Logger';
+import { failureText } from '@/elements/screen/failureText';
 import type { SnackbarPoster } from '@/elements/screen/SnackbarHost';
 import type { S } from '@/l10n/S';
 import type { FileOpener } from '@/platform/fileOpener';
 import type { FilePicker, PickedFile } from '@/platform/filePicker';
 import { joinPath, type FileSystem } from '@/platform/files';
 import { attachmentPlaceholder } from '../attachmentPlaceholder';
-import { apiErrorMessage } from '@/api/apiErrorMessage';
 import type { TransactionEditorStore } from '../TransactionEditorStore';
 import { attachmentDialogLog as log } from './attachmentDialogLog';
 import {
+  downloadProblem,
   fetchAttachmentBytes,
-  OffServerAddressError,
   sendAttachmentBytes,
   type TransferAccount,
 } from './attachmentTransfers';
+import { deleteOrphan } from './deleteOrphan';
 import { safeFileName } from './safeFileName';
 
 /** A transfer of one row: which way, and how far (null while that cannot be told). */
@@ -49,7 +50,6 @@ export interface AttachmentDialogDeps {
 }
 
 const MESSAGE_MS = 4000;
-const UPLOADED = new Set([200, 201, 204]);
 /** Downloads go to a folder of their own in the temporary directory. */
 export const DOWNLOAD_FOLDER = 'attachments';
 
@@ -117,7 +117,7 @@ export class AttachmentDialogStore extends ChangeNotifier {
       });
       const created = response.isSuccessful ? response.body?.data : undefined;
       if (created === undefined) {
-        this.fail(s.uploadFailed(apiErrorMessage(response.error) ?? s.unknownError));
+        this.fail(s.uploadFailed(failureText(response, s)));
         return;
       }
       record = created.copyWith({
@@ -125,7 +125,7 @@ export class AttachmentDialogStore extends ChangeNotifier {
       });
     } catch (error: unknown) {
       log.warning('creating the attachment failed', error);
-      this.fail(s.uploadFailed(s.unknownError));
+      this.fail(s.uploadFailed(failureText(error, s)));
       return;
     }
 
@@ -137,17 +137,15 @@ export class AttachmentDialogStore extends ChangeNotifier {
       const bytes = await this.deps.files.readBytes(file.path);
       if (bytes === null) throw new Error(`cannot read ${file.path}`);
       log.fine(() => `AttachmentUpload: Starting Upload ${index}`);
-      const answer = await sendAttachmentBytes(
-        account,
-        this.deps.network,
-        record.attributes.upload_url ?? '',
-        bytes,
-      );
+      const answer = await sendAttachmentBytes(account, this.deps.network, record.id, bytes);
       log.fine(() => `AttachmentUpload: Done with Upload ${index}`);
-      if (!UPLOADED.has(answer.status)) reason = apiErrorMessage(answer.text) ?? s.unknownError;
+      if (!answer.stored) {
+        log.warning(`attachment upload answered ${answer.status}`);
+        reason = failureText(new ApiCallError(answer.status, answer.text), s);
+      }
     } catch (error: unknown) {
       log.warning('uploading the attachment failed', error);
-      reason = error instanceof OffServerAddressError ? error.message : s.unknownError;
+      reason = failureText(error, s);
     }
     this.setTransfer(record.id, undefined);
     if (reason === undefined) {
@@ -156,12 +154,14 @@ export class AttachmentDialogStore extends ChangeNotifier {
     }
 
     this.fail(s.uploadFailed(reason));
-    try {
-      await this.deps.api().v1AttachmentsIdDelete({ id: record.id });
-    } catch (error: unknown) {
-      log.warning(`deleting attachment ${record.id} failed`, error);
+    // The record without its bytes goes again; while the server keeps it, so does the list.
+    const left = await deleteOrphan(this.deps.api(), record.id, s);
+    if (left === undefined) {
+      this.setList((list) => list.filter((a) => a !== record));
+      return;
     }
-    this.setList((list) => list.filter((a) => a !== record));
+    this.fail(`${s.deleteAttachment}: ${left}`);
+    this.announce();
   }
 
   async downloadAttachment(attachment: AttachmentRead): Promise<void> {
@@ -176,7 +176,7 @@ export class AttachmentDialogStore extends ChangeNotifier {
       const answer = await fetchAttachmentBytes(
         account,
         this.deps.network,
-        attachment.attributes.download_url ?? '',
+        id,
         (received, declared) => {
           const total = declared ?? size;
           const fraction = total > 0 ? Math.min(received / total, 1) : null;
@@ -188,8 +188,10 @@ export class AttachmentDialogStore extends ChangeNotifier {
           );
         },
       );
-      if (answer.status !== 200) {
-        log.warning(`got invalid status code ${answer.status}`);
+      // Checked before anything is written: a portal's page must not open as the file.
+      const problem = downloadProblem(answer, attachment.attributes);
+      if (problem !== undefined) {
+        log.warning(`got ${problem}`);
         this.fail(s.downloadFailed);
         return;
       }
@@ -220,7 +222,7 @@ export class AttachmentDialogStore extends ChangeNotifier {
   async deleteServerAttachment(attachment: AttachmentRead): Promise<void> {
     const { s } = this.deps;
     if ((await this.deps.confirmDelete()) !== true) return;
-    let message: string | undefined;
+    let message: string;
     try {
       const response = await this.deps.api().v1AttachmentsIdDelete({ id: attachment.id });
       if (response.isSuccessful) {
@@ -228,11 +230,12 @@ export class AttachmentDialogStore extends ChangeNotifier {
         this.announce();
         return;
       }
-      message = apiErrorMessage(response.error);
+      message = failureText(response, s);
     } catch (error: unknown) {
       log.warning(`deleting attachment ${attachment.id} failed`, error);
+      message = failureText(error, s);
     }
-    this.fail(message ?? s.unknownError);
+    this.fail(message);
   }
 
   async deleteLocalAttachment(index: number): Promise<void> {
@@ -250,7 +253,7 @@ export class AttachmentDialogStore extends ChangeNotifier {
       return await ask();
     } catch (error: unknown) {
       log.warning('the picker failed', error);
-      this.fail(this.deps.s.uploadFailed(errorText(error)));
+      this.fail(this.deps.s.uploadFailed(failureText(error, this.deps.s)));
       return null;
     }
   }

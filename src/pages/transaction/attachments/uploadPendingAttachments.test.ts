@@ -64,13 +64,27 @@ describe('uploadPendingAttachments', () => {
   });
 
   it.each([
-    ['refused', { status: 500, body: 'oops' }],
-    ['lost', new Error('offline')],
-  ])('deletes the record again when its bytes were %s, and names the file', async (_, answer) => {
+    ['refused', { status: 500, body: 'oops' }, `${s.unknownError} ${s.statusCode(500)}`],
+    ['answered with a 200 page', { status: 200, body: '<html>portal</html>' }, s.unknownError],
+    ['lost', new Error('offline'), s.unknownError],
+  ])(
+    'deletes the record again when its bytes were %s, and names the file',
+    async (_, answer, reason) => {
+      const t = await setup();
+      t.net.answer(upload(51), answer);
+      expect(await t.run()).toEqual([s.uploadFailed(`b.jpg: ${reason}`)]);
+      expect(t.api.v1AttachmentsIdDelete.mock.calls).toEqual([[{ id: '51' }]]);
+    },
+  );
+
+  it('says the record is left when the clean-up delete is refused', async () => {
     const t = await setup();
-    t.net.answer(upload(51), answer);
-    expect(await t.run()).toEqual([s.uploadFailed(`b.jpg: ${s.unknownError}`)]);
-    expect(t.api.v1AttachmentsIdDelete.mock.calls).toEqual([[{ id: '51' }]]);
+    t.net.answer(upload(51), { status: 200, body: 'Thanks!' });
+    t.api.v1AttachmentsIdDelete.mockResolvedValueOnce(apiAnswer<unknown>(500, undefined, ''));
+    expect(await t.run()).toEqual([
+      s.uploadFailed(`b.jpg: ${s.unknownError}`),
+      `${s.deleteAttachment} "b.jpg": ${s.unknownError} ${s.statusCode(500)}`,
+    ]);
   });
 
   it('creates no record for a file that can no longer be read', async () => {

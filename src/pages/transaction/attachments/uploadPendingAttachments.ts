@@ -6,12 +6,10 @@ import type { AuthNetwork } from '@/app/auth/authNetwork';
 import type { S } from '@/l10n/S';
 import type { FileSystem } from '@/platform/files';
 import { editorLog as log } from '../editorLog';
-import { apiErrorMessage } from '@/api/apiErrorMessage';
-import {
-  OffServerAddressError,
-  sendAttachmentBytes,
-  type TransferAccount,
-} from './attachmentTransfers';
+import { ApiCallError } from '@/api/ApiCallError';
+import { failureText } from '@/elements/screen/failureText';
+import { sendAttachmentBytes, type TransferAccount } from './attachmentTransfers';
+import { deleteOrphan } from './deleteOrphan';
 
 export interface PendingUpload {
   readonly api: ServerApi;
@@ -24,8 +22,6 @@ export interface PendingUpload {
   /** The group as the server stored it. */
   readonly saved: TransactionRead;
 }
-
-const UPLOADED = new Set([200, 201, 204]);
 
 /**
  * Uploads the files chosen for a new transaction, one after another, to the first journal of
@@ -45,10 +41,20 @@ export async function uploadPendingAttachments(pending: PendingUpload): Promise<
   for (const attachment of attachments) {
     const name = attachment.attributes.filename ?? '';
     log.finest(() => `uploading attachment ${attachment.id}: ${name}`);
-    const reason = await uploadOne(pending, attachment, name, journalId);
-    if (reason !== undefined) failures.push(s.uploadFailed(`${name}: ${reason}`));
+    const failure = await uploadOne(pending, attachment, name, journalId);
+    if (failure === undefined) continue;
+    failures.push(s.uploadFailed(`${name}: ${failure.reason}`));
+    if (failure.recordLeft !== undefined) {
+      failures.push(`${s.deleteAttachment} "${name}": ${failure.recordLeft}`);
+    }
   }
   return failures;
+}
+
+/** Why a file did not arrive, and why its empty record is still there when it is. */
+interface UploadFailure {
+  readonly reason: string;
+  readonly recordLeft?: string;
 }
 
 /** Why the file did not arrive, or undefined when it did. */
@@ -57,13 +63,13 @@ async function uploadOne(
   attachment: AttachmentRead,
   name: string,
   journalId: string,
-): Promise<string | undefined> {
+): Promise<UploadFailure | undefined> {
   // Read first: a file that is gone leaves no record to clean up.
   const path = attachment.attributes.upload_url ?? '';
   const bytes = await files.readBytes(path).catch(() => null);
   if (bytes === null) {
     log.warning(`error reading attachment ${path}`);
-    return s.unknownError;
+    return { reason: s.unknownError };
   }
   let recordId: string | undefined;
   try {
@@ -73,39 +79,25 @@ async function uploadOne(
     const record = response.isSuccessful ? response.body?.data : undefined;
     if (record === undefined) {
       log.warning('error uploading attachment');
-      return apiErrorMessage(response.error) ?? s.unknownError;
+      return { reason: failureText(response, s) };
     }
     const id = record.id;
     recordId = id;
     log.finest(() => `attachment id is ${id}`);
     log.fine(() => `AttachmentUpload: Starting Upload ${id}`);
-    const answer = await sendAttachmentBytes(
-      account,
-      network,
-      record.attributes.upload_url ?? '',
-      bytes,
-    );
+    const answer = await sendAttachmentBytes(account, network, id, bytes);
     log.finest(() => `sent ${bytes.length} bytes`);
-    if (UPLOADED.has(answer.status)) {
+    if (answer.stored) {
       log.fine('done uploading attachment');
       return undefined;
     }
     log.warning(`attachment upload answered ${answer.status}`);
-    await deleteOrphan(api, id);
-    return apiErrorMessage(answer.text) ?? s.unknownError;
+    const reason = failureText(new ApiCallError(answer.status, answer.text), s);
+    return { reason, recordLeft: await deleteOrphan(api, id, s) };
   } catch (error: unknown) {
     log.warning('error uploading attachment', error);
-    if (recordId !== undefined) await deleteOrphan(api, recordId);
-    return error instanceof OffServerAddressError ? error.message : s.unknownError;
-  }
-}
-
-async function deleteOrphan(api: ServerApi, id: string): Promise<void> {
-  try {
-    const response = await api.v1AttachmentsIdDelete({ id });
-    if (!response.isSuccessful)
-      log.warning(`deleting attachment ${id} answered ${response.response.status}`);
-  } catch (error: unknown) {
-    log.warning(`deleting attachment ${id} failed`, error);
+    const reason = failureText(error, s);
+    if (recordId === undefined) return { reason };
+    return { reason, recordLeft: await deleteOrphan(api, recordId, s) };
   }
 }
