@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { Page } from '@playwright/test';
 import type { TestServer } from '../test-server/startTestServer';
 import { inDateRange } from '../test-server/transactionFilters';
+import { expectedNetWorth } from './expectedMoney';
 import { expect, test, type AppDriver } from './fixtures';
 import { LoginScreen } from './pages/LoginScreen';
 import { NavFrame } from './pages/NavFrame';
@@ -24,7 +25,7 @@ async function openList(app: AppDriver, kestrune: TestServer): Promise<Transacti
   return list;
 }
 
-/** The month up to today and the euro asset accounts' balances, added up apart from the app. */
+/** The month up to today and the net worth in euros, added up apart from the app. */
 function expectedFigures(kestrune: TestServer) {
   const data = kestrune.data;
   const euro = data.primaryCurrency().id;
@@ -33,11 +34,8 @@ function expectedFigures(kestrune: TestServer) {
     .filter((s) => s.currency_id === euro && inDateRange(s, '2024-06-01', '2024-06-15'));
   const sum = (type: string) =>
     month.filter((s) => s.type === type).reduce((t, s) => t.plus(s.amount), new Big(0));
-  const current = data.balances().current;
-  // The asset accounts in euros: one in dollars cannot be added to them.
-  const balance = data.accounts
-    .filter((a) => a.type === 'asset' && a.currency_id === euro)
-    .reduce((t, a) => t.plus(current.get(a.id) ?? 0), new Big(0));
+  // The same net worth as the summary tab's: dollars by their euro value, the mortgage a debt.
+  const balance = expectedNetWorth(data).total;
   const income = sum('deposit');
   const expense = sum('withdrawal');
   return { balance, income, expense: expense.neg(), net: income.minus(expense) };

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { Page } from '@playwright/test';
 import { startTestServer, type TestServer } from '../test-server/startTestServer';
 import { localDate } from '../test-server/transactionFilters';
+import { expectedNetWorth } from './expectedMoney';
 import { expect, test, type AppDriver } from './fixtures';
 import { LoginScreen } from './pages/LoginScreen';
 import { NavFrame } from './pages/NavFrame';
@@ -44,16 +45,19 @@ test('the home opens on the summary: the accounts that count, the month’s tota
 }) => {
   const summary = await openSummary(app, page, kestrune);
   await expect(page.getByTestId('nav-app-bar')).toContainText('Inicio');
-  // The account in dollars is left out: its balance cannot be added to the euros.
-  await expect.poll(() => summary.rowIds()).toEqual(['1', '2', '3', '5']);
-  // The server marks its liabilities "credit": they count for the net worth at their size.
+  // Every account has its row, those in dollars in dollars; the mortgage is owed by the user.
+  await expect.poll(() => summary.rowIds()).toEqual(['1', '2', '3', '4', '6', '5']);
   const current = kestrune.data.balances().current;
   const size = (id: string) => (current.get(id) ?? new Big(0)).abs();
+  await expect(summary.rowAmount('5')).toHaveText(/^-/);
   expect(digits(await summary.rowAmount('5').innerText())).toBe(digits(size('5').toFixed(2)));
-  const net = ['1', '2', '3']
-    .reduce((sum, id) => sum.plus(current.get(id) ?? 0), new Big(0))
-    .plus(size('5'));
-  expect(digits(await summary.netBalance().innerText())).toBe(digits(net.toFixed(2)));
+  await expect(summary.rowAmount('4')).toContainText('$');
+  expect(digits(await summary.rowAmount('4').innerText())).toBe(digits(size('4').toFixed(2)));
+  // The dollars count by their value in euros; the account without one is left out, and said so.
+  const net = expectedNetWorth(kestrune.data);
+  expect(net.leftOut).toBe(1);
+  expect(digits(await summary.netBalance().innerText())).toBe(digits(net.total.toFixed(2)));
+  await expect(summary.leftOut()).toHaveText('Sin contar: 1 cuenta en otra moneda');
   expect(digits(await summary.expenseAmount().innerText())).toBe(
     digits(monthTotal(kestrune, 'withdrawal').toFixed(2)),
   );
@@ -135,7 +139,7 @@ test('an error answer shows the stored summary instead of zeros', async ({
     .toBe(2);
   await expect(summary.expenseAmount()).toHaveText(expense);
   await expect(summary.failure()).toHaveCount(0);
-  await expect.poll(() => summary.rowIds()).toEqual(['1', '2', '3', '5']);
+  await expect.poll(() => summary.rowIds()).toEqual(['1', '2', '3', '4', '6', '5']);
 });
 
 test('with the server gone, the stored summary is shown', async ({ app, page }) => {
@@ -148,7 +152,7 @@ test('with the server gone, the stored summary is shown', async ({ app, page }) 
     await expect(summary.periodButton()).toContainText('1M');
     await expect(summary.netBalance()).toHaveText(balance);
     await expect(summary.failure()).toHaveCount(0);
-    await expect.poll(() => summary.rowIds()).toEqual(['1', '2', '3', '5']);
+    await expect.poll(() => summary.rowIds()).toEqual(['1', '2', '3', '4', '6', '5']);
   } finally {
     await server.stop().catch(() => undefined);
   }

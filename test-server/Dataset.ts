@@ -101,6 +101,24 @@ export class Dataset {
     return this.currencies.find((c) => c.primary) ?? (this.currencies[0] as Currency);
   }
 
+  /**
+   * An amount in the primary currency as the server writes it (its pc_* values): as it is in the
+   * primary currency, converted at the currency's rate otherwise; null without a rate, or for an
+   * account whose answers carry none.
+   */
+  inPrimary(
+    amount: Big | string | null | undefined,
+    currencyId: string,
+    account?: Account,
+  ): string | null {
+    if (amount === null || amount === undefined) return null;
+    const primary = this.primaryCurrency();
+    if (currencyId === primary.id) return new Big(amount).toFixed(primary.decimal_places);
+    const rate = this.currency(currencyId).rate;
+    if (rate === undefined || account?.no_primary_values) return null;
+    return new Big(amount).times(rate).toFixed(primary.decimal_places);
+  }
+
   currency(id: string | undefined): Currency {
     return this.currencies.find((c) => c.id === id) ?? this.primaryCurrency();
   }

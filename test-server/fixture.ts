@@ -21,6 +21,7 @@ export const currencies: Currency[] = [
     decimal_places: 2,
     enabled: true,
     primary: false,
+    rate: '0.92',
   },
   {
     id: '3',
@@ -80,9 +81,22 @@ export const accounts: Account[] = [
     name: 'Hipoteca',
     type: 'liabilities',
     liability_type: 'mortgage',
+    liability_direction: 'debit',
     currency_id: '1',
     opening_balance: '-95000.00',
     active: true,
+  },
+  {
+    // The server has no rate for this account's balances: no primary-currency values.
+    id: '6',
+    name: 'US Brokerage',
+    type: 'asset',
+    account_role: 'savingAsset',
+    currency_id: '2',
+    opening_balance: '800.00',
+    opening_balance_date: '2023-12-31',
+    active: true,
+    no_primary_values: true,
   },
   {
     id: '10',

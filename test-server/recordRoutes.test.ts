@@ -258,13 +258,22 @@ describe('the test server’s record writes', () => {
         'GET',
         '/chart/account/overview?start=2024-06-01&end=2024-06-03&period=1D&preselected=assets',
       )
-    ).json<{ label: string; entries: Record<string, string> }[]>();
+    ).json<
+      { label: string; entries: Record<string, string>; pc_entries: Record<string, string> }[]
+    >();
     expect(sets.map((s) => s.label)).toEqual([
       'Cuenta corriente',
       'Ahorro',
       'Cartera',
       'US Checking',
+      'US Brokerage',
     ]);
+    // Dollars come with their euro values, but for the account the server has no rate for.
+    const [, , , dollars, noRate] = sets;
+    expect(Object.keys(dollars?.pc_entries ?? {})).toEqual(Object.keys(dollars?.entries ?? {}));
+    const [day, value = '0'] = Object.entries(dollars?.entries ?? {})[0] ?? [];
+    expect(dollars?.pc_entries[day ?? '']).toBe(new Big(value).times('0.92').toFixed(2));
+    expect(noRate?.pc_entries).toEqual({});
     const checking = Object.values(sets[0]?.entries ?? {});
     expect(checking).toHaveLength(3);
     // The salary on the 1st and the rent on the 2nd move the balance of the current account.

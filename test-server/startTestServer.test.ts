@@ -191,9 +191,24 @@ describe('the Kestrune test server', () => {
       'Ahorro',
       'Cartera',
       'US Checking',
+      'US Brokerage',
     ]);
-    expect(assets.data[3]?.attributes).toMatchObject({ currency_code: 'USD', type: 'asset' });
-    expect((await json<Envelope>('/accounts?type=liabilities')).data).toHaveLength(1);
+    // Dollars carry their value in euros, as the server sends it, except where it has no rate.
+    const checking = assets.data[3]?.attributes as Record<string, string>;
+    expect(checking).toMatchObject({ currency_code: 'USD', type: 'asset' });
+    expect(checking.pc_current_balance).toBe(
+      new Big(checking.current_balance ?? '').times('0.92').toFixed(2),
+    );
+    expect(assets.data[4]?.attributes).toMatchObject({
+      currency_code: 'USD',
+      current_balance: '800.00',
+      pc_current_balance: null,
+    });
+    const liabilities = (await json<Envelope>('/accounts?type=liabilities')).data;
+    // The mortgage is owed by the user.
+    expect(liabilities.map((a) => a.attributes)).toEqual([
+      expect.objectContaining({ name: 'Hipoteca', liability_direction: 'debit' }),
+    ]);
 
     const piggies = await json<Envelope>('/piggy-banks?limit=100');
     expect(piggies.links).toBeDefined();

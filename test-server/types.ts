@@ -11,6 +11,8 @@ export interface Currency {
   decimal_places: number;
   enabled: boolean;
   primary: boolean;
+  /** What one unit is worth in the primary currency, for the answers' pc_* values. */
+  rate?: string;
 }
 
 export interface Account {
@@ -21,6 +23,8 @@ export interface Account {
   account_role?: string;
   /** Liabilities only: loan, debt, mortgage. */
   liability_type?: string;
+  /** An account in another currency whose answers carry no primary-currency values. */
+  no_primary_values?: boolean;
   currency_id: string;
   opening_balance: string;
   opening_balance_date?: string;
@@ -29,7 +33,7 @@ export interface Account {
   bic?: string;
   account_number?: string;
   notes?: string;
-  /** Liabilities only; unset, a liability answers "credit". */
+  /** Liabilities only: owed by the user ("debit") or to the user; unset, it answers "credit". */
   liability_direction?: string;
   /** Unset, a liability answers "2.5" monthly. */
   interest?: string;

@@ -27,6 +27,8 @@ export class EvolutionScreen extends Screen {
   progress = () => this.page.getByTestId('evolution-progress');
   error = () => this.page.getByTestId('evolution-error');
   kpiValue = () => this.page.getByTestId('evolution-kpi-value');
+  /** The line of what the figures left out. */
+  leftOut = () => this.page.getByTestId('evolution-left-out');
   chart = (kind: 'line' | 'bars' | 'doughnut') => this.page.getByTestId(`evolution-chart-${kind}`);
   /** The ring's centre text (the toolkit draws the component twice, one over the other). */
   centre = () => this.page.getByTestId('evolution-chart-centre').first();

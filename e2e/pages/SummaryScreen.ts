@@ -11,6 +11,8 @@ export class SummaryScreen extends Screen {
   failure = () => this.page.getByTestId('home-summary-failure');
   netBalance = () => this.page.getByTestId('net-balance-amount');
   sparkline = () => this.page.getByTestId('net-balance-sparkline');
+  /** The line of accounts left out of the net balance. */
+  leftOut = () => this.page.getByTestId('net-balance-left-out');
   incomeTile = () => this.page.getByTestId('summary-income-tile');
   expenseTile = () => this.page.getByTestId('summary-expense-tile');
   expenseAmount = () => this.page.getByTestId('summary-expense-tile-amount');

@@ -22,6 +22,8 @@ export class TransactionListScreen extends Screen {
   // The month summary card above the type tabs.
   header = () => this.page.getByTestId('transaction-summary-header');
   headerBalance = () => this.page.getByTestId('summary-balance');
+  /** The line of accounts left out of the balance. */
+  headerLeftOut = () => this.page.getByTestId('summary-balance-left-out');
   headerAmount = (column: 'income' | 'expense' | 'net') =>
     this.page.getByTestId(`summary-${column}-amount`);
   filterDescription = () => this.page.getByTestId('summary-filter-description');

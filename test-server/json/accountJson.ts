@@ -16,7 +16,7 @@ export function accountJson(
 ): Record<string, unknown> {
   const currency = data.currency(account.currency_id);
   const balance = current.get(account.id)?.toFixed(currency.decimal_places) ?? '0.00';
-  const isPrimary = currency.id === data.primaryCurrency().id;
+  const pc = (value: string | null) => data.inPrimary(value, currency.id, account);
   const liability = account.type === 'liabilities';
   return {
     type: 'accounts',
@@ -36,15 +36,15 @@ export function accountJson(
       ...currencyFields(currency),
       ...primaryCurrencyFields(data),
       current_balance: balance,
-      pc_current_balance: isPrimary ? balance : null,
+      pc_current_balance: pc(balance),
       balance_difference: null,
       pc_balance_difference: null,
       opening_balance: account.opening_balance,
-      pc_opening_balance: isPrimary ? account.opening_balance : null,
+      pc_opening_balance: pc(account.opening_balance),
       virtual_balance: '0.00',
-      pc_virtual_balance: isPrimary ? '0.00' : null,
+      pc_virtual_balance: pc('0.00'),
       debt_amount: liability ? balance.replace(/^-/, '') : null,
-      pc_debt_amount: null,
+      pc_debt_amount: liability ? pc(balance.replace(/^-/, '')) : null,
       current_balance_date: zonedDayIso(data, data.options.today, true),
       notes: account.notes ?? null,
       monthly_payment_date: null,

@@ -27,7 +27,10 @@ function splitJson(data: Dataset, split: Split, balances: Balances): Record<stri
   const source = data.account(split.source_id);
   const destination = data.account(split.destination_id);
   const currency = data.currency(split.currency_id);
-  const isPrimary = currency.id === data.primaryCurrency().id;
+  // The primary-currency values of a split: none when either account's answers carry none.
+  const noPc = source?.no_primary_values === true || destination?.no_primary_values === true;
+  const pc = (value: string | null | undefined) =>
+    noPc ? null : data.inPrimary(value, currency.id);
   const foreign = split.foreign_currency_id ? data.currency(split.foreign_currency_id) : undefined;
   const category = data.category(split.category_id);
   const budget = data.budget(split.budget_id);
@@ -47,13 +50,13 @@ function splitJson(data: Dataset, split: Split, balances: Balances): Record<stri
     foreign_currency_decimal_places: foreign?.decimal_places ?? null,
     ...primaryCurrencyFields(data),
     amount: split.amount,
-    pc_amount: isPrimary ? split.amount : null,
+    pc_amount: pc(split.amount),
     foreign_amount: split.foreign_amount ?? null,
     pc_foreign_amount: null,
     source_balance_after: after?.source ?? null,
-    pc_source_balance_after: null,
+    pc_source_balance_after: pc(after?.source),
     destination_balance_after: after?.destination ?? null,
-    pc_destination_balance_after: null,
+    pc_destination_balance_after: pc(after?.destination),
     description: split.description,
     source_id: split.source_id,
     source_name: source?.name ?? null,

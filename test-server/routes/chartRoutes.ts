@@ -49,6 +49,11 @@ export const chartRoutes: Route[] = [
           .filter((a) => kinds.includes(a.type))
           .map((account) => {
             const balances = balancesAtDays(data, account, days);
+            const pcEntries: Record<string, string> = {};
+            points.forEach((p, i) => {
+              const pc = data.inPrimary(balances[i] ?? '0.00', account.currency_id, account);
+              if (pc !== null) pcEntries[p.toISO({ suppressMilliseconds: true }) ?? ''] = pc;
+            });
             return {
               label: account.name,
               ...currencyFields(data.currency(account.currency_id)),
@@ -65,7 +70,7 @@ export const chartRoutes: Route[] = [
                   balances[i] ?? '0.00',
                 ]),
               ),
-              pc_entries: {},
+              pc_entries: pcEntries,
             };
           }),
       );

@@ -71,8 +71,11 @@ export function accountOwnBalance(account: AccountRead): Big {
 /**
  * A split's amount in the primary currency: its amount when the split is in the primary
  * currency, else `pc_amount`, else its foreign amount when that is in the primary currency.
+ * A split that names no currency counts by `pc_amount` where it has one.
  */
 export function splitPrimaryAmount(split: TransactionSplit, primaryId: string): Big | undefined {
+  if ((split.currency_id ?? '') === '')
+    return readMoney(split.pc_amount) ?? readMoney(split.amount) ?? new Big(0);
   const converted = inPrimary(split.amount, split.pc_amount, split.currency_id, primaryId);
   if (converted !== undefined) return converted;
   if (split.foreign_currency_id === primaryId) return readMoney(split.foreign_amount);
@@ -178,4 +181,66 @@ export function netWorthValue(value: Big, side: LiabilitySide | undefined): Big 
   if (side === 'credit') return value.abs();
   if (side === 'debit') return value.abs().neg();
   return value;
+}
+
+/**
+ * What an account adds to the net worth in the primary currency: its balance in the primary
+ * currency, a debt below zero and a credit above; none when it is to be left out. Whether the
+ * account counts at all (include_net_worth) is the caller's to decide.
+ */
+export function accountNetWorth(account: AccountRead, primaryId: string): Big | undefined {
+  const balance = accountPrimaryBalance(account, primaryId);
+  return balance === undefined ? undefined : netWorthValue(balance, liabilitySide(account));
+}
+
+/** The net worth of the accounts that count for it, with how many were left out. */
+export function netWorthTotal(accounts: Iterable<AccountRead>, primaryId: string): PrimaryTotal {
+  const total = new PrimaryTotal();
+  for (const account of accounts) {
+    if (account.attributes.include_net_worth === false) continue;
+    total.add(accountNetWorth(account, primaryId));
+  }
+  return total;
+}
+
+/** A currency as amounts are formatted with it (the shape of a currency read model). */
+export interface MoneyCurrency {
+  readonly attributes: {
+    readonly code: string;
+    readonly symbol: string;
+    readonly decimal_places?: number;
+  };
+}
+
+/** The fields a record (account, chart data set) names its currency with. */
+export interface CurrencyFields {
+  readonly currency_id?: string;
+  readonly currency_code?: string;
+  readonly currency_symbol?: string;
+  readonly currency_decimal_places?: number;
+}
+
+/** A record's own currency when it is not the primary one, to show its amounts in. */
+export function ownCurrencyOf(
+  record: CurrencyFields,
+  primaryId: string,
+): MoneyCurrency | undefined {
+  if (isPrimaryCurrency(record.currency_id, primaryId)) return undefined;
+  return {
+    attributes: {
+      code: record.currency_code ?? '',
+      symbol: record.currency_symbol ?? record.currency_code ?? '',
+      ...(record.currency_decimal_places !== undefined
+        ? { decimal_places: record.currency_decimal_places }
+        : {}),
+    },
+  };
+}
+
+/** The account's own currency when it is not the primary one, to show its balance in. */
+export function accountOwnCurrency(
+  account: AccountRead,
+  primaryId: string,
+): MoneyCurrency | undefined {
+  return ownCurrencyOf(account.attributes, primaryId);
 }

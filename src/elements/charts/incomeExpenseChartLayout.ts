@@ -5,6 +5,8 @@ export interface IncomeExpenseBar {
   readonly label: string;
   readonly income: number;
   readonly expense: number;
+  /** Amounts in another currency left out of income and expense. */
+  readonly leftOut?: number;
 }
 
 export const CHART_BARS_HEIGHT = 120;

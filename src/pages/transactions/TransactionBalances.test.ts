@@ -156,6 +156,56 @@ describe('TransactionBalances, unfiltered', () => {
   });
 });
 
+describe('TransactionBalances, split groups and currencies', () => {
+  it('gives a split group the balance after its last split on the account', async () => {
+    const { balances } = withApi(assetAccounts());
+    const part = (amount: string, after: string) =>
+      split({ amount, source_id: '1', source_balance_after: after });
+    const page = [
+      group('2', part('10.00', '4477.69'), part('20.00', '4457.69'), part('30.00', '4427.69')),
+      group('1', split({ amount: '5.00', source_id: '1' })),
+    ];
+    await balances.processPage(page, undefined, current);
+    expect(text(balances, '2', '1')).toEqual(['4427.69', '4487.69']);
+  });
+
+  it('walks back only the splits on the account, a transfer in by its foreign amount', async () => {
+    const { balances } = withApi(assetAccounts());
+    const page = [
+      group(
+        '2',
+        split({ amount: '12.00', source_id: '4', destination_id: '15' }),
+        // Paid from another account: not this one's money.
+        split({ amount: '99.00', source_id: '1', destination_id: '15' }),
+        split({
+          amount: '3.00',
+          source_id: '4',
+          destination_id: '15',
+          source_balance_after: '485.00',
+        }),
+      ),
+      group(
+        '1',
+        split({
+          type: 'transfer',
+          amount: '92.00',
+          source_id: '1',
+          destination_id: '4',
+          foreign_currency_id: '2',
+          foreign_amount: '100.00',
+        }),
+      ),
+    ];
+    await balances.processPage(page, undefined, current);
+    expect(text(balances, '2')).toEqual(['485.00']);
+    expect(balances.runningBalanceByAccount.get('4')?.toFixed(2)).toBe('500.00');
+    // A list on the dollar account: the transfer in counts its dollars.
+    const one = new TransactionBalances();
+    await one.processPage([page[1]!], account('4', 'US', { current_balance: '500.00' }), current);
+    expect(one.runningBalance?.toFixed(2)).toBe('400.00');
+  });
+});
+
 describe('TransactionBalances, one account', () => {
   it('turns the sign of a revenue account to start the walk', async () => {
     const balances = new TransactionBalances();
@@ -221,5 +271,24 @@ describe('TransactionBalances, type totals', () => {
       '92.35',
       '5',
     ]);
+  });
+
+  it('adds no other currency as the primary one: by its primary amount, else left out', async () => {
+    const balances = new TransactionBalances({ primaryCurrencyId: () => '1' });
+    const eur = { currency_id: '1' };
+    const usd = { currency_id: '2' };
+    await balances.processPage(
+      [
+        group('1', split({ ...eur, amount: '9600.02' })),
+        group('2', split({ ...usd, amount: '1647.01', pc_amount: '1515.25' })),
+        group('3', split({ ...usd, amount: '100.00' }), split({ ...usd, amount: '1.00' })),
+        group('4', split({ ...usd, type: 'deposit', amount: '5.00' })),
+      ],
+      undefined,
+      current,
+    );
+    expect(balances.typeTotals.withdrawals.toString()).toBe('11115.27');
+    expect(balances.typeTotals.deposits.toString()).toBe('0');
+    expect(balances.typeTotals.leftOut).toBe(3);
   });
 });

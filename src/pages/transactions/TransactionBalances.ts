@@ -1,30 +1,33 @@
 import Big from 'big.js';
 
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
-import { AccountTypeProperty } from '@/api/enums/AccountTypeProperty';
 import { ShortAccountTypeProperty } from '@/api/enums/ShortAccountTypeProperty';
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 import type { AccountRead } from '@/api/models/account';
-import type { TransactionSplit } from '@/api/models/TransactionSplit';
+import { splitPrimaryAmount } from '@/api/money/primaryMoney';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import type { ServerApi } from '@/api/ServerApi';
 
+import { groupMove, rowAccount, serverBalanceAfterGroup, sideOf, splitMove } from './groupBalance';
 import type { PageCheck } from './PageCheck';
 import { readDecimal } from './readDecimal';
 
 const ZERO = new Big(0);
 
-/** Sums of the loaded groups' splits by type, in the primary currency where the server gives it. */
+/** Sums of the loaded groups' splits by type, in the primary currency. */
 export interface TransactionTypeTotals {
   readonly withdrawals: Big;
   readonly deposits: Big;
   readonly transfers: Big;
+  /** Splits in another currency without a primary-currency amount, left out of the sums. */
+  readonly leftOut: number;
 }
 
 export const NO_TYPE_TOTALS: TransactionTypeTotals = {
   withdrawals: ZERO,
   deposits: ZERO,
   transfers: ZERO,
+  leftOut: 0,
 };
 
 export interface TransactionBalancesOptions {
@@ -32,36 +35,8 @@ export interface TransactionBalancesOptions {
   readonly summaryLoad?: () => Promise<unknown> | undefined;
   /** The REST service; it may throw while nobody is signed in. */
   readonly api?: () => Pick<ServerApi, 'v1AccountsGet'>;
-}
-
-/** The account a split's group belongs to in the unfiltered list, and its balance after it. */
-function accountSide(s: TransactionSplit): {
-  id: string | undefined;
-  name: string | undefined;
-  after: string | undefined;
-} {
-  const T = TransactionTypeProperty;
-  switch (s.type) {
-    case T.withdrawal:
-    case T.transfer:
-      return {
-        id: s.source_id,
-        name: s.source_name,
-        after: s.source_balance_after ?? s.destination_balance_after,
-      };
-    case T.deposit:
-      return {
-        id: s.destination_id,
-        name: s.destination_name,
-        after: s.destination_balance_after ?? s.source_balance_after,
-      };
-    default:
-      return {
-        id: s.source_type === AccountTypeProperty.assetAccount ? s.source_id : s.destination_id,
-        name: s.source_name ?? s.destination_name,
-        after: s.source_balance_after ?? s.destination_balance_after,
-      };
-  }
+  /** The primary currency's id, for the type totals; it may throw while nobody is signed in. */
+  readonly primaryCurrencyId?: () => string;
 }
 
 /**
@@ -136,27 +111,19 @@ export class TransactionBalances {
 
   private walkUnfiltered(groups: readonly TransactionRead[]): void {
     for (const group of groups) {
-      const splits = group.attributes.transactions;
-      const first = splits[0];
+      const first = group.attributes.transactions[0];
       if (first === undefined) continue;
-      const { id, name, after } = accountSide(first);
-      const key = id ?? name ?? 'default';
-      let balance =
-        readDecimal(after) ??
+      const account = rowAccount(first);
+      const key = account.id ?? account.name ?? 'default';
+      const balance =
+        serverBalanceAfterGroup(group, account) ??
         this.runningBalanceByAccount.get(key) ??
-        (id !== undefined ? this.balanceByAccountId.get(id) : undefined) ??
-        (name !== undefined ? this.balanceByAccountName.get(name) : undefined) ??
+        (account.id !== undefined ? this.balanceByAccountId.get(account.id) : undefined) ??
+        (account.name !== undefined ? this.balanceByAccountName.get(account.name) : undefined) ??
         ZERO;
       this.balanceByTransaction.set(group.id, balance);
-      for (const s of splits) {
-        const amount = readDecimal(s.amount) ?? ZERO;
-        if (amount.eq(0)) continue;
-        const outgoing =
-          s.type === TransactionTypeProperty.withdrawal ||
-          s.type === TransactionTypeProperty.transfer;
-        balance = outgoing ? balance.plus(amount) : balance.minus(amount);
-      }
-      this.runningBalanceByAccount.set(key, balance);
+      // Back over the group's splits on that account only, in the account's own currency.
+      this.runningBalanceByAccount.set(key, balance.minus(groupMove(group, account)));
     }
   }
 
@@ -173,7 +140,10 @@ export class TransactionBalances {
     for (const group of groups) {
       this.balanceByTransaction.set(group.id, balance);
       for (const s of group.attributes.transactions) {
-        const amount = readDecimal(s.amount);
+        // A split of the group on other accounts leaves this one's balance as it was.
+        const side = sideOf(s, { id: account.id });
+        if (side === undefined) continue;
+        const amount = side === 'destination' ? splitMove(s, side) : readDecimal(s.amount);
         if (amount === undefined || amount.eq(0)) continue;
         const outgoing =
           s.type === TransactionTypeProperty.withdrawal ||
@@ -184,18 +154,34 @@ export class TransactionBalances {
     }
   }
 
+  private primaryId(): string | undefined {
+    try {
+      return this.options.primaryCurrencyId?.();
+    } catch {
+      return undefined;
+    }
+  }
+
   private addTypeTotals(groups: readonly TransactionRead[]): void {
-    let { withdrawals, deposits, transfers } = this.typeTotals;
+    let { withdrawals, deposits, transfers, leftOut } = this.typeTotals;
+    const primaryId = this.primaryId();
+    const T = TransactionTypeProperty;
     for (const group of groups) {
       if (this.countedTransactionIds.has(group.id)) continue;
       this.countedTransactionIds.add(group.id);
       for (const s of group.attributes.transactions) {
-        const amount = readDecimal(s.pc_amount ?? s.amount) ?? ZERO;
-        if (s.type === TransactionTypeProperty.withdrawal) withdrawals = withdrawals.plus(amount);
-        else if (s.type === TransactionTypeProperty.deposit) deposits = deposits.plus(amount);
-        else if (s.type === TransactionTypeProperty.transfer) transfers = transfers.plus(amount);
+        if (s.type !== T.withdrawal && s.type !== T.deposit && s.type !== T.transfer) continue;
+        // Without a known primary currency, a split naming its currency counts by pc_amount only.
+        const amount = splitPrimaryAmount(s, primaryId ?? '');
+        if (amount === undefined) {
+          leftOut += 1;
+          continue;
+        }
+        if (s.type === T.withdrawal) withdrawals = withdrawals.plus(amount);
+        else if (s.type === T.deposit) deposits = deposits.plus(amount);
+        else transfers = transfers.plus(amount);
       }
     }
-    this.typeTotals = { withdrawals, deposits, transfers };
+    this.typeTotals = { withdrawals, deposits, transfers, leftOut };
   }
 }

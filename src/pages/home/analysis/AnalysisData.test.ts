@@ -4,8 +4,8 @@ import type { JsonMap } from '@/api/json/JsonValue';
 
 const full = new AnalysisData(
   [
-    { label: 'Ene', income: 1200.5, expense: 830 },
-    { label: 'Feb', income: 0, expense: 12.25 },
+    { label: 'Ene', income: 1200.5, expense: 830, leftOut: 1 },
+    { label: 'Feb', income: 0, expense: 12.25, leftOut: 0 },
   ],
   [[{ name: 'Comida', amount: 500 }], []],
   [[{ name: 'Nómina', amount: 1200.5 }], []],

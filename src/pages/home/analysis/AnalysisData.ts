@@ -45,6 +45,7 @@ export class AnalysisData {
         label: text(e.label, 'label'),
         income: number(e.income, 'income'),
         expense: number(e.expense, 'expense'),
+        leftOut: number(e.leftOut, 'leftOut'),
       };
     });
     // Older copies kept the expense categories under "categoriesByBucket" only.
@@ -62,7 +63,12 @@ export class AnalysisData {
   toJson(): JsonObject {
     const expense = categoriesJson(this.expenseCategoriesByBucket);
     return {
-      bars: this.bars.map((b) => ({ label: b.label, income: b.income, expense: b.expense })),
+      bars: this.bars.map((b) => ({
+        label: b.label,
+        income: b.income,
+        expense: b.expense,
+        leftOut: b.leftOut ?? 0,
+      })),
       categoriesByBucket: expense,
       expenseCategoriesByBucket: expense,
       incomeCategoriesByBucket: categoriesJson(this.incomeCategoriesByBucket),

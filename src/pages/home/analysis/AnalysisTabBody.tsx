@@ -1,5 +1,6 @@
 import { useDeferredValue } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import type { CurrencyRead } from '@/api/models/currency';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { fallbackCurrency } from '@/app/auth/fallbacks';
@@ -7,6 +8,7 @@ import { useSettings } from '@/app/settings/useSettings';
 import { analysisPeriodName, AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import { formatBucketRange } from '@/elements/analysis/formatBucketRange';
 import { IncomeExpenseBarChart } from '@/elements/charts/IncomeExpenseBarChart';
+import { leftOutLine } from '@/elements/leftOutLine';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { AnalysisCard } from './AnalysisCard';
@@ -95,6 +97,11 @@ export function AnalysisTabBody() {
             {...(tab.showOlderBuckets ? { onPrevious: tab.showOlderBuckets } : {})}
             {...(tab.showNewerBuckets ? { onNext: tab.showNewerBuckets } : {})}
           />
+          {(bar.leftOut ?? 0) > 0 ? (
+            <Text variant="bodySmall" testID="analysis-left-out" style={styles.leftOut}>
+              {leftOutLine(bar.leftOut ?? 0, 'amounts')}
+            </Text>
+          ) : null}
         </AnalysisCard>
         <AnalysisDetailsTransition transitionKey={`${model.load}:${index}`}>
           <BudgetSummaryCard
@@ -131,4 +138,5 @@ export function AnalysisTabBody() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, gap: 16 },
+  leftOut: { textAlign: 'center', paddingTop: 4 },
 });

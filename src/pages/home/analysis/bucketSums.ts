@@ -1,15 +1,13 @@
 import Big from 'big.js';
 import type { BudgetLimitRead } from '@/api/models/budgetLimit';
 import type { InsightGroupEntry, InsightTotalEntry } from '@/api/models/insight';
+import {
+  insightPrimaryAmount,
+  isPrimaryCurrency,
+  sumInsightPrimary,
+  type PrimaryTotal,
+} from '@/api/money/primaryMoney';
 import type { AnalysisCategoryAmount } from './AnalysisData';
-
-/** An entry without a currency counts; one in another currency than the default does not. */
-const inCurrency = (currencyId: string | undefined, defaultId: string) =>
-  currencyId === undefined || currencyId === defaultId;
-
-function absolute(value: number | undefined): Big {
-  return value !== undefined && Number.isFinite(value) ? new Big(value).abs() : new Big(0);
-}
 
 function decimal(text: string | undefined): Big {
   try {
@@ -19,17 +17,12 @@ function decimal(text: string | undefined): Big {
   }
 }
 
-/** Income or expense of one bucket: the absolute differences in the default currency. */
+/** Income or expense of one bucket in the primary currency, with the entries left out. */
 export function sumBucketTotal(
   entries: readonly InsightTotalEntry[] | undefined,
   defaultCurrencyId: string,
-): number {
-  let sum = new Big(0);
-  for (const entry of entries ?? []) {
-    if (inCurrency(entry.currency_id, defaultCurrencyId))
-      sum = sum.plus(absolute(entry.difference_float));
-  }
-  return sum.toNumber();
+): PrimaryTotal {
+  return sumInsightPrimary(entries, defaultCurrencyId);
 }
 
 /** The categories of one bucket in the default currency with more than 0, largest first. */
@@ -39,8 +32,7 @@ export function bucketCategoryAmounts(
 ): AnalysisCategoryAmount[] {
   const amounts: AnalysisCategoryAmount[] = [];
   for (const entry of entries ?? []) {
-    if (!inCurrency(entry.currency_id, defaultCurrencyId)) continue;
-    const amount = absolute(entry.difference_float).toNumber();
+    const amount = insightPrimaryAmount(entry, defaultCurrencyId)?.toNumber() ?? 0;
     if (amount > 0) amounts.push({ name: entry.name ?? '—', amount });
   }
   return amounts.sort((a, b) => b.amount - a.amount);
@@ -57,7 +49,7 @@ export function sumBudgetLimits(
   let sum = new Big(0);
   for (const limit of limits) {
     const { amount, currency_id: currencyId } = limit.attributes;
-    if (inCurrency(currencyId, defaultCurrencyId)) sum = sum.plus(decimal(amount));
+    if (isPrimaryCurrency(currencyId, defaultCurrencyId)) sum = sum.plus(decimal(amount));
   }
   return sum.gt(0) ? sum.toNumber() : undefined;
 }

@@ -37,13 +37,17 @@ async function signedIn(): Promise<SignInRig> {
 /** What the data holds for a bucket in the primary currency, added up apart from the app. */
 function expected(bucket: AnalysisBucket) {
   const primary = server.data.primaryCurrency().id;
-  const splits = server.data.groups
+  const inBucket = server.data.groups
     .flatMap((g) => g.splits)
-    .filter(
-      (s) =>
-        s.currency_id === primary &&
-        inDateRange(s, formatQueryDate(bucket.start), formatQueryDate(bucket.end)),
-    );
+    .filter((s) => inDateRange(s, formatQueryDate(bucket.start), formatQueryDate(bucket.end)));
+  const splits = inBucket.filter((s) => s.currency_id === primary);
+  // The server answers a total per currency: those of other currencies are left out.
+  const otherTotals = (type: string) =>
+    new Set(
+      inBucket
+        .filter((s) => s.type === type && s.currency_id !== primary)
+        .map((s) => s.currency_id),
+    ).size;
   const sum = (type: string) =>
     splits
       .filter((s) => s.type === type)
@@ -61,7 +65,12 @@ function expected(bucket: AnalysisBucket) {
       .sort((a, b) => b.amount - a.amount);
   };
   return {
-    bar: { label: bucket.label, income: sum('deposit'), expense: sum('withdrawal') },
+    bar: {
+      label: bucket.label,
+      income: sum('deposit'),
+      expense: sum('withdrawal'),
+      leftOut: otherTotals('deposit') + otherTotals('withdrawal'),
+    },
     expense: byCategory('withdrawal'),
     income: byCategory('deposit'),
   };

@@ -142,8 +142,8 @@ describe('loadAnalysis', () => {
     const { bars } = await data;
     expect(bars.map((b) => b.label)).toEqual(['Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']);
     // Decimal sums: 1000.1 + 0.2 is 1000.3 exactly, not 1000.3000000000001.
-    expect(bars[5]).toEqual({ label: 'Mar', income: 1000.3, expense: 250.65 });
-    expect(bars[0]).toEqual({ label: 'Oct', income: 0, expense: 0 });
+    expect(bars[5]).toEqual({ label: 'Mar', income: 1000.3, expense: 250.65, leftOut: 1 });
+    expect(bars[0]).toMatchObject({ label: 'Oct', income: 0, expense: 0 });
   });
 
   it('lists categories in the default currency above 0, largest first, unnamed ones as a dash', async () => {

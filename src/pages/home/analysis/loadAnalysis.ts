@@ -83,10 +83,13 @@ export async function loadBucketBar(
     api.v1InsightIncomeTotalGet(range),
     api.v1InsightExpenseTotalGet(range),
   ]);
+  const incomeTotal = sumBucketTotal(bodyOf(income, 'v1InsightIncomeTotalGet'), currencyId);
+  const expenseTotal = sumBucketTotal(bodyOf(expense, 'v1InsightExpenseTotalGet'), currencyId);
   return {
     label: bucket.label,
-    income: sumBucketTotal(bodyOf(income, 'v1InsightIncomeTotalGet'), currencyId),
-    expense: sumBucketTotal(bodyOf(expense, 'v1InsightExpenseTotalGet'), currencyId),
+    income: incomeTotal.total.toNumber(),
+    expense: expenseTotal.total.toNumber(),
+    leftOut: incomeTotal.leftOut + expenseTotal.leftOut,
   };
 }
 

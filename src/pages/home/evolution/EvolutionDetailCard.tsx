@@ -1,4 +1,5 @@
 import type Big from 'big.js';
+import type { MoneyCurrency } from '@/api/money/primaryMoney';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
@@ -38,6 +39,7 @@ export function EvolutionDetailCard(props: EvolutionDetailCardProps) {
             label={label}
             value={value}
             money={props.money}
+            own={metrics.breakdownCurrencies.get(label)}
           />
         ))}
       </Card.Content>
@@ -124,10 +126,13 @@ function AccountBreakdownRow({
   label,
   value,
   money,
+  own,
 }: {
   label: string;
   value: Big;
   money: MoneyFormat;
+  /** The account's own currency, for a line left out of the primary-currency figures. */
+  own: MoneyCurrency | undefined;
 }) {
   const theme = useAppTheme();
   return (
@@ -136,7 +141,7 @@ function AccountBreakdownRow({
         {label}
       </Text>
       <Text style={[styles.bold, value.lt(0) && { color: expenseColor(theme) }]}>
-        {formatMoney(money, value)}
+        {formatMoney(own === undefined ? money : { ...money, currency: own }, value)}
       </Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Divider, Icon, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor, incomeColor } from '@/elements/format/colors';
+import { leftOutLine } from '@/elements/leftOutLine';
 import { mirroredMaterialIcon } from '@/elements/icons/materialIcon';
 import { formatMoney, formatPercent, type MoneyFormat } from './evolutionFormat';
 import type { EvolutionMetrics } from './EvolutionMetrics';
@@ -54,6 +55,14 @@ export function EvolutionKpiCard({ metrics, mode, periodLabel, money }: Evolutio
             </View>
           ) : null}
         </View>
+        {metrics.leftOut > 0 ? (
+          <Text variant="bodySmall" style={secondary} testID="evolution-left-out">
+            {leftOutLine(
+              metrics.leftOut,
+              mode === 'netWorth' || mode === 'balance' ? 'accounts' : 'amounts',
+            )}
+          </Text>
+        ) : null}
         {mode === 'netWorth' ? (
           <>
             <Divider />

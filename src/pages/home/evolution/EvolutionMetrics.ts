@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import type { DateTime } from 'luxon';
+import type { MoneyCurrency } from '@/api/money/primaryMoney';
 
 /** One point of a chart: a date (or a month's first day) with its value. */
 export interface EvolutionPoint {
@@ -44,6 +45,13 @@ export interface EvolutionMetrics {
   readonly savingsRate: number;
   readonly liabilitiesTotal: Big;
   readonly assetsTotal: Big;
+  /**
+   * Accounts (net worth, balance) or amounts (cash flow, categories) in another currency
+   * without a primary-currency value, left out of the figures.
+   */
+  readonly leftOut: number;
+  /** Breakdown labels whose last value is in the account's own currency (it was left out). */
+  readonly breakdownCurrencies: ReadonlyMap<string, MoneyCurrency>;
 }
 
 const ZERO = new Big(0);
@@ -63,6 +71,8 @@ export const EMPTY_EVOLUTION_METRICS: EvolutionMetrics = Object.freeze({
   savingsRate: 0,
   liabilitiesTotal: ZERO,
   assetsTotal: ZERO,
+  leftOut: 0,
+  breakdownCurrencies: new Map<string, MoneyCurrency>(),
 });
 
 /** part / whole × 100 as a number, 0 when whole is not above 0. */

@@ -10,7 +10,7 @@ export interface MoneyFormat {
 
 /** An amount in the default currency, "••••" while amounts are hidden. */
 export function formatMoney(format: MoneyFormat, amount: Big, decimalDigits?: number): string {
-  return formatCurrencyAmount(format.currency, amount.toNumber(), {
+  return formatCurrencyAmount(format.currency, amount, {
     settings: { hideAmountsEnabled: format.hideAmounts },
     ...(decimalDigits !== undefined ? { decimalDigits } : {}),
   });

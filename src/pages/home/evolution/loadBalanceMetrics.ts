@@ -3,6 +3,7 @@ import { V1ChartAccountOverviewGetPeriod } from '@/api/enums/V1ChartAccountOverv
 import { V1ChartAccountOverviewGetPreselected } from '@/api/enums/V1ChartAccountOverviewGetPreselected';
 import type { AccountRead } from '@/api/models/account';
 import type { ChartDataSet } from '@/api/models/ChartDataSet';
+import { chartPrimaryEntries, ownCurrencyOf, type MoneyCurrency } from '@/api/money/primaryMoney';
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { chartEntries, DatedSums, seriesVaries } from './chartEntries';
 import type { EvolutionApi } from './evolutionApi';
@@ -71,19 +72,33 @@ export async function loadBalanceMetrics(
   );
   const totals = new DatedSums();
   const breakdown = new Map<string, Big>();
+  const breakdownCurrencies = new Map<string, MoneyCurrency>();
+  let leftOut = 0;
   for (const dataSet of dataSets) {
     const label = dataSet.label ?? '';
     if (selection.size > 0 && !selection.has(label)) continue;
     if (selection.size === 0 && accounts.get(label)?.attributes.include_net_worth === false) {
       continue;
     }
+    const entries = chartPrimaryEntries(dataSet, request.currencyId);
+    if (entries === undefined) {
+      // Another currency without primary values: left out, its line kept in its own currency.
+      leftOut += 1;
+      const currency = ownCurrencyOf(dataSet, request.currencyId);
+      if (showsInBreakdown(dataSet, accounts) && currency !== undefined) {
+        breakdown.set(label, chartEntries(dataSet.entries).at(-1)?.value ?? new Big(0));
+        breakdownCurrencies.set(label, currency);
+      }
+      continue;
+    }
     let last = new Big(0);
-    for (const entry of chartEntries(dataSet.entries)) {
+    for (const entry of chartEntries(entries)) {
       totals.add(entry.date, entry.value);
       last = entry.value;
     }
     if (showsInBreakdown(dataSet, accounts)) breakdown.set(label, last);
   }
   const metrics = pointMetrics(pointsOf(totals));
-  return metrics.points.length === 0 ? metrics : { ...metrics, accountBreakdown: breakdown };
+  if (metrics.points.length === 0) return { ...metrics, leftOut };
+  return { ...metrics, accountBreakdown: breakdown, breakdownCurrencies, leftOut };
 }

@@ -6,7 +6,7 @@ import type { EvolutionApi } from './evolutionApi';
 import { queryDate, type EvolutionLoadRequest } from './evolutionLoadRequest';
 import { EMPTY_EVOLUTION_METRICS, percentOf, type EvolutionMetrics } from './EvolutionMetrics';
 import { evolutionMonths } from './evolutionMonths';
-import { sumInsightTotal } from './insightAmounts';
+import { sumInsightPrimary } from '@/api/money/primaryMoney';
 import { mapLimited } from './mapLimited';
 
 export type CashFlowApi = Pick<
@@ -18,7 +18,8 @@ export type CashFlowApi = Pick<
 export const CASH_FLOW_CONCURRENCY = 4;
 
 /**
- * Income and expense of every month of the range, in the default currency. A month the server
+ * Income and expense of every month of the range, in the primary currency: entries in another
+ * currency are left out and counted. A month the server
  * refuses fails the load (the offline layer has already served its stored copy where it had
  * one), so a failure never shows as a month without money.
  */
@@ -35,13 +36,15 @@ export async function loadCashFlowMetrics(
     const answer: ApiResponse<readonly InsightTotalEntry[]> = await ask();
     // A success without a body is a month without entries; a refusal is a failure.
     if (!answer.isSuccessful) checkApiResponse(answer);
-    return sumInsightTotal(answer.body ?? [], request.currencyId);
+    return sumInsightPrimary(answer.body, request.currencyId);
   });
   let incomeTotal = new Big(0);
   let expenseTotal = new Big(0);
+  let leftOut = 0;
   const points = months.map((month, i) => {
-    const income = answers[2 * i] ?? new Big(0);
-    const expense = answers[2 * i + 1] ?? new Big(0);
+    const income = answers[2 * i]?.total ?? new Big(0);
+    const expense = answers[2 * i + 1]?.total ?? new Big(0);
+    leftOut += (answers[2 * i]?.leftOut ?? 0) + (answers[2 * i + 1]?.leftOut ?? 0);
     incomeTotal = incomeTotal.plus(income);
     expenseTotal = expenseTotal.plus(expense);
     return { date: month.start, value: income, secondValue: expense, label: month.label };
@@ -57,5 +60,6 @@ export async function loadCashFlowMetrics(
     incomeTotal,
     expenseTotal,
     savingsRate,
+    leftOut,
   };
 }

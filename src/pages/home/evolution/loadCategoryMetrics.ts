@@ -3,7 +3,7 @@ import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import type { EvolutionApi } from './evolutionApi';
 import { queryDate, type EvolutionLoadRequest } from './evolutionLoadRequest';
 import { EMPTY_EVOLUTION_METRICS, percentOf, type EvolutionMetrics } from './EvolutionMetrics';
-import { inDefaultCurrency, insightAmount } from './insightAmounts';
+import { insightPrimaryAmount } from '@/api/money/primaryMoney';
 
 export const NO_CATEGORY = 'Sin categoría';
 
@@ -20,11 +20,15 @@ export async function loadCategoryMetrics(
   const chosen = request.selectedCategoryNames;
   const byName = new Map<string, Big>();
   let total = new Big(0);
+  let leftOut = 0;
   for (const entry of answer.body ?? []) {
-    if (!inDefaultCurrency(entry, request.currencyId)) continue;
     const name = entry.name ? entry.name : NO_CATEGORY;
     if (chosen.size > 0 && !chosen.has(name)) continue;
-    const amount = insightAmount(entry);
+    const amount = insightPrimaryAmount(entry, request.currencyId);
+    if (amount === undefined) {
+      leftOut += 1;
+      continue;
+    }
     byName.set(name, (byName.get(name) ?? new Big(0)).plus(amount));
     total = total.plus(amount);
   }
@@ -32,5 +36,5 @@ export async function loadCategoryMetrics(
   const categoryRanking = [...byName]
     .map(([name, amount]) => ({ name, amount, percent: percentOf(amount, total) }))
     .sort((a, b) => b.amount.cmp(a.amount));
-  return { ...EMPTY_EVOLUTION_METRICS, currentValue: total, categoryRanking };
+  return { ...EMPTY_EVOLUTION_METRICS, currentValue: total, categoryRanking, leftOut };
 }

@@ -1,11 +1,17 @@
 import Big from 'big.js';
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
-import { LiabilityDirectionProperty } from '@/api/enums/LiabilityDirectionProperty';
-import { ShortAccountTypeProperty } from '@/api/enums/ShortAccountTypeProperty';
 import { V1ChartAccountOverviewGetPreselected } from '@/api/enums/V1ChartAccountOverviewGetPreselected';
 import type { AccountRead } from '@/api/models/account';
 import type { ChartDataSet } from '@/api/models/ChartDataSet';
-import { accountCurrentBalance } from './accountCurrentBalance';
+import {
+  chartPrimaryEntries,
+  isLiabilityAccount,
+  liabilitySide,
+  netWorthValue,
+  ownCurrencyOf,
+  type LiabilitySide,
+  type MoneyCurrency,
+} from '@/api/money/primaryMoney';
 import { chartEntries, DatedSums } from './chartEntries';
 import type { EvolutionCaches } from './EvolutionCaches';
 import type { EvolutionLoadRequest } from './evolutionLoadRequest';
@@ -38,30 +44,9 @@ async function liabilityNames(
   return names;
 }
 
-type Side = 'credit' | 'debit' | undefined;
-
-/** Whether a liability is owed to the user (credit) or by the user (debit). */
-function sideOf(account: AccountRead | undefined): Side {
-  const type = account?.attributes.type;
-  if (
-    !account ||
-    (type !== ShortAccountTypeProperty.liability && type !== ShortAccountTypeProperty.liabilities)
-  ) {
-    return undefined;
-  }
-  const direction = account.attributes.liability_direction;
-  if (direction === LiabilityDirectionProperty.credit) return 'credit';
-  if (direction === LiabilityDirectionProperty.debit) return 'debit';
-  const balance = accountCurrentBalance(account);
-  if (balance.gt(0)) return 'credit';
-  if (balance.lt(0)) return 'debit';
-  return undefined;
-}
-
-function adjusted(value: Big, side: Side): Big {
-  if (side === 'credit') return value.abs();
-  if (side === 'debit') return value.abs().neg();
-  return value;
+/** Whether a liability's line counts for (credit) or against (debit) the net worth. */
+function sideOf(account: AccountRead | undefined): LiabilitySide | undefined {
+  return account !== undefined && isLiabilityAccount(account) ? liabilitySide(account) : undefined;
 }
 
 function isLiability(dataSet: ChartDataSet, names: ReadonlySet<string>): boolean {
@@ -81,9 +66,11 @@ export async function loadNetWorthMetrics(
     V1ChartAccountOverviewGetPreselected.all,
   );
   const names = await liabilityNames(api, accounts);
-  // Asset and liability lines add up by date.
+  // Asset and liability lines add up by date, in the primary currency.
   const totals = new DatedSums();
   const breakdown = new Map<string, Big>();
+  const breakdownCurrencies = new Map<string, MoneyCurrency>();
+  let leftOut = 0;
   let assetsTotal = new Big(0);
   let liabilitiesTotal = new Big(0);
   for (const dataSet of dataSets) {
@@ -91,9 +78,21 @@ export async function loadNetWorthMetrics(
     if (selection.size > 0 && !selection.has(label)) continue;
     const liability = isLiability(dataSet, names);
     const side = liability ? sideOf(accounts.get(label)) : undefined;
+    const entries = chartPrimaryEntries(dataSet, request.currencyId);
+    if (entries === undefined) {
+      // Another currency without primary values: left out, its line kept in its own currency.
+      leftOut += 1;
+      const own = chartEntries(dataSet.entries).at(-1)?.value ?? new Big(0);
+      const currency = ownCurrencyOf(dataSet, request.currencyId);
+      if (showsInBreakdown(dataSet, accounts) && currency !== undefined) {
+        breakdown.set(label, netWorthValue(own, side));
+        breakdownCurrencies.set(label, currency);
+      }
+      continue;
+    }
     let last = new Big(0);
-    for (const entry of chartEntries(dataSet.entries)) {
-      last = adjusted(entry.value, side);
+    for (const entry of chartEntries(entries)) {
+      last = netWorthValue(entry.value, side);
       totals.add(entry.date, last);
     }
     if (side === 'credit') assetsTotal = assetsTotal.plus(last.abs());
@@ -102,6 +101,13 @@ export async function loadNetWorthMetrics(
     if (showsInBreakdown(dataSet, accounts)) breakdown.set(label, last);
   }
   const metrics = pointMetrics(pointsOf(totals));
-  if (metrics.points.length === 0) return metrics;
-  return { ...metrics, accountBreakdown: breakdown, assetsTotal, liabilitiesTotal };
+  if (metrics.points.length === 0) return { ...metrics, leftOut };
+  return {
+    ...metrics,
+    accountBreakdown: breakdown,
+    breakdownCurrencies,
+    leftOut,
+    assetsTotal,
+    liabilitiesTotal,
+  };
 }

@@ -7,12 +7,13 @@ import { useKestruneService } from '@/app/auth/KestruneScope';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { useOpener } from '@/app/routes/openers';
 import { useSettingsValue } from '@/app/settings/useSettings';
-import { formatCurrencyAmount } from '@/elements/format/format';
+import { formatCurrencyAmount, type ShownAmount } from '@/elements/format/format';
+import { leftOutLine } from '@/elements/leftOutLine';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { homeNow } from '../homeNow';
-import type { HomeSummaryAccount } from './HomeSummaryData';
+import type { HomeSummaryAccount, RowCurrency } from './HomeSummaryData';
 import { monthRange } from './monthRange';
 import { NetBalanceCard } from './NetBalanceCard';
 import { summaryAccountTarget } from './summaryAccountTarget';
@@ -22,6 +23,13 @@ import { useHomeSummary } from './useHomeSummary';
 /** The list's type tabs the two tiles open. */
 const WITHDRAWALS_TAB = 1;
 const DEPOSITS_TAB = 2;
+
+/** A row's own currency as the formatter takes it. */
+function rowCurrency(own: RowCurrency) {
+  return {
+    attributes: { code: own.code, symbol: own.symbol, decimal_places: own.decimalPlaces },
+  };
+}
 
 /** The signed-in user's currency; the fallback for the moment a sign-out takes. */
 function defaultCurrencyOf(kestrune: { readonly defaultCurrency: CurrencyRead }): CurrencyRead {
@@ -45,8 +53,10 @@ export function HomeSummaryTab() {
   const home = useHomePage();
   const summary = useHomeSummary();
   const currency = defaultCurrencyOf(kestrune);
-  const money = (amount: number) =>
-    formatCurrencyAmount(currency, amount, { settings: { hideAmountsEnabled: hideAmounts } });
+  const money = (amount: ShownAmount, own: RowCurrency | undefined = undefined) =>
+    formatCurrencyAmount(own === undefined ? currency : rowCurrency(own), amount, {
+      settings: { hideAmountsEnabled: hideAmounts },
+    });
 
   const openAccountList = useOpener('AccountTransactionsPage');
   // On the home page its list tab takes the account; elsewhere a list page of its own.
@@ -99,6 +109,8 @@ export function HomeSummaryTab() {
           income={money(data.income)}
           expense={money(data.expense)}
           history={data.history}
+          netLeftOut={leftOutLine(data.leftOutAccounts, 'accounts')}
+          totalsLeftOut={leftOutLine(data.leftOutAmounts, 'amounts')}
           period={period}
           onChoosePeriod={choosePeriod}
           onIncome={() => openMonth(DEPOSITS_TAB)}
@@ -111,7 +123,11 @@ export function HomeSummaryTab() {
           {data.accounts.map((row, i) => (
             <Fragment key={`${row.id}:${i}`}>
               {i > 0 ? <Divider style={styles.divider} /> : null}
-              <SummaryAccountRow row={row} amount={money(row.balance)} onPress={openAccount} />
+              <SummaryAccountRow
+                row={row}
+                amount={money(row.balance, row.currency)}
+                onPress={openAccount}
+              />
             </Fragment>
           ))}
         </Card>

@@ -17,6 +17,10 @@ export interface NetBalanceCardProps {
   readonly income: string;
   readonly expense: string;
   readonly history: readonly number[];
+  /** The line of accounts left out of the net balance; empty when none was. */
+  readonly netLeftOut?: string;
+  /** The line of amounts left out of the income and expense; empty when none was. */
+  readonly totalsLeftOut?: string;
   readonly period: HomePatrimonyPeriod;
   readonly onChoosePeriod: (period: HomePatrimonyPeriod) => void;
   readonly onIncome: () => void;
@@ -45,6 +49,11 @@ export function NetBalanceCard(props: NetBalanceCardProps) {
       <Text testID="net-balance-amount" style={styles.balance}>
         {props.netBalance}
       </Text>
+      {props.netLeftOut ? (
+        <Text testID="net-balance-left-out" style={styles.muted}>
+          {props.netLeftOut}
+        </Text>
+      ) : null}
       <View style={styles.tiles}>
         <StatTile
           testID="summary-income-tile"
@@ -63,6 +72,11 @@ export function NetBalanceCard(props: NetBalanceCardProps) {
           onPress={props.onExpense}
         />
       </View>
+      {props.totalsLeftOut ? (
+        <Text testID="net-balance-totals-left-out" style={styles.muted}>
+          {props.totalsLeftOut}
+        </Text>
+      ) : null}
     </View>
   );
 }

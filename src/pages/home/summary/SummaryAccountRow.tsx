@@ -31,7 +31,7 @@ function AccountRow({ row, amount, onPress }: SummaryAccountRowProps) {
   const theme = useAppTheme();
   let color = theme.colors.onSurface;
   if (row.isCreditLiability) color = incomeColor(theme);
-  else if (row.balance < 0) color = expenseColor(theme);
+  else if (row.balance.lt(0)) color = expenseColor(theme);
   return (
     <Pressable
       testID={`summary-account-${row.id}`}

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { DateTime } from 'luxon';
 import { ApiResponse } from '@/api/ApiResponse';
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
@@ -64,6 +65,13 @@ function fakeApi(overrides: Answers & { liabilities?: () => unknown } = {}) {
         accounts([
           account('1', 'Cuenta', { current_balance: '2500.10', currency_id: '1' }),
           account('2', 'Dólares', { current_balance: '800', currency_id: '2' }),
+          account('3', 'Broker', {
+            current_balance: '100',
+            pc_current_balance: '92.5',
+            currency_id: '2',
+            currency_code: 'USD',
+            currency_symbol: '$',
+          }),
         ])
       );
     },
@@ -86,6 +94,20 @@ function fakeApi(overrides: Answers & { liabilities?: () => unknown } = {}) {
             label: 'Cuenta',
             currency_id: '1',
             entries: { '2025-03-01T00:00:00+01:00': '2000', '2025-03-08T00:00:00+01:00': '2500' },
+          }),
+          ChartDataSet.fromJson({
+            label: 'Dólares',
+            currency_id: '2',
+            entries: { '2025-03-01T00:00:00+01:00': '800', '2025-03-08T00:00:00+01:00': '800' },
+          }),
+          ChartDataSet.fromJson({
+            label: 'Broker',
+            currency_id: '2',
+            entries: { '2025-03-01T00:00:00+01:00': '100', '2025-03-08T00:00:00+01:00': '100' },
+            pc_entries: {
+              '2025-03-01T00:00:00+01:00': '92',
+              '2025-03-08T00:00:00+01:00': '92.5',
+            },
           }),
           ChartDataSet.fromJson({
             label: 'Hipoteca',
@@ -112,14 +134,15 @@ const STORED = new HomeSummaryData(
     {
       id: '7',
       name: 'Guardada',
-      balance: 42,
+      balance: new Big(42),
+      primaryBalance: new Big(42),
       role: '',
       includeNetWorth: true,
       isCreditLiability: false,
     },
   ],
-  10,
-  20,
+  new Big(10),
+  new Big(20),
   [1, 2],
 ).toJson();
 
@@ -156,15 +179,24 @@ describe('loadSummary', () => {
   it('gives the rows, the totals in the default currency and the history, and keeps them', async () => {
     const { api } = fakeApi();
     const data = await load(api);
-    expect(data.accounts.map((a) => [a.name, a.balance])).toEqual([
-      ['Cuenta', 2500.1],
-      ['Hipoteca', -1000],
+    const text = (value: Big | undefined) => value?.toFixed();
+    // Accounts in another currency keep their rows, in their own currency.
+    expect(
+      data.accounts.map((a) => [a.name, text(a.balance), a.currency?.code, text(a.primaryBalance)]),
+    ).toEqual([
+      ['Cuenta', '2500.1', undefined, '2500.1'],
+      ['Dólares', '800', '', undefined],
+      ['Broker', '100', 'USD', '92.5'],
+      ['Hipoteca', '-1000', undefined, '-1000'],
     ]);
     // 300 in the second currency is left out; the entry without a currency counts.
-    expect(data.income).toBe(1510);
-    expect(data.expense).toBe(420.25);
-    expect(data.history).toEqual([900, 1500]);
-    expect(data.netBalance).toBe(1500.1);
+    expect(text(data.income)).toBe('1510');
+    expect(text(data.expense)).toBe('420.25');
+    expect(data.leftOutAmounts).toBe(1);
+    // Dollars count by their euro values; the account without them is left out, and said so.
+    expect(data.history).toEqual([992, 1592.5]);
+    expect(text(data.netBalance)).toBe('1592.6');
+    expect(data.leftOutAccounts).toBe(1);
     expect(await cache.getGeneric(SUMMARY_DATA_KEY)).toEqual(data.toJson());
   });
 
@@ -175,8 +207,8 @@ describe('loadSummary', () => {
     });
     const data = await load(api);
     expect(data.history).toEqual([]);
-    expect(data.income).toBe(0);
-    expect(data.accounts).toHaveLength(2);
+    expect(data.income.toFixed()).toBe('0');
+    expect(data.accounts).toHaveLength(4);
   });
 
   it.each([
@@ -232,15 +264,48 @@ describe('HomeSummaryData', () => {
   it('writes every key and reads its own copy back', () => {
     const data = HomeSummaryData.fromJson(STORED);
     expect(data.toJson()).toEqual(STORED);
-    expect(Object.keys(STORED)).toEqual(['accounts', 'income', 'expense', 'history']);
+    expect(Object.keys(STORED)).toEqual([
+      'accounts',
+      'income',
+      'expense',
+      'history',
+      'leftOutAmounts',
+    ]);
+  });
+
+  it('keeps a row in another currency with its own currency and what it counts for', () => {
+    const stored = {
+      accounts: [
+        { id: '4', balance: 100, currencyId: '2', currencyCode: 'USD', primaryBalance: 92 },
+        { id: '6', balance: 800, currencyId: '2', currencyCode: 'USD', primaryBalance: null },
+        // A copy from before rows kept currencies: the primary currency.
+        { id: '1', balance: 5 },
+      ],
+    };
+    const data = HomeSummaryData.fromJson(stored);
+    expect(data.accounts.map((a) => [a.currency?.code, a.primaryBalance?.toFixed()])).toEqual([
+      ['USD', '92'],
+      ['USD', undefined],
+      [undefined, '5'],
+    ]);
+    expect([data.netBalance.toFixed(), data.leftOutAccounts]).toEqual(['97', 1]);
+    expect(HomeSummaryData.fromJson(data.toJson()).toJson()).toEqual(data.toJson());
   });
 
   it('reads missing keys with their defaults', () => {
     const data = HomeSummaryData.fromJson({ accounts: [{}], history: null });
     expect(data.accounts).toEqual([
-      { id: '', name: '', balance: 0, role: '', includeNetWorth: true, isCreditLiability: false },
+      {
+        id: '',
+        name: '',
+        balance: new Big(0),
+        primaryBalance: new Big(0),
+        role: '',
+        includeNetWorth: true,
+        isCreditLiability: false,
+      },
     ]);
-    expect([data.income, data.expense, data.history]).toEqual([0, 0, []]);
+    expect([data.income.toFixed(), data.expense.toFixed(), data.history]).toEqual(['0', '0', []]);
   });
 
   it.each([
@@ -253,15 +318,17 @@ describe('HomeSummaryData', () => {
   });
 
   it('the net balance adds the counted rows as decimals', () => {
-    const row = (balance: number, includeNetWorth = true) => ({
+    const row = (balance: string, includeNetWorth = true) => ({
       id: '',
       name: '',
-      balance,
+      balance: new Big(balance),
+      primaryBalance: new Big(balance),
       role: '',
       includeNetWorth,
       isCreditLiability: false,
     });
-    const data = new HomeSummaryData([row(0.1), row(0.2), row(1000, false)], 0, 0, []);
-    expect(data.netBalance).toBe(0.3);
+    const none = new Big(0);
+    const data = new HomeSummaryData([row('0.1'), row('0.2'), row('1000', false)], none, none, []);
+    expect(data.netBalance.toFixed()).toBe('0.3');
   });
 });

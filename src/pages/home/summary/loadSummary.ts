@@ -9,7 +9,7 @@ import { errorText, Logger } from '@/app/logging/Logger';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { OfflineCache } from '@/cache/OfflineCache';
 import { formatQueryDate } from '@/elements/analysis/formatQueryDate';
-import { sumInsightTotal } from '../evolution/insightAmounts';
+import { sumInsightPrimary } from '@/api/money/primaryMoney';
 import { HomeSummaryData } from './HomeSummaryData';
 import { patrimonyChartStep, patrimonyPeriodStart } from './patrimonyPeriodStart';
 import { summaryHistory } from './summaryHistory';
@@ -80,17 +80,20 @@ export async function loadSummary(
       bodyOf(liabilities, 'v1AccountsGet')?.data ?? [],
       defaultCurrencyId,
     );
+    const incomeTotal = sumInsightPrimary(
+      bodyOf(income, 'v1InsightIncomeTotalGet'),
+      defaultCurrencyId,
+    );
+    const expenseTotal = sumInsightPrimary(
+      bodyOf(expense, 'v1InsightExpenseTotalGet'),
+      defaultCurrencyId,
+    );
     const data = new HomeSummaryData(
       facts.rows,
-      sumInsightTotal(
-        bodyOf(income, 'v1InsightIncomeTotalGet') ?? [],
-        defaultCurrencyId,
-      ).toNumber(),
-      sumInsightTotal(
-        bodyOf(expense, 'v1InsightExpenseTotalGet') ?? [],
-        defaultCurrencyId,
-      ).toNumber(),
+      incomeTotal.total,
+      expenseTotal.total,
       summaryHistory(bodyOf(chart, 'v1ChartAccountOverviewGet') ?? [], facts, defaultCurrencyId),
+      incomeTotal.leftOut + expenseTotal.leftOut,
     );
     if (cache.generation === generation) {
       cache.putGeneric(SUMMARY_DATA_KEY, data.toJson()).catch((error: unknown) => {

@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { AccountRead } from '@/api/models/account';
 import type { HomeSummaryAccount } from './HomeSummaryData';
 
@@ -8,20 +7,23 @@ import type { HomeSummaryAccount } from './HomeSummaryData';
  */
 export function summaryAccountTarget(row: HomeSummaryAccount): AccountRead {
   if (row.account !== undefined) return row.account;
-  let balance: string;
-  try {
-    balance = new Big(row.balance).toFixed();
-  } catch {
-    balance = '0';
-  }
+  const currency = row.currency;
   return AccountRead.fromJson({
     type: 'accounts',
     id: row.id,
     attributes: {
       name: row.name,
       type: 'asset',
-      current_balance: balance,
+      current_balance: row.balance.toFixed(),
       include_net_worth: row.includeNetWorth,
+      ...(currency === undefined
+        ? {}
+        : {
+            currency_id: currency.id,
+            currency_code: currency.code,
+            currency_symbol: currency.symbol,
+            currency_decimal_places: currency.decimalPlaces ?? null,
+          }),
     },
   });
 }

@@ -48,9 +48,17 @@ describe('summaryHistory', () => {
     ['entries that are no object leave the line out', [set('Cuenta', ['1', '2'])], []],
     ['a value that is no number counts 0', [set('Cuenta', { [JAN]: 'x', [FEB]: '5' })], [0, 5]],
     [
-      'a line in another currency than the default is left out',
+      'a line in another currency without primary values is left out',
       [set('Cuenta', { [JAN]: '10' }), set('Ahorro', { [JAN]: '500' }, { currency_id: '2' })],
       [10],
+    ],
+    [
+      'a line in another currency counts by its primary values',
+      [
+        set('Cuenta', { [JAN]: '10' }),
+        set('Ahorro', { [JAN]: '500' }, { currency_id: '2', pc_entries: { [JAN]: '460' } }),
+      ],
+      [470],
     ],
     [
       'dates of one line only still count for the others',

@@ -1,32 +1,31 @@
 import Big from 'big.js';
 import { isJsonMap } from '@/api/json/JsonValue';
 import type { ChartDataSet } from '@/api/models/ChartDataSet';
+import { chartPrimaryEntries, netWorthValue } from '@/api/money/primaryMoney';
 import { decimalOrZero } from '../evolution/chartEntries';
 import type { SummaryAccountFacts } from './summaryRows';
 
 /**
- * The net-worth series: the data sets of the counted accounts added up per entry key, debts
- * below zero and credit liabilities above, in the order of the keys (the server's date-times).
+ * The net-worth series in the primary currency: the data sets of the counted accounts added up
+ * per entry key, debts below zero and credit liabilities above, in the order of the keys (the
+ * server's date-times). A data set in another currency counts by its primary-currency entries;
+ * without them it is left out, as its account is left out of the net balance.
  */
 export function summaryHistory(
   dataSets: readonly ChartDataSet[],
   facts: Pick<SummaryAccountFacts, 'included' | 'liabilityNames' | 'credit'>,
-  defaultCurrencyId: string,
+  primaryId: string,
 ): number[] {
   const sums = new Map<string, Big>();
   for (const dataSet of dataSets) {
     const label = dataSet.label ?? '';
     if (facts.included.get(label) !== true) continue;
-    const currency = dataSet.currency_id;
-    if (currency !== undefined && currency !== '' && currency !== defaultCurrencyId) continue;
-    const entries = dataSet.entries;
+    const entries = chartPrimaryEntries(dataSet, primaryId);
     if (!isJsonMap(entries)) continue;
     const liability = dataSet.type === 'liability' || facts.liabilityNames.has(label);
-    const credit = facts.credit.get(label) ?? false;
+    const side = liability ? (facts.credit.get(label) === true ? 'credit' : 'debit') : undefined;
     for (const [key, raw] of Object.entries(entries)) {
-      let x = decimalOrZero(raw);
-      if (credit) x = x.abs();
-      else if (liability && x.gte(0)) x = x.neg();
+      const x = netWorthValue(decimalOrZero(raw), side);
       sums.set(key, (sums.get(key) ?? new Big(0)).plus(x));
     }
   }

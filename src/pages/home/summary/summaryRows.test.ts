@@ -8,8 +8,8 @@ const liability = (name: string, attributes: Record<string, unknown>) =>
 
 describe('summaryRows', () => {
   it.each([
-    ['an asset with a balance', asset('A', { current_balance: '250.75' }), 250.75, false],
-    ['a negative asset', asset('A', { current_balance: '-12.5' }), -12.5, false],
+    ['an asset with a balance', asset('A', { current_balance: '250.75' }), '250.75', false],
+    ['a negative asset', asset('A', { current_balance: '-12.5' }), '-12.5', false],
     ['a zero asset', asset('A', { current_balance: '0' }), undefined, false],
     [
       'an asset within 0.0001 of zero',
@@ -27,23 +27,23 @@ describe('summaryRows', () => {
     [
       'a debt owed by the user',
       liability('L', { liability_direction: 'debit', current_balance: '150' }),
-      -150,
+      '-150',
       false,
     ],
     [
       'a debt already negative',
       liability('L', { liability_direction: 'debit', current_balance: '-150' }),
-      -150,
+      '-150',
       false,
     ],
     [
       'a credit owed to the user',
       liability('L', { liability_direction: 'credit', current_balance: '-200' }),
-      200,
+      '200',
       true,
     ],
-    ['no direction, positive: credit', liability('L', { current_balance: '300' }), 300, true],
-    ['no direction, negative: a debt', liability('L', { current_balance: '-300' }), -300, false],
+    ['no direction, positive: credit', liability('L', { current_balance: '300' }), '300', true],
+    ['no direction, negative: a debt', liability('L', { current_balance: '-300' }), '-300', false],
     [
       'an account that does not count',
       asset('A', { current_balance: '99', include_net_worth: false }),
@@ -51,15 +51,15 @@ describe('summaryRows', () => {
       false,
     ],
     [
-      'an account in another currency than the default',
+      'an account in another currency, kept in its own',
       asset('A', { current_balance: '99', currency_id: '2' }),
-      undefined,
+      '99',
       false,
     ],
     [
       'an account in the default currency',
       asset('A', { current_balance: '99', currency_id: '1' }),
-      99,
+      '99',
       false,
     ],
   ])('%s', (_case, given, balance, credit) => {
@@ -73,8 +73,43 @@ describe('summaryRows', () => {
       return;
     }
     expect(rows).toHaveLength(1);
-    expect(rows[0]).toMatchObject({ balance, isCreditLiability: credit, includeNetWorth: true });
+    expect(rows[0]?.balance.toFixed()).toBe(balance);
+    expect(rows[0]).toMatchObject({ isCreditLiability: credit, includeNetWorth: true });
     expect(rows[0]?.account).toBe(given);
+  });
+
+  it.each([
+    ['the primary currency', { currency_id: '1', current_balance: '10' }, '10', undefined],
+    [
+      'another currency by its primary value',
+      { currency_id: '2', currency_code: 'USD', current_balance: '10', pc_current_balance: '9.2' },
+      '9.2',
+      'USD',
+    ],
+    [
+      'another currency without one, left out',
+      { currency_id: '2', currency_code: 'USD', current_balance: '10' },
+      undefined,
+      'USD',
+    ],
+    [
+      'a debt in another currency, signed alike',
+      {
+        type: 'liabilities',
+        liability_direction: 'debit',
+        currency_id: '2',
+        currency_code: 'USD',
+        current_balance: '-10',
+        pc_current_balance: '-9.2',
+      },
+      '-9.2',
+      'USD',
+    ],
+  ])('counts an account in %s', (_case, attributes, primary, code) => {
+    const given = asset('A', attributes);
+    const { rows } = summaryRows([given], [], '1');
+    expect(rows[0]?.primaryBalance?.toFixed()).toBe(primary);
+    expect(rows[0]?.currency?.code).toBe(code);
   });
 
   it('keeps assets before liabilities, trims names and takes the role’s wire text', () => {

@@ -1,9 +1,13 @@
 import Big from 'big.js';
-import { LiabilityDirectionProperty } from '@/api/enums/LiabilityDirectionProperty';
 import type { AccountRead } from '@/api/models/account';
-import { inOtherCurrency } from '@/elements/format/inOtherCurrency';
-import { accountCurrentBalance } from '../evolution/accountCurrentBalance';
-import type { HomeSummaryAccount } from './HomeSummaryData';
+import {
+  accountOwnBalance,
+  accountOwnCurrency,
+  accountPrimaryBalance,
+  liabilitySide,
+  netWorthValue,
+} from '@/api/money/primaryMoney';
+import type { HomeSummaryAccount, RowCurrency } from './HomeSummaryData';
 
 const ROW_THRESHOLD = new Big('0.0001');
 
@@ -16,26 +20,26 @@ export interface SummaryAccountFacts {
   readonly credit: ReadonlyMap<string, boolean>;
 }
 
-const isLiability = (account: AccountRead) =>
-  (account.attributes.type.wireText ?? '').toLowerCase().includes('liab');
-
-/** A liability owed to the user: marked so, or unmarked with a balance above 0. */
-function isCredit(account: AccountRead): boolean {
-  const direction = account.attributes.liability_direction;
-  if (direction === LiabilityDirectionProperty.credit) return true;
-  if (direction === LiabilityDirectionProperty.debit) return false;
-  return accountCurrentBalance(account).gt(0);
+function ownCurrency(account: AccountRead, primaryId: string): RowCurrency | undefined {
+  const own = accountOwnCurrency(account, primaryId)?.attributes;
+  if (own === undefined) return undefined;
+  return {
+    id: account.attributes.currency_id ?? '',
+    code: own.code,
+    symbol: own.symbol,
+    ...(own.decimal_places !== undefined ? { decimalPlaces: own.decimal_places } : {}),
+  };
 }
 
 /**
  * The account rows, asset accounts first: balances signed so that debts count against the net
- * worth and credit liabilities for it; accounts that do not count, are about empty, or are
- * kept in another currency give no row.
+ * worth and credit liabilities for it. An account in another currency keeps its row in its own
+ * currency; it counts for the net balance by its primary-currency value, or is left out.
  */
 export function summaryRows(
   assets: readonly AccountRead[],
   liabilities: readonly AccountRead[],
-  defaultCurrencyId: string,
+  primaryId: string,
 ): SummaryAccountFacts {
   const rows: HomeSummaryAccount[] = [];
   const included = new Map<string, boolean>();
@@ -44,26 +48,26 @@ export function summaryRows(
   for (const account of [...assets, ...liabilities]) {
     const attributes = account.attributes;
     const name = attributes.name.trim();
-    const counts =
-      attributes.include_net_worth !== false && !inOtherCurrency(account, defaultCurrencyId);
+    const counts = attributes.include_net_worth !== false;
     included.set(name, counts);
-    const liability = isLiability(account);
-    const owed = liability && isCredit(account);
-    if (liability) {
+    const side = liabilitySide(account);
+    if (side !== undefined) {
       liabilityNames.add(name);
-      credit.set(name, owed);
+      credit.set(name, side === 'credit');
     }
-    let value = accountCurrentBalance(account);
-    if (owed) value = value.abs();
-    else if (liability && value.gte(0)) value = value.neg();
+    const value = netWorthValue(accountOwnBalance(account), side);
     if (!counts || value.abs().lte(ROW_THRESHOLD)) continue;
+    const primary = accountPrimaryBalance(account, primaryId);
+    const currency = ownCurrency(account, primaryId);
     rows.push({
       id: account.id,
       name,
-      balance: value.toNumber(),
+      balance: value,
+      ...(currency ? { currency } : {}),
+      primaryBalance: primary === undefined ? undefined : netWorthValue(primary, side),
       role: attributes.account_role?.wireText ?? '',
       includeNetWorth: counts,
-      isCreditLiability: owed,
+      isCreditLiability: side === 'credit',
       account,
     });
   }

@@ -9,7 +9,7 @@ import { useSettings } from '@/app/settings/useSettings';
 import { useOpener } from '@/app/routes/openers';
 import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { formatCurrencyAmount } from '@/elements/format/format';
+import { formatCurrencyAmount, type ShownAmount } from '@/elements/format/format';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useNotifier } from '@/elements/screen/useNotifier';
@@ -125,7 +125,8 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
     );
   }
 
-  const money = (amount: number) => formatCurrencyAmount(summary.currency, amount, { settings });
+  const money = (amount: ShownAmount) =>
+    formatCurrencyAmount(summary.currency, amount, { settings });
   const changeCategory = (target?: number) =>
     void store.changeCategory((currentName) => openCategoryPicker({ currentName }), target);
   const changeBudget = (target?: number) =>
@@ -143,7 +144,7 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
       <View style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content}>
           <DetailHeader
-            totalText={`${summary.sign}${money(summary.total.toNumber())}`}
+            totalText={`${summary.sign}${money(summary.total)}`}
             deposit={summary.deposit}
             title={summary.title}
             splitCount={summary.splitView ? summary.splits.length : null}
@@ -160,7 +161,7 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
                 <DetailSplitCard
                   key={split.index}
                   split={split}
-                  amountText={`${summary.sign}${money(split.amount.toNumber())}`}
+                  amountText={`${summary.sign}${money(split.amount)}`}
                   unknownText={s.unknown}
                   disabled={busy}
                   onCategory={() => changeCategory(split.index)}

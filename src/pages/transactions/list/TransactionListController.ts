@@ -149,6 +149,7 @@ export class TransactionListController extends ChangeNotifier {
     this.balances = new TransactionBalances({
       api: options.api,
       summaryLoad: () => this._summaryLoad,
+      primaryCurrencyId: () => options.defaultCurrency().id,
     });
     this.cache = options.cache ?? OfflineCache.instance;
     this.loadsSummary = fixed === undefined || fixed.account !== undefined;
@@ -157,6 +158,7 @@ export class TransactionListController extends ChangeNotifier {
           (key) => this.cache.peekGeneric(key),
           this.filters.account,
           this.balances,
+          knownCurrencyId(options.defaultCurrency),
         )
       : undefined;
     this.rowFlags = this.currentRowFlags();
@@ -584,5 +586,14 @@ export class TransactionListController extends ChangeNotifier {
 
   private rowTexts(): RowTexts {
     return this.texts;
+  }
+}
+
+/** The primary currency's id, none while it is not known. */
+function knownCurrencyId(currency: () => { readonly id: string }): string | undefined {
+  try {
+    return currency().id;
+  } catch {
+    return undefined;
   }
 }

@@ -50,6 +50,14 @@ export function TransactionListFooter({ model, s }: TransactionListFooterProps) 
             )}
           </View>
         </View>
+        {model.leftOut !== '' ? (
+          <Text
+            testID="footer-left-out"
+            style={[styles.leftOut, { color: theme.colors.onSurfaceVariant }]}
+          >
+            {model.leftOut}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.fabRoom} />
     </View>
@@ -63,6 +71,7 @@ const styles = StyleSheet.create({
   end: { textAlign: 'right' },
   value: { fontWeight: '700', fontVariant: ['tabular-nums'] },
   gap: { height: 8 },
+  leftOut: { textAlign: 'center', paddingTop: 8 },
   // Room for the floating add button over the last row.
   fabRoom: { height: 76 },
 });

@@ -40,6 +40,15 @@ export const TransactionSummaryHeader = memo(function TransactionSummaryHeader({
         <Text variant="headlineSmall" style={styles.balance} testID="summary-balance">
           {model.balance}
         </Text>
+        {model.balanceLeftOut !== '' ? (
+          <Text
+            variant="bodySmall"
+            style={{ color: theme.colors.onSurfaceVariant }}
+            testID="summary-balance-left-out"
+          >
+            {model.balanceLeftOut}
+          </Text>
+        ) : null}
         {description !== undefined && description !== '' ? (
           <View style={styles.descriptionRow}>
             <Text
@@ -81,6 +90,15 @@ export const TransactionSummaryHeader = memo(function TransactionSummaryHeader({
             id="net"
           />
         </View>
+        {model.totalsLeftOut !== '' ? (
+          <Text
+            variant="bodySmall"
+            style={[styles.totalsLeftOut, { color: theme.colors.onSurfaceVariant }]}
+            testID="summary-totals-left-out"
+          >
+            {model.totalsLeftOut}
+          </Text>
+        ) : null}
       </Card.Content>
     </Card>
   );
@@ -130,5 +148,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   separator: { width: 1, height: 26 },
+  totalsLeftOut: { textAlign: 'center' },
   amount: { fontWeight: '700', fontVariant: ['tabular-nums'] },
 });

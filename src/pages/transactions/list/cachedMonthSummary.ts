@@ -3,6 +3,7 @@ import Big from 'big.js';
 import { isJsonMap, type JsonMap } from '@/api/json/JsonValue';
 import { JsonNumber } from '@/api/json/JsonNumber';
 import type { AccountRead } from '@/api/models/account';
+import { accountOwnCurrency, PrimaryTotal } from '@/api/money/primaryMoney';
 
 import { accountBalanceOf, type AccountBalanceMaps } from './accountBalanceOf';
 import type { MonthSummary } from './MonthSummary';
@@ -22,6 +23,7 @@ export function cachedNumber(value: unknown): Big | undefined {
 }
 
 const numberOrZero = (value: unknown) => cachedNumber(value) ?? ZERO;
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function putNumbers(target: Map<string, Big>, cached: unknown): void {
   if (!isJsonMap(cached)) return;
@@ -52,7 +54,20 @@ export function monthSummaryJson(summary: MonthSummary, balances: AccountBalance
     accountsBalance: summary.balance.toNumber(),
     accountBalances: toNumbers(balances.balanceByAccountId),
     accountBalancesByName: toNumbers(balances.balanceByAccountName),
+    leftOutAccounts: summary.leftOutAccounts ?? 0,
+    leftOutAmounts: summary.leftOutAmounts ?? 0,
   };
+}
+
+const countOf = (value: unknown) => cachedNumber(value)?.toNumber() ?? 0;
+
+/** What a list filtered by `account` shows beside its balance: the account's own currency. */
+function accountFigures(account: AccountRead | undefined, currencyId: string | undefined) {
+  const currency =
+    account === undefined || currencyId === undefined
+      ? undefined
+      : accountOwnCurrency(account, currencyId);
+  return currency === undefined ? {} : { balanceCurrency: currency };
 }
 
 /** The month summary of the list's own copy; its balances join the known ones. */
@@ -60,6 +75,7 @@ export function summaryFromListCopy(
   cached: JsonMap,
   account: AccountRead | undefined,
   balances: AccountBalanceMaps,
+  currencyId?: string,
 ): MonthSummary {
   putAccountBalanceById(balances, cached.accountBalances);
   putAccountBalanceByName(balances, cached.accountBalancesByName);
@@ -67,10 +83,26 @@ export function summaryFromListCopy(
     account === undefined
       ? numberOrZero(cached.accountsBalance)
       : (accountBalanceOf(account, balances) ?? ZERO);
-  return { balance, expense: numberOrZero(cached.expense), income: numberOrZero(cached.income) };
+  return {
+    balance,
+    expense: numberOrZero(cached.expense),
+    income: numberOrZero(cached.income),
+    ...accountFigures(account, currencyId),
+    leftOutAccounts: account === undefined ? countOf(cached.leftOutAccounts) : 0,
+    leftOutAmounts: countOf(cached.leftOutAmounts),
+  };
 }
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+/**
+ * A summary tab row as it counts for the net worth: its primary-currency balance; a row of
+ * another currency without one is left out (none); a row from before rows kept their currency
+ * is in the primary one.
+ */
+export function summaryRowPrimaryBalance(row: JsonMap): Big | undefined {
+  if (row.primaryBalance === null) return undefined;
+  if (row.primaryBalance !== undefined) return numberOrZero(row.primaryBalance);
+  return nonEmptyText(row.currencyId) ? undefined : numberOrZero(row.balance);
+}
 
 /**
  * The month summary of the summary tab's copy: the balance of the one account's row (0 without
@@ -79,9 +111,11 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
 export function summaryFromSummaryTab(
   cached: JsonMap,
   account: AccountRead | undefined,
+  currencyId?: string,
 ): MonthSummary {
   const rows = Array.isArray(cached.accounts) ? cached.accounts.filter(isJsonMap) : [];
   let balance = ZERO;
+  let leftOutAccounts = 0;
   if (account !== undefined) {
     const row = rows.find(
       (r) =>
@@ -90,9 +124,18 @@ export function summaryFromSummaryTab(
     );
     if (row !== undefined) balance = numberOrZero(row.balance);
   } else {
-    for (const row of rows) {
-      if (row.includeNetWorth !== false) balance = balance.plus(numberOrZero(row.balance));
-    }
+    const net = new PrimaryTotal();
+    for (const row of rows)
+      if (row.includeNetWorth !== false) net.add(summaryRowPrimaryBalance(row));
+    balance = net.total;
+    leftOutAccounts = net.leftOut;
   }
-  return { balance, expense: numberOrZero(cached.expense), income: numberOrZero(cached.income) };
+  return {
+    balance,
+    expense: numberOrZero(cached.expense),
+    income: numberOrZero(cached.income),
+    ...accountFigures(account, currencyId),
+    leftOutAccounts,
+    leftOutAmounts: countOf(cached.leftOutAmounts),
+  };
 }

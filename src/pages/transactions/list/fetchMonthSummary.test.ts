@@ -17,8 +17,9 @@ import {
 
 const records = captureLogRecords();
 
-// Two euro accounts that count, one that does not, one without a balance, one in dollars;
-// income and expense partly in dollars and partly without a currency.
+// Two euro accounts that count, one that does not, one without a balance, one in dollars
+// without a value in euros and one with it; a mortgage owed by the user; income and expense
+// partly in dollars and partly without a currency.
 const SERVER: ServerScript = {
   accounts: assets(
     { id: '1', name: 'Cuenta', current_balance: '1500.50' },
@@ -26,7 +27,21 @@ const SERVER: ServerScript = {
     { id: '3', name: 'Oculta', current_balance: '999.00', include_net_worth: false },
     { id: '4', name: 'Sin saldo' },
     { id: '5', name: 'Dólares', current_balance: '300.00', currency_id: '2' },
+    {
+      id: '6',
+      name: 'Broker',
+      current_balance: '100.00',
+      pc_current_balance: '92.00',
+      currency_id: '2',
+    },
   ),
+  liabilities: assets({
+    id: '7',
+    name: 'Hipoteca',
+    type: 'liabilities',
+    liability_direction: 'debit',
+    current_balance: '-5000.00',
+  }),
   income: [
     { difference: '1200.10', difference_float: 1200.1, currency_id: '1' },
     { difference: '50.00', difference_float: 50, currency_id: '2' },
@@ -59,48 +74,56 @@ const TAB_COPY = {
 };
 
 describe('fetchMonthSummary from the server', () => {
-  it('sums the accounts that count and the month in the default currency, and keeps the copy', async () => {
+  it('sums the net worth and the month in the primary currency, and keeps the copy', async () => {
     const { api, accountCalls, insightCalls } = summaryApi(SERVER);
     const cache = await cacheWith();
     const balances = balanceMaps({ stale: '1' });
 
     const summary = await fetchMonthSummary(summarySource(api, cache), undefined, balances);
 
-    expect(figures(summary)).toEqual({ balance: '7500.75', income: '1230.3', expense: '200.3' });
-    expect(accountCalls).toEqual([{ type: AccountTypeFilter.assetAccount }]);
+    // The dollars count by their value in euros, or are left out and said so; the debt lowers it.
+    expect(figures(summary)).toEqual({ balance: '2592.75', income: '1230.3', expense: '200.3' });
+    expect([summary.leftOutAccounts, summary.leftOutAmounts]).toEqual([1, 2]);
+    expect(accountCalls).toEqual([
+      { type: AccountTypeFilter.assetAccount },
+      { type: AccountTypeFilter.liabilities },
+    ]);
     expect(insightCalls).toEqual([
       { kind: 'income', args: { start: '2024-06-01', end: '2024-06-15' } },
       { kind: 'expense', args: { start: '2024-06-01', end: '2024-06-15' } },
     ]);
-    // Emptied first; the account left out of the net worth is in neither map. The one in
-    // dollars is left out of the sum only: a list on it starts its balances from it.
+    // Emptied first; the account left out of the net worth is in neither map. Those in
+    // dollars keep their own balances: a list on one starts its running balances from it.
     expect(texts(balances.balanceByAccountId)).toEqual({
       '1': '1500.5',
       '2': '6000.25',
       '4': '0',
       '5': '300',
+      '6': '100',
     });
     expect(texts(balances.balanceByAccountName)).toEqual({
       Cuenta: '1500.5',
       Ahorro: '6000.25',
       'Sin saldo': '0',
       Dólares: '300',
+      Broker: '100',
     });
     const kept = await cache.getGeneric('tx_month_summary');
     expect(kept).toEqual({
       income: 1230.3,
       expense: 200.3,
-      accountsBalance: 7500.75,
-      accountBalances: { '1': 1500.5, '2': 6000.25, '4': 0, '5': 300 },
-      accountBalancesByName: { Cuenta: 1500.5, Ahorro: 6000.25, 'Sin saldo': 0, Dólares: 300 },
+      accountsBalance: 2592.75,
+      accountBalances: { '1': 1500.5, '2': 6000.25, '4': 0, '5': 300, '6': 100 },
+      accountBalancesByName: {
+        Cuenta: 1500.5,
+        Ahorro: 6000.25,
+        'Sin saldo': 0,
+        Dólares: 300,
+        Broker: 100,
+      },
+      leftOutAccounts: 1,
+      leftOutAmounts: 2,
     });
-    expect(Object.keys(kept as object)).toEqual([
-      'income',
-      'expense',
-      'accountsBalance',
-      'accountBalances',
-      'accountBalancesByName',
-    ]);
   });
 
   it.each([
@@ -111,7 +134,12 @@ describe('fetchMonthSummary from the server', () => {
       '-350',
       [7],
     ],
-    ['an account in another currency: its own balance', account('5', 'Dólares'), '300', [5]],
+    [
+      'an account in another currency: its own balance',
+      account('5', 'Dólares', { currency_id: '2' }),
+      '300',
+      [5],
+    ],
     ['an account without a balance anywhere: 0', account('8', 'Nueva'), '0', [8]],
     ['an id that is not a number: no account list', account('x9', 'Rara'), '0', undefined],
   ])('filtered by %s, and no copy kept', async (_case, filter, balance, accounts) => {
@@ -123,6 +151,22 @@ describe('fetchMonthSummary from the server', () => {
     expect(figures(summary)?.balance).toBe(balance);
     expect(insightCalls.map((c) => c.args?.accounts)).toEqual([accounts, accounts]);
     expect(await cache.getGeneric('tx_month_summary')).toBe(LIST_COPY);
+  });
+
+  it('shows one account in another currency in its own, and leaves no accounts out', async () => {
+    const { api } = summaryApi(SERVER);
+    const dollars = account('5', 'Dólares', {
+      currency_id: '2',
+      currency_code: 'USD',
+      currency_symbol: '$',
+    });
+    const summary = await fetchMonthSummary(
+      summarySource(api, await cacheWith()),
+      dollars,
+      balanceMaps(),
+    );
+    expect(summary.balanceCurrency?.attributes).toEqual({ code: 'USD', symbol: '$' });
+    expect(summary.leftOutAccounts).toBe(0);
   });
 
   it('takes answers without a body as empty', async () => {
@@ -232,6 +276,20 @@ describe('fetchMonthSummary when the server cannot give the figures', () => {
       { summary_data: TAB_COPY },
       account('99', 'Otra', { current_balance: '12.00' }),
       { balance: '0', income: '800', expense: '300' },
+    ],
+    [
+      'the summary tab’s copy with rows in another currency: by their primary value',
+      {
+        summary_data: {
+          accounts: [
+            { id: '1', balance: 100 },
+            { id: '4', balance: 50, currencyId: '2', primaryBalance: 46 },
+            { id: '6', balance: 800, currencyId: '2', primaryBalance: null },
+          ],
+        },
+      },
+      undefined,
+      { balance: '146', income: '0', expense: '0' },
     ],
   ])('falls back on %s', async (_case, cached, filter, expected) => {
     const { api } = summaryApi(failing);

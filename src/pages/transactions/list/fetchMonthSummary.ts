@@ -10,7 +10,7 @@ import type { ServerApi } from '@/api/ServerApi';
 import { errorText, Logger } from '@/app/logging/Logger';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import type { OfflineCache } from '@/cache/OfflineCache';
-import { inOtherCurrency } from '@/elements/format/inOtherCurrency';
+import { accountOwnCurrency, netWorthTotal, sumInsightPrimary } from '@/api/money/primaryMoney';
 
 import { readDecimal } from '../readDecimal';
 import { serverDate } from '../serverDate';
@@ -23,7 +23,6 @@ import {
   TX_MONTH_SUMMARY_KEY,
 } from './cachedMonthSummary';
 import { NO_MONTH_SUMMARY, type MonthSummary } from './MonthSummary';
-import { sumInsightAmounts } from './sumInsightAmounts';
 
 const log = Logger.get('Pages.Home.Transaction');
 const ZERO = new Big(0);
@@ -71,31 +70,40 @@ async function loadFromServer(
   // A cache clear while this runs means another account signed in: its copy is not ours to write.
   const generation = source.cache.generation;
 
-  const [assets, income, expense] = await Promise.all([
+  // The liabilities too: the balance is the same net worth as the summary tab's.
+  const [assets, liabilities, income, expense] = await Promise.all([
     api.v1AccountsGet({ type: AccountTypeFilter.assetAccount }),
+    account === undefined
+      ? api.v1AccountsGet({ type: AccountTypeFilter.liabilities })
+      : Promise.resolve(undefined),
     api.v1InsightIncomeTotalGet(insightArgs),
     api.v1InsightExpenseTotalGet(insightArgs),
   ]);
   const assetAccounts = bodyOf(assets, 'v1AccountsGet')?.data ?? [];
-  const incomeEntries = bodyOf(income, 'v1InsightIncomeTotalGet');
-  const expenseEntries = bodyOf(expense, 'v1InsightExpenseTotalGet');
+  const liabilityAccounts =
+    liabilities === undefined ? [] : (bodyOf(liabilities, 'v1AccountsGet')?.data ?? []);
+  const incomeTotal = sumInsightPrimary(bodyOf(income, 'v1InsightIncomeTotalGet'), currencyId);
+  const expenseTotal = sumInsightPrimary(bodyOf(expense, 'v1InsightExpenseTotalGet'), currencyId);
 
   balances.balanceByAccountId.clear();
   balances.balanceByAccountName.clear();
-  let sum = ZERO;
   for (const a of assetAccounts) {
     if (a.attributes.include_net_worth === false) continue;
     const balance = readDecimal(a.attributes.current_balance ?? '0') ?? ZERO;
-    // Kept for the running balances of a list on that account, whatever its currency.
+    // Kept in the account's own currency, for the running balances of its rows.
     balances.balanceByAccountId.set(a.id, balance);
     balances.balanceByAccountName.set(a.attributes.name, balance);
-    // The sum is in the default currency, as on the summary tab.
-    if (!inOtherCurrency(a, currencyId)) sum = sum.plus(balance);
   }
+  const net = netWorthTotal([...assetAccounts, ...liabilityAccounts], currencyId);
+  const balanceCurrency =
+    account === undefined ? undefined : accountOwnCurrency(account, currencyId);
   const summary: MonthSummary = {
-    balance: account === undefined ? sum : (accountBalanceOf(account, balances) ?? ZERO),
-    income: sumInsightAmounts(incomeEntries, currencyId),
-    expense: sumInsightAmounts(expenseEntries, currencyId),
+    balance: account === undefined ? net.total : (accountBalanceOf(account, balances) ?? ZERO),
+    income: incomeTotal.total,
+    expense: expenseTotal.total,
+    ...(balanceCurrency ? { balanceCurrency } : {}),
+    leftOutAccounts: account === undefined ? net.leftOut : 0,
+    leftOutAmounts: incomeTotal.leftOut + expenseTotal.leftOut,
   };
   // One account's figures are not the list's month: only the unfiltered list keeps its copy.
   if (account === undefined && source.cache.generation === generation) {
@@ -108,15 +116,25 @@ async function loadFromServer(
   return summary;
 }
 
+/** The primary currency's id, none when it is not known (as when its lack failed the load). */
+function knownCurrencyId(source: MonthSummarySource): string | undefined {
+  try {
+    return source.defaultCurrency().id;
+  } catch {
+    return undefined;
+  }
+}
+
 async function loadFromCache(
   source: MonthSummarySource,
   account: AccountRead | undefined,
   balances: AccountBalanceMaps,
 ): Promise<MonthSummary> {
   const own = await source.cache.getGeneric(TX_MONTH_SUMMARY_KEY);
-  if (isJsonMap(own)) return summaryFromListCopy(own, account, balances);
+  const currencyId = knownCurrencyId(source);
+  if (isJsonMap(own)) return summaryFromListCopy(own, account, balances, currencyId);
   const tab = await source.cache.getGeneric(SUMMARY_DATA_KEY);
-  return isJsonMap(tab) ? summaryFromSummaryTab(tab, account) : NO_MONTH_SUMMARY;
+  return isJsonMap(tab) ? summaryFromSummaryTab(tab, account, currencyId) : NO_MONTH_SUMMARY;
 }
 
 /**

@@ -37,6 +37,8 @@ function answered<T>(answer: Answer, read: (json: never) => T): Promise<ApiRespo
 
 export interface ServerScript {
   accounts?: Answer;
+  /** The liabilities; none unless told. */
+  liabilities?: Answer;
   income?: Answer;
   expense?: Answer;
 }
@@ -61,6 +63,9 @@ export function summaryApi(script: ServerScript) {
   const api: MonthSummaryApi = {
     v1AccountsGet: (args) => {
       accountCalls.push(args);
+      if (args?.type?.wireText === 'liabilities') {
+        return answered(script.liabilities ?? assets(), AccountArray.fromJson);
+      }
       return answered(script.accounts ?? assets(), AccountArray.fromJson);
     },
     v1InsightIncomeTotalGet: (args) => {

@@ -5,6 +5,7 @@ import {
   type FormatCurrencyOptions,
   type FormattableCurrency,
 } from '@/elements/format/format';
+import { leftOutLine } from '@/elements/leftOutLine';
 
 import type { MonthSummary } from './MonthSummary';
 
@@ -17,6 +18,10 @@ export interface SummaryHeaderModel {
   /** Income minus expense. */
   readonly net: string;
   readonly netNegative: boolean;
+  /** Accounts left out of the balance (another currency without a primary value); empty for none. */
+  readonly balanceLeftOut: string;
+  /** Amounts left out of the income and expense; empty for none. */
+  readonly totalsLeftOut: string;
 }
 
 export const NO_BALANCE = '—';
@@ -28,16 +33,21 @@ export function summaryHeaderModel(
   currency: FormattableCurrency,
   options: FormatCurrencyOptions,
 ): SummaryHeaderModel {
-  const text = (value: Big) => formatCurrencyAmount(currency, value.toNumber(), options);
+  const text = (value: Big) => formatCurrencyAmount(currency, value, options);
   const income = summary?.income ?? ZERO;
   const expense = summary?.expense ?? ZERO;
   const net = income.minus(expense);
   return {
-    balance: summary === undefined ? NO_BALANCE : text(summary.balance),
+    balance:
+      summary === undefined
+        ? NO_BALANCE
+        : formatCurrencyAmount(summary.balanceCurrency ?? currency, summary.balance, options),
     income: text(income),
     // No "-0" for a month without expense.
     expense: text(expense.eq(0) ? ZERO : expense.neg()),
     net: text(net.eq(0) ? ZERO : net),
     netNegative: net.lt(0),
+    balanceLeftOut: leftOutLine(summary?.leftOutAccounts ?? 0, 'accounts'),
+    totalsLeftOut: leftOutLine(summary?.leftOutAmounts ?? 0, 'amounts'),
   };
 }

@@ -1,4 +1,7 @@
 import { formatCurrencyAmount, type FormattableCurrency } from '@/elements/format/format';
+import { leftOutLine } from '@/elements/leftOutLine';
+
+import type Big from 'big.js';
 
 import type { TransactionTypeTotals } from '../TransactionBalances';
 
@@ -10,6 +13,8 @@ export interface TransactionFooterModel {
   /** Deposits minus withdrawals. */
   readonly sum: string;
   readonly sumNegative: boolean;
+  /** Splits in another currency left out of the totals; empty for none. */
+  readonly leftOut: string;
 }
 
 export function transactionFooterModel(
@@ -17,12 +22,13 @@ export function transactionFooterModel(
   currency: FormattableCurrency,
 ): TransactionFooterModel {
   const sum = totals.deposits.minus(totals.withdrawals);
-  const text = (value: { toNumber(): number }) => formatCurrencyAmount(currency, value.toNumber());
+  const text = (value: Big) => formatCurrencyAmount(currency, value);
   return {
     deposits: text(totals.deposits),
     withdrawals: text(totals.withdrawals),
     transfers: text(totals.transfers),
     sum: text(sum),
     sumNegative: sum.lt(0),
+    leftOut: leftOutLine(totals.leftOut, 'entries'),
   };
 }

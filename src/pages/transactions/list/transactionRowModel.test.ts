@@ -117,6 +117,24 @@ describe('a transaction row', () => {
     });
   });
 
+  it.each([
+    ['twenty digits, exactly', eur, '12345678901234567890.12', '€12,345,678,901,234,567,890.12'],
+    [
+      'dinars with three places',
+      { currency_code: 'KWD', currency_symbol: 'KD', currency_decimal_places: 3 },
+      '1.005',
+      'KD\u00a01.005',
+    ],
+    [
+      'yen without places',
+      { currency_code: 'JPY', currency_symbol: '¥', currency_decimal_places: 0 },
+      '1234',
+      '¥1,234',
+    ],
+  ])('shows an amount of %s', (_case, currency, amount, expected) => {
+    expect(model(group('12', split({ ...currency, amount }))).totalText).toBe(expected);
+  });
+
   it('hides the tags while the setting is on', () => {
     expect(model(group('11', split({ tags: ['trip'] })), { hideTags: true }).tags).toEqual([]);
   });
@@ -137,9 +155,10 @@ describe('a transaction row', () => {
         '€40.50',
       ],
       [
-        'a withdrawal without its side: the other one',
+        // The other side is the other account's balance, not this row's.
+        'a withdrawal without its side: the walked balance',
         { destination_balance_after: '7.00' },
-        '€7.00',
+        '€12.00',
       ],
       ['no value from the server: the walked balance', {}, '€12.00'],
     ])('without a filter, %s', (_, fields, expected) => {
@@ -147,6 +166,13 @@ describe('a transaction row', () => {
         balanceByTransaction: new Map([['20', new Big('12')]]),
       });
       expect(m.balanceText).toBe(expected);
+    });
+
+    it('shows a split group with the balance after its last split on the account', () => {
+      const part = (amount: string, after: string) =>
+        split({ ...eur, amount, source_id: '1', source_balance_after: after });
+      const g = group('21', part('10', '4477.69'), part('20', '4457.69'), part('30', '4427.69'));
+      expect(model(g).balanceText).toBe('€4,427.69');
     });
 
     it('without a filter and without any balance, shows none', () => {

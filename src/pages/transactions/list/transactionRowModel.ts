@@ -84,16 +84,14 @@ export function transactionRowModel(
 ): TransactionRowModel {
   const masked = { settings: options.settings };
   const foreign = values.foreignSums
-    .map(({ currency, sum }) => `${formatCurrencyAmount(currency, sum.toNumber())} `)
+    .map(({ currency, sum }) => `${formatCurrencyAmount(currency, sum)} `)
     .join('');
   const outgoing =
     values.type === TransactionTypeProperty.withdrawal ||
     values.type === TransactionTypeProperty.transfer;
   const balance = rowBalance(group, options.account, options.balanceByTransaction);
   const balanceText =
-    balance === undefined
-      ? undefined
-      : formatCurrencyAmount(values.currency, balance.toNumber(), masked);
+    balance === undefined ? undefined : formatCurrencyAmount(values.currency, balance, masked);
   return {
     leading:
       values.categoryLabel !== ''
@@ -102,7 +100,7 @@ export function transactionRowModel(
     isSplit: values.splitCount >= 2,
     title: values.title,
     foreignText: foreign === '' ? '' : `${foreign} `,
-    totalText: formatCurrencyAmount(values.currency, values.total.toNumber(), masked),
+    totalText: formatCurrencyAmount(values.currency, values.total, masked),
     totalTone: totalTone(values),
     hasAttachments: values.hasAttachments,
     isTransfer: values.type === TransactionTypeProperty.transfer,
@@ -113,7 +111,7 @@ export function transactionRowModel(
     reconciled: values.reconciled,
     endText:
       options.account !== undefined
-        ? formatCurrencyAmount(values.currency, balance?.toNumber() ?? 0, masked)
+        ? formatCurrencyAmount(values.currency, balance ?? 0, masked)
         : ownAccount(values),
     balanceText: options.account === undefined ? balanceText : undefined,
   };

@@ -33,7 +33,7 @@ export function SearchResultRow({ group, onOpen, onRecategorize }: SearchResultR
     row.categoryText !== ''
       ? { icon: categoryIcon(row.categoryText), color: categoryColor(row.categoryText, theme) }
       : resultTypeBadge(row.type);
-  const amount = formatCurrencyAmount(row.currency, row.amount.toNumber(), { settings });
+  const amount = formatCurrencyAmount(row.currency, row.amount, { settings });
   const id = `search-result-${group.id}`;
 
   return (
