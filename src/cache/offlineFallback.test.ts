@@ -7,12 +7,26 @@ import { synthesizeOfflineBody } from './offlineFallback';
 import { TRANSACTIONS_SINGLE_STORE } from './storeNames';
 
 const API = 'https://money.example/api/v1';
+const EUR = {
+  currency_id: '1',
+  currency_code: 'EUR',
+  currency_symbol: '€',
+  currency_decimal_places: 2,
+};
+const USD = {
+  currency_id: '2',
+  currency_code: 'USD',
+  currency_symbol: '$',
+  currency_decimal_places: 2,
+};
 
 interface SplitFixture {
   type: string;
   date?: string;
   amount?: string;
   category_name?: string;
+  /** The split's currency fields; euros unless told. */
+  currency?: Record<string, unknown>;
   source?: [id: string, name: string, type: string, balance?: string];
   destination?: [id: string, name: string, type: string, balance?: string];
 }
@@ -20,7 +34,12 @@ interface SplitFixture {
 function snapshot(...splits: SplitFixture[]): Map<string, unknown> {
   const groups = new Map<string, unknown>();
   splits.forEach((s, i) => {
-    const split: Record<string, unknown> = { type: s.type, date: s.date, amount: s.amount };
+    const split: Record<string, unknown> = {
+      type: s.type,
+      date: s.date,
+      amount: s.amount,
+      ...(s.currency ?? EUR),
+    };
     if (s.category_name !== undefined) split.category_name = s.category_name;
     for (const side of ['source', 'destination'] as const) {
       const v = s[side];
@@ -50,23 +69,28 @@ describe('synthesizeOfflineBody', () => {
   });
 
   it.each([
-    ['end=2024-05-31', -10.5],
-    ['end=2024-05-30', 0],
+    ['end=2024-05-31', [{ difference: '-10.5', difference_float: -10.5, ...EUR }]],
+    ['end=2024-05-30', []],
   ])('counts the whole end day in the expense total (%s)', (end, expected) => {
     const body = synthesizeOfflineBody(
       `${API}/insight/expense/total?start=2024-05-01&${end}`,
       lateMay,
     );
-    expect(body).toEqual([
-      {
-        id: '1',
-        name: 'EUR',
-        difference_float: expected,
-        currency_id: '1',
-        currency_code: 'EUR',
-        currency_symbol: '€',
-        currency_decimal_places: 2,
-      },
+    expect(body).toEqual(expected);
+  });
+
+  it('keeps each split’s currency: one total per currency, as the server answers', () => {
+    const snap = snapshot(
+      { type: 'deposit', date: '2024-05-02T10:00:00Z', amount: '4900.00' },
+      { type: 'deposit', date: '2024-05-03T10:00:00Z', amount: '1722.00', currency: USD },
+      { type: 'withdrawal', date: '2024-05-04T10:00:00Z', amount: '5.00', currency: USD },
+    );
+    expect(synthesizeOfflineBody(`${API}/insight/income/total`, snap)).toEqual([
+      { difference: '4900', difference_float: 4900, ...EUR },
+      { difference: '1722', difference_float: 1722, ...USD },
+    ]);
+    expect(synthesizeOfflineBody(`${API}/insight/expense/category`, snap)).toEqual([
+      expect.objectContaining({ name: 'Sin categoría', difference: '-5', ...USD }),
     ]);
   });
 
@@ -110,11 +134,9 @@ describe('synthesizeOfflineBody', () => {
     expect(accounts.meta).toEqual({
       pagination: { total: 2, count: 2, per_page: 50, current_page: 1, total_pages: 1 },
     });
+    expect(accounts.data[0]?.attributes).toMatchObject({ currency_code: 'EUR' });
     for (const kind of ['income', 'expense']) {
-      const [total] = synthesizeOfflineBody(`${API}/insight/${kind}/total`, snap) as {
-        difference_float: number;
-      }[];
-      expect(total?.difference_float).toBe(0);
+      expect(synthesizeOfflineBody(`${API}/insight/${kind}/total`, snap)).toEqual([]);
     }
   });
 

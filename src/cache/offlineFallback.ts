@@ -8,26 +8,46 @@ import { textHash } from '@/api/textHash';
 import { queryValue, urlParts } from './urlParts';
 
 // Offline answers made up from the transaction store's disk copy, so the home dashboard
-// shows figures for requests it never made while online.
+// shows figures for requests it never made while online. Each answer keeps the currencies of
+// the splits it is made of, so the figures count them by the one money rule.
 
 type Json = Record<string, unknown>;
+
+/** The currency fields of a made-up answer, as the split named them. */
+type CurrencyOf = Record<string, string | number>;
 
 interface Split {
   type?: string;
   date?: string;
   amount?: string;
   category?: string;
-  sides: { id?: string; name?: string; type?: string; balance?: string }[];
+  /** The split's own currency: each answer keeps it, as the server's answers do. */
+  currency: CurrencyOf;
+  sides: {
+    id?: string;
+    name?: string;
+    type?: string;
+    balance?: string;
+    pcBalance?: string;
+    currency: CurrencyOf;
+  }[];
 }
 
 export const NO_CATEGORY_NAME = 'Sin categoría';
 
-const EUR = {
-  currency_id: '1',
-  currency_code: 'EUR',
-  currency_symbol: '€',
-  currency_decimal_places: 2,
-};
+const CURRENCY_KEYS = ['id', 'code', 'symbol', 'decimal_places'] as const;
+
+/** The currency the split names under `prefix`, as `currency_*` fields; none it does not name. */
+function currencyFields(split: Record<string, unknown>, prefix: string): CurrencyOf {
+  const fields: CurrencyOf = {};
+  for (const key of CURRENCY_KEYS) {
+    const value = split[`${prefix}_${key}`];
+    if (typeof value === 'string' || typeof value === 'number') fields[`currency_${key}`] = value;
+  }
+  return fields;
+}
+
+const currencyKey = (currency: CurrencyOf) => String(currency.currency_id ?? '');
 
 /** The transaction file's members (id to transaction) in file order, newest first. */
 export type TransactionsSnapshot = ReadonlyMap<string, unknown>;
@@ -40,16 +60,26 @@ function splitsOf(snapshot: TransactionsSnapshot): Split[] {
     if (!Array.isArray(list)) continue;
     for (const split of list) {
       if (!isJsonMap(split)) continue;
+      const own = currencyFields(split, 'currency');
+      const currency =
+        Object.keys(own).length > 0 ? own : currencyFields(split, 'primary_currency');
+      // A transfer between currencies arrives in the foreign one.
+      const foreign = currencyFields(split, 'foreign_currency');
+      const arrives =
+        anyText(split.type) === 'transfer' && foreign.currency_id ? foreign : currency;
       splits.push({
         type: anyText(split.type),
         date: anyText(split.date),
         amount: anyText(split.amount),
         category: anyText(split.category_name),
-        sides: ['source', 'destination'].map((side) => ({
+        currency,
+        sides: (['source', 'destination'] as const).map((side) => ({
           id: anyText(split[`${side}_id`]),
           name: anyText(split[`${side}_name`]),
           type: anyText(split[`${side}_type`]),
           balance: anyText(split[`${side}_balance_after`]),
+          pcBalance: anyText(split[`pc_${side}_balance_after`]),
+          currency: side === 'source' ? currency : arrives,
         })),
       });
     }
@@ -98,7 +128,9 @@ function assetAccounts(splits: Split[]): Json[] {
         attributes: {
           name: side.name,
           type: 'asset',
+          ...side.currency,
           current_balance: side.balance ?? '0.00',
+          ...(side.pcBalance !== undefined ? { pc_current_balance: side.pcBalance } : {}),
           active: true,
           account_role: 'defaultAsset',
         },
@@ -111,32 +143,48 @@ function assetAccounts(splits: Split[]): Json[] {
 const EXPENSE_TYPES = ['withdrawal', 'expense'];
 const INCOME_TYPES = ['deposit', 'revenue', 'income'];
 
+/** One insight entry per currency, as the server answers: amounts are never added across. */
+function entryOf(sum: Big, currency: CurrencyOf, expense: boolean): Json {
+  const signed = expense ? sum.neg() : sum;
+  return {
+    difference: signed.toFixed(),
+    difference_float: Number(signed.toString()),
+    ...currency,
+  };
+}
+
 function total(splits: Split[], expense: boolean): Json[] {
   const types = expense ? EXPENSE_TYPES : INCOME_TYPES;
-  let sum = new Big(0);
-  for (const split of splits) if (types.includes(split.type ?? '')) sum = sum.plus(amountOf(split));
-  return [
-    {
-      id: '1',
-      name: 'EUR',
-      difference_float: Number((expense ? sum.neg() : sum).toString()),
-      ...EUR,
-    },
-  ];
+  const sums = new Map<string, { sum: Big; currency: CurrencyOf }>();
+  for (const split of splits) {
+    if (!types.includes(split.type ?? '')) continue;
+    const key = currencyKey(split.currency);
+    const held = sums.get(key);
+    sums.set(key, {
+      sum: (held?.sum ?? new Big(0)).plus(amountOf(split)),
+      currency: split.currency,
+    });
+  }
+  return [...sums.values()].map(({ sum, currency }) => entryOf(sum, currency, expense));
 }
 
 function expenseByCategory(splits: Split[]): Json[] {
-  const sums = new Map<string, Big>();
+  const sums = new Map<string, { name: string; sum: Big; currency: CurrencyOf }>();
   for (const split of splits) {
     if (!EXPENSE_TYPES.includes(split.type ?? '')) continue;
     const name = split.category ?? NO_CATEGORY_NAME;
-    sums.set(name, (sums.get(name) ?? new Big(0)).plus(amountOf(split)));
+    const key = `${name}\u0000${currencyKey(split.currency)}`;
+    const held = sums.get(key);
+    sums.set(key, {
+      name,
+      sum: (held?.sum ?? new Big(0)).plus(amountOf(split)),
+      currency: split.currency,
+    });
   }
-  return [...sums].map(([name, sum]) => ({
+  return [...sums.values()].map(({ name, sum, currency }) => ({
     id: textHash(name),
     name,
-    difference_float: Number(sum.neg().toString()),
-    ...EUR,
+    ...entryOf(sum, currency, true),
   }));
 }
 

@@ -1,3 +1,4 @@
+import { ChartDataSet } from '@/api/models/ChartDataSet';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 import { EvolutionCaches } from './EvolutionCaches';
 import { EMPTY_EVOLUTION_METRICS } from './EvolutionMetrics';
@@ -172,6 +173,49 @@ describe('net worth metrics', () => {
       expect(String(m.liabilitiesTotal)).toBe(liabilities);
     },
   );
+
+  it('counts dollars by their euro entries, and leaves out those without any', async () => {
+    const usd = { currency_id: '2', currency_code: 'USD', currency_symbol: '$' };
+    const { api, caches } = rig(
+      [
+        dataSet('Nómina', { [E1]: '1000', [E2]: '1000' }),
+        ChartDataSet.fromJson({
+          label: 'US Checking',
+          ...usd,
+          entries: { [E1]: '100', [E2]: '200' },
+          pc_entries: { [E1]: '92', [E2]: '184' },
+        }),
+        ChartDataSet.fromJson({ label: 'US Brokerage', ...usd, entries: { [E1]: '800' } }),
+        dataSet('Hipoteca', { [E1]: '-500', [E2]: '-450' }),
+      ],
+      [
+        account('1', 'Nómina'),
+        account('4', 'US Checking', usd),
+        account('6', 'US Brokerage', usd),
+        account('5', 'Hipoteca', { type: 'liabilities', liability_direction: 'debit' }),
+      ],
+    );
+    const m = await loadNetWorthMetrics(api, caches, request(range));
+    expect(values(m)).toEqual(['592', '734']);
+    expect([String(m.assetsTotal), String(m.liabilitiesTotal), m.leftOut]).toEqual([
+      '1184',
+      '450',
+      1,
+    ]);
+    // The account left out keeps its line, in its own currency.
+    expect(breakdown(m)).toEqual({
+      Nómina: '1000',
+      'US Checking': '184',
+      'US Brokerage': '800',
+      Hipoteca: '-450',
+    });
+    expect(m.breakdownCurrencies.get('US Brokerage')?.attributes.code).toBe('USD');
+    expect(m.breakdownCurrencies.has('US Checking')).toBe(false);
+
+    // The fake answers the mortgage to the balance view too, where it counts as it comes.
+    const balance = await loadBalanceMetrics(api, caches, request(range));
+    expect([values(balance), balance.leftOut]).toEqual([['592', '734'], 1]);
+  });
 
   it.each([
     ['a positive balance makes it a credit', '250.00', '300'],

@@ -41,6 +41,8 @@ describe('cash flow metrics', () => {
     ]);
     expect(m.savingsRate).toBeCloseTo(71.4224, 3);
     expect(m.changePercent).toBe(m.savingsRate);
+    // Each month's income in the second currency is left out, and counted.
+    expect(m.leftOut).toBe(3);
   });
 
   it('gives a savings rate of 0 without income', async () => {
@@ -128,6 +130,7 @@ describe('category metrics', () => {
       ['Hogar', '0', '0.00'],
     ]);
     expect(String(m.currentValue)).toBe('105');
+    expect(m.leftOut).toBe(1);
     expect(api.askedFor('expenseByCategory')).toEqual([{ start: '2024-06-01', end: '2024-06-30' }]);
   });
 

@@ -84,6 +84,26 @@ describe('TransactionCsvWriter', () => {
     ['server precision is cut to cents', { amount: '0.129999999999' }, '-0,13'],
     ['an amount that is no number is 0', { amount: 'n/a' }, '0,00'],
     ['zero carries no sign', { amount: '0.001' }, '0,00'],
+    [
+      'dinars keep their three places',
+      { amount: '1.005', currency_code: 'KWD', currency_decimal_places: 3 },
+      '-1,005',
+    ],
+    [
+      'a small amount in dinars is not zero',
+      { amount: '0.004', currency_code: 'KWD', currency_decimal_places: 3 },
+      '-0,004',
+    ],
+    [
+      'yen have none',
+      { amount: '1234.4', currency_code: 'JPY', currency_decimal_places: 0 },
+      '-1234',
+    ],
+    [
+      'twenty digits stay exact',
+      { type: 'deposit', amount: '12345678901234567890.12', currency_decimal_places: 2 },
+      '12345678901234567890,12',
+    ],
   ])('%s', (_, fields, amount) => {
     expect(cells(fields)[column('Importe')]).toBe(amount);
   });

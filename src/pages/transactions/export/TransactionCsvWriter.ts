@@ -46,10 +46,20 @@ export interface TransactionCsvWriterOptions {
   readonly serverZone: Zone;
 }
 
-/** "0.00" in Spanish: a comma before two decimals, no grouping, "-" only for a value below 0. */
-function spanishAmount(value: Big): string {
-  const rounded = value.round(2);
-  return (rounded.eq(0) ? new Big(0) : rounded).toFixed(2).replace('.', ',');
+/** Places of a currency that names none (the server always does). */
+const DEFAULT_PLACES = 2;
+
+/**
+ * The amount in Spanish with its currency's decimal places (EUR 2, JPY 0, KWD 3): a comma
+ * before the decimals, no grouping, "-" only for a value below 0.
+ */
+function spanishAmount(value: Big, places: number | undefined): string {
+  const digits =
+    places !== undefined && Number.isInteger(places) && places >= 0 && places <= 20
+      ? places
+      : DEFAULT_PLACES;
+  const rounded = value.round(digits);
+  return (rounded.eq(0) ? new Big(0) : rounded).toFixed(digits).replace('.', ',');
 }
 
 /**
@@ -78,7 +88,7 @@ export class TransactionCsvWriter {
     return [
       escapeField(this.date(valueDate)),
       escapeField(this.date(split.date)),
-      escapeField(spanishAmount(this.signedAmount(split))),
+      escapeField(spanishAmount(this.signedAmount(split), split.currency_decimal_places)),
       text(split.currency_code ?? split.currency_symbol ?? 'EUR'),
       text(split.description),
       text(this.bankName(split)),
