@@ -141,8 +141,9 @@ describe('the test server’s record writes', () => {
       data: unknown[];
       meta: { pagination: Json };
     }>();
-    expect(second.data).toHaveLength(24);
-    expect(second.meta.pagination).toMatchObject({ total: 124, current_page: 2, total_pages: 2 });
+    // The seed's five asset accounts come first.
+    expect(second.data).toHaveLength(25);
+    expect(second.meta.pagination).toMatchObject({ total: 125, current_page: 2, total_pages: 2 });
   });
 
   it('deletes an account with its transactions', async () => {
