@@ -7,7 +7,7 @@ const app = {
   // Packages that ship CommonJS (the toolkit, SVG, safe areas, Luxon, big.js) load as they are:
   // transforming them again cost every cold run seconds per worker.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native(?!-(paper|svg|safe-area-context)/.*\\.js$)|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-vector-icons|react-native-gifted-charts|gifted-charts-core|@shopify/flash-list|intl-messageformat|@formatjs/.*|@pchmn/.*|@material/.*|color(-string|-convert|-name)?/))',
+    'node_modules/(?!((jest-)?react-native(?!-(paper|svg|safe-area-context)/.*\\.js$)|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-vector-icons|react-native-gifted-charts|gifted-charts-core|@shopify/flash-list|intl-messageformat|@formatjs/.*|@pchmn/.*|@material/.*|@noble/.*|color(-string|-convert|-name)?/))',
   ],
 };
 

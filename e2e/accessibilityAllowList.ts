@@ -23,6 +23,10 @@ const primaryTextButtons = [
   'cat-edit-cancel-text',
   'cat-del-cancel-text',
   'cat-unsearch-text',
+  'updater-close-text',
+  'update-later-text',
+  'update-download-cancel-text',
+  'update-download-close-text',
 ];
 
 /** White on the light palette's primary red (4.38:1): the filled buttons. */
@@ -32,6 +36,9 @@ const filledButtons = [
   'splash-retry-text',
   'acc-save-text',
   'cat-edit-save-text',
+  'updater-check-text',
+  'update-now-text',
+  'update-install-again-text',
 ];
 
 /**

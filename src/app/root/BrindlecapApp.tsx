@@ -28,6 +28,7 @@ import {
 import { quickActions as realQuickActions, type QuickActions } from '@/platform/quickActions';
 import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platform/shareIntent';
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
+import { UpdateDialogLayer } from '@/services/updater/updateDialogHost';
 import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
 import { RootController } from './RootController';
@@ -181,6 +182,7 @@ export function BrindlecapApp({
                           {rootScreens(testPagesEnabled)}
                         </RootStack.Navigator>
                       </NavigationContainer>
+                      <UpdateDialogLayer />
                     </LockCover>
                   </RootContext.Provider>
                 </PaperProvider>

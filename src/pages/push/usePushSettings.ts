@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { useShownCheck } from '@/elements/screen/useShownCheck';
 import { PushNotificationService } from '@/services/push_notification_service/PushNotificationService';
 import { clipboard } from '@/platform/clipboard';
 import { Logger, errorText } from '@/app/logging/Logger';
@@ -20,18 +21,12 @@ export function usePushSettings() {
   const tokenRead = useScreenData(() => PushNotificationService.storedToken(), round);
   const snackbar = useSnackbar();
   // The snack bar is the app's: a message that comes after the page closed would show elsewhere.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShownCheck();
   const tell = useCallback(
     (message: string) => {
-      if (shown.current) snackbar.post(message);
+      if (shown()) snackbar.post(message);
     },
-    [snackbar],
+    [snackbar, shown],
   );
   const reload = useCallback(() => setRound((n) => n + 1), []);
 

@@ -90,6 +90,11 @@ export const files = {
     if (!file.exists) file.create({ intermediates: true });
     file.write(bytes);
   },
+  async appendBytes(path, bytes) {
+    const file = new File(toUri(path));
+    if (!file.exists) file.create({ intermediates: true });
+    file.write(bytes, { append: true });
+  },
   appendTextSync(path, text) {
     const file = new File(toUri(path));
     if (!file.exists) file.create({ intermediates: true });

@@ -80,6 +80,16 @@ export class MemoryFileSystem implements FileSystem {
     this.writeCount++;
     this.files.set(path, bytes.slice());
   }
+  async appendBytes(path: string, bytes: Uint8Array): Promise<void> {
+    await this.settle();
+    this.checkWrite(path);
+    const old = this.files.get(path);
+    const before = old === undefined ? new Uint8Array(0) : bytesOf(old);
+    const joined = new Uint8Array(before.length + bytes.length);
+    joined.set(before);
+    joined.set(bytes, before.length);
+    this.files.set(path, joined);
+  }
   appendTextSync(path: string, text: string): void {
     this.checkWrite(path);
     const old = this.files.get(path);

@@ -16,6 +16,8 @@ export interface FileSystem {
    */
   writeTextPartsAtomic(path: string, parts: readonly string[]): Promise<void>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds the bytes at the end of the file, creating it when missing. */
+  appendBytes(path: string, bytes: Uint8Array): Promise<void>;
   /** Appends synchronously (the debug log needs a line on disk before the next record). */
   appendTextSync(path: string, text: string): void;
   /** Deletes a file; a missing file is no error. */
