@@ -1,0 +1,81 @@
+import Big from 'big.js';
+import { DateTime } from 'luxon';
+import { InsightGroupEntry } from '@/api/models/insight';
+import { budgetSuggestions, roundSuggestion } from './budgetSuggestions';
+import { generatorMonths } from './generatorMonths';
+
+const entry = (name: string, difference: number, currency = '1') =>
+  new InsightGroupEntry({
+    name,
+    difference: String(difference),
+    difference_float: difference,
+    currency_id: currency,
+  });
+
+describe('the generator', () => {
+  it.each([
+    [
+      DateTime.local(2024, 12, 16),
+      3,
+      [
+        ['2024-11-01', '2024-11-30'],
+        ['2024-10-01', '2024-10-31'],
+        ['2024-09-01', '2024-09-30'],
+      ],
+    ],
+    [
+      DateTime.local(2025, 1, 3),
+      3,
+      [
+        ['2024-12-01', '2024-12-31'],
+        ['2024-11-01', '2024-11-30'],
+        ['2024-10-01', '2024-10-31'],
+      ],
+    ],
+    [DateTime.local(2024, 3, 31), 1, [['2024-02-01', '2024-02-29']]],
+  ])('on %s asks for the %d full months before', (now, months, ranges) => {
+    expect(generatorMonths(now, months)).toEqual(ranges.map(([start, end]) => ({ start, end })));
+  });
+
+  it.each([
+    ['5', '10'],
+    ['12.4', '15'],
+    ['49.99', '50'],
+    ['50', '50'],
+    ['50.01', '60'],
+    ['123.4', '130'],
+    ['10', '10'],
+  ])('rounds an average of %s to %s', (average, suggested) => {
+    expect(roundSuggestion(new Big(average)).toString()).toBe(suggested);
+  });
+
+  it('merges trimmed names, averages over every month, drops small ones and other currencies', () => {
+    const rows = budgetSuggestions(
+      [
+        [entry('Supermercado', -100), entry('Ocio', -30), entry('Dólares', -900, '2')],
+        [entry(' Supermercado ', -50), entry('Café', -14.97)],
+        [entry('Hipoteca piso', -600), entry('Regalo', 12)],
+      ],
+      3,
+      '1',
+    );
+    expect(
+      rows.map((r) => [
+        r.name,
+        r.average.toFixed(2),
+        r.suggested.toString(),
+        r.selected,
+        r.amountText,
+      ]),
+    ).toEqual([
+      ['Hipoteca piso', '200.00', '200', false, '200'],
+      ['Supermercado', '50.00', '50', true, '50'],
+      ['Ocio', '10.00', '10', true, '10'],
+      // Café (14.97 / 3 = 4.99) and Regalo (a refund of 12: 4 a month) stay under 5.
+    ]);
+  });
+
+  it('finds nothing to propose in months without expenses', () => {
+    expect(budgetSuggestions([[], [], []], 3, '1')).toEqual([]);
+  });
+});
