@@ -9,8 +9,10 @@ import { useHomePage } from '@/elements/home/HomePageScope';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { useTabActions } from '@/elements/parts/TabActionsScope';
 import { BudgetEditDialog } from './BudgetEditDialog';
+import { BudgetGeneratorSheet } from './BudgetGeneratorSheet';
 import { budgetFailureText } from './budgetFailureText';
 import { daysLeftIn } from './budgetMonthDates';
 import { BudgetGlobalCard } from './BudgetGlobalCard';
@@ -26,6 +28,7 @@ import { useBudgetsTab } from './useBudgetsTab';
 type Overlay =
   | { kind: 'sheet'; budget: BudgetRead; limit: BudgetLimitRead | undefined }
   | { kind: 'edit'; budget?: BudgetRead; limit?: BudgetLimitRead }
+  | { kind: 'generator' }
   | undefined;
 
 const addIcon = materialIcon('add');
@@ -42,11 +45,19 @@ export function BudgetsTab() {
   useSettingsValue((s) => s.hideAmountsEnabled);
   const tab = useBudgetsTab();
   const { show, dialog } = useDialogHost();
+  const snackbar = useSnackbar();
   const [overlay, setOverlay] = useState<Overlay>();
   const { applying, apply } = useApplyBudgetRules(tab.month, show, tab.reload);
   const primaryId = primaryCurrencyOf(kestrune).id;
 
   const addBudget = useCallback(() => setOverlay({ kind: 'edit' }), []);
+  const openGenerator = useCallback(() => setOverlay({ kind: 'generator' }), []);
+  const generatorClosed = (written?: number) => {
+    setOverlay(undefined);
+    if (written === undefined) return;
+    snackbar.post(`${written} presupuestos generados y actualizados con éxito.`);
+    tab.reload();
+  };
   useEffect(() => {
     publishActions?.([
       <Tooltip key="add" title="Nuevo presupuesto">
@@ -110,7 +121,7 @@ export function BudgetsTab() {
       </View>
     );
   } else if (shown.budgets.length === 0) {
-    body = <BudgetsEmpty onCreate={addBudget} />;
+    body = <BudgetsEmpty onGenerate={openGenerator} onCreate={addBudget} />;
   } else {
     body = (
       <View style={styles.list} testID="budgets-list">
@@ -128,6 +139,15 @@ export function BudgetsTab() {
             labelStyle={styles.small}
           >
             Aplicar reglas
+          </Button>
+          <Button
+            testID="budgets-generate"
+            compact
+            icon={materialIcon('auto-awesome')}
+            onPress={openGenerator}
+            labelStyle={styles.small}
+          >
+            Auto-ajustar
           </Button>
         </View>
         {shown.budgets.map((budget) => (
@@ -172,6 +192,13 @@ export function BudgetsTab() {
           {...(overlay.budget ? { budget: overlay.budget } : {})}
           {...(overlay.limit ? { limit: overlay.limit } : {})}
           onClose={editClosed}
+        />
+      ) : null}
+      {overlay?.kind === 'generator' ? (
+        <BudgetGeneratorSheet
+          budgetMonth={tab.month}
+          onClose={generatorClosed}
+          onWritten={tab.reload}
         />
       ) : null}
       {dialog}

@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 import { InsightGroupEntry } from '@/api/models/insight';
 import { budgetSuggestions, roundSuggestion } from './budgetSuggestions';
 import { generatorMonths } from './generatorMonths';
+import { checkedGeneratorRows } from './generatorRows';
 
 const entry = (name: string, difference: number, currency = '1') =>
   new InsightGroupEntry({
@@ -77,5 +78,35 @@ describe('the generator', () => {
 
   it('finds nothing to propose in months without expenses', () => {
     expect(budgetSuggestions([[], [], []], 3, '1')).toEqual([]);
+  });
+});
+
+describe('the rows a run takes', () => {
+  const row = (name: string, amountText: string, selected = true) => ({
+    name,
+    average: new Big(40),
+    suggested: new Big(40),
+    selected,
+    amountText,
+  });
+
+  it('takes the ticked rows with their amounts, a comma as the decimal point', () => {
+    const checked = checkedGeneratorRows([row('A', '45,5'), row('B', 'x', false), row('C', '12')]);
+    expect(checked.ok).toBe(true);
+    expect(checked.rows.map((r) => [r.name, 'amount' in r ? r.amount.toFixed(2) : ''])).toEqual([
+      ['A', '45.50'],
+      ['C', '12.00'],
+    ]);
+  });
+
+  it('blocks the run on an amount that does not read, instead of sending the suggestion', () => {
+    const checked = checkedGeneratorRows([row('A', '1.234,5'), row('B', '')]);
+    expect(checked).toEqual({
+      ok: false,
+      rows: [
+        expect.objectContaining({ name: 'A', error: 'Introduce un importe positivo' }),
+        expect.objectContaining({ name: 'B', error: 'Introduce un importe' }),
+      ],
+    });
   });
 });
