@@ -65,6 +65,8 @@ export class BudgetsScreen extends Screen {
   rows = () => this.page.locator('[data-testid^="budget-row-"][role="button"]');
   editDialog = () => new BudgetEditDialogScreen(this.page);
   sheet = () => new BudgetSheetScreen(this.page);
+  generate = () => this.page.getByTestId('budgets-generate');
+  generator = () => new BudgetGeneratorScreen(this.page);
 
   async open(): Promise<void> {
     await this.tabButton().click();
@@ -83,5 +85,36 @@ export class BudgetsScreen extends Screen {
         .filter((id) => /^budget-row-[^-]+$/.test(id))
         .map((id) => id.replace('budget-row-', '')),
     );
+  }
+}
+
+/** The budget generator sheet: proposals from past months and the run that writes them. */
+export class BudgetGeneratorScreen extends Screen {
+  constructor(page: Page) {
+    super(page, 'budget-generator');
+  }
+
+  rows = () => this.page.getByTestId('generator-rows');
+  row = (i: number) => this.page.getByTestId(`generator-row-${i}`);
+  amount = (i: number) => this.page.getByTestId(`generator-row-${i}-amount`);
+  amountError = (i: number) => this.page.getByTestId(`generator-row-${i}-error`);
+  tick = (i: number) => this.page.getByTestId(`generator-row-${i}-tick`);
+  apply = () => this.page.getByTestId('generator-apply');
+  close = () => this.page.getByTestId('generator-close');
+  count = () => this.page.getByTestId('generator-count');
+  problem = () => this.page.getByTestId('generator-problem');
+  empty = () => this.page.getByTestId('generator-empty');
+  failure = () => this.page.getByTestId('generator-failure');
+  createRules = () => this.page.getByTestId('generator-create-rules');
+  applyMonth = () => this.page.getByTestId('generator-apply-month');
+  months = (m: 3 | 6) => this.page.getByTestId(`generator-months-${m}`);
+
+  /** The rows' names from top to bottom. */
+  async names(): Promise<string[]> {
+    await expect(this.rows()).toBeVisible();
+    const labels = await this.page
+      .locator('[data-testid^="generator-row-"][data-testid$="-amount"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    return labels.map((l) => l.replace('Importe de ', ''));
   }
 }

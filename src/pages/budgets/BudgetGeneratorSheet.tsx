@@ -1,12 +1,13 @@
 import type { DateTime } from 'luxon';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Chip, IconButton, Text } from 'react-native-paper';
+import { Button, Chip, IconButton, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor } from '@/elements/format/colors';
 import { Glyph, materialIcon } from '@/elements/icons/materialIcon';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { BudgetSheetFrame } from './BudgetSheetFrame';
 import { GeneratorRowView } from './GeneratorRowView';
+import { TickBox } from './TickBox';
 import { useBudgetGenerator } from './useBudgetGenerator';
 
 export interface BudgetGeneratorSheetProps {
@@ -14,19 +15,13 @@ export interface BudgetGeneratorSheetProps {
   budgetMonth: DateTime;
   /** A run that wrote everything: how many budgets it handled. Nothing when closed. */
   onClose: (written?: number) => void;
-  /** A run wrote part of its rows and the sheet stays open: the tab shows what is there. */
-  onWritten: () => void;
 }
 
 /** Proposes a monthly budget per expense category from past months, and writes the ticked ones. */
-export function BudgetGeneratorSheet({
-  budgetMonth,
-  onClose,
-  onWritten,
-}: BudgetGeneratorSheetProps) {
+export function BudgetGeneratorSheet({ budgetMonth, onClose }: BudgetGeneratorSheetProps) {
   const theme = useAppTheme();
   const accent = expenseColor(theme);
-  const g = useBudgetGenerator(budgetMonth, onClose, onWritten);
+  const g = useBudgetGenerator(budgetMonth, onClose);
   const busy = g.generating;
   const selected = g.rows.filter((r) => r.selected).length;
   const muted = { color: theme.colors.onSurfaceVariant };
@@ -144,37 +139,31 @@ export function BudgetGeneratorSheet({
           </Chip>
         ))}
       </View>
-      <Checkbox.Item
+      <TickBox
         testID="generator-create-rules"
         label="Crear regla automática en Kestrune"
-        status={g.createRules ? 'checked' : 'unchecked'}
-        onPress={() => g.setCreateRules(!g.createRules)}
+        checked={g.createRules}
+        onChange={g.setCreateRules}
         disabled={busy}
-        mode="android"
-        position="leading"
-        labelVariant="bodyMedium"
-        style={styles.check}
-      />
-      <Text variant="bodySmall" style={[muted, styles.second]}>
-        Asignará futuros gastos con esta categoría a su presupuesto
-      </Text>
+      >
+        <Text variant="bodyMedium">Crear regla automática en Kestrune</Text>
+        <Text variant="bodySmall" style={muted}>
+          Asignará futuros gastos con esta categoría a su presupuesto
+        </Text>
+      </TickBox>
       {g.createRules ? (
-        <>
-          <Checkbox.Item
-            testID="generator-apply-month"
-            label="Asignar gastos del mes actual"
-            status={g.applyCurrentMonth ? 'checked' : 'unchecked'}
-            onPress={() => g.setApplyCurrentMonth(!g.applyCurrentMonth)}
-            disabled={busy}
-            mode="android"
-            position="leading"
-            labelVariant="bodyMedium"
-            style={styles.check}
-          />
-          <Text variant="bodySmall" style={[muted, styles.second]}>
+        <TickBox
+          testID="generator-apply-month"
+          label="Asignar gastos del mes actual"
+          checked={g.applyCurrentMonth}
+          onChange={g.setApplyCurrentMonth}
+          disabled={busy}
+        >
+          <Text variant="bodyMedium">Asignar gastos del mes actual</Text>
+          <Text variant="bodySmall" style={muted}>
             Aplica la regla retroactivamente sobre los movimientos de este mes
           </Text>
-        </>
+        </TickBox>
       ) : null}
       <View style={styles.body}>{body}</View>
     </BudgetSheetFrame>
@@ -192,8 +181,6 @@ const styles = StyleSheet.create({
     marginVertical: 12,
     flexWrap: 'wrap',
   },
-  check: { paddingHorizontal: 0, paddingVertical: 0 },
-  second: { marginStart: 52, marginBottom: 8 },
   body: { marginTop: 12 },
   centre: { alignItems: 'center', gap: 16, paddingVertical: 40 },
   centreText: { textAlign: 'center', paddingVertical: 40 },

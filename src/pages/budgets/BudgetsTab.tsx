@@ -47,7 +47,7 @@ export function BudgetsTab() {
   const { show, dialog } = useDialogHost();
   const snackbar = useSnackbar();
   const [overlay, setOverlay] = useState<Overlay>();
-  const { applying, apply } = useApplyBudgetRules(tab.month, show, tab.reload);
+  const { applying, apply } = useApplyBudgetRules(tab.month, show);
   const primaryId = primaryCurrencyOf(kestrune).id;
 
   const addBudget = useCallback(() => setOverlay({ kind: 'edit' }), []);
@@ -56,7 +56,6 @@ export function BudgetsTab() {
     setOverlay(undefined);
     if (written === undefined) return;
     snackbar.post(`${written} presupuestos generados y actualizados con éxito.`);
-    tab.reload();
   };
   useEffect(() => {
     publishActions?.([
@@ -83,12 +82,9 @@ export function BudgetsTab() {
       result === 'edit' ? { kind: 'edit', budget, ...(limit ? { limit } : {}) } : undefined,
     );
     if (result === 'transactions') home?.showBudgetTransactions(budget);
-    if (result === 'deleted') tab.reload();
   };
-  const editClosed = (saved?: boolean) => {
-    setOverlay(undefined);
-    if (saved === true) tab.reload();
-  };
+  // What a dialog or sheet wrote reaches the tab through the change signal.
+  const editClosed = () => setOverlay(undefined);
 
   const shown = tab.shown;
   const totals = useMemo(
@@ -195,11 +191,7 @@ export function BudgetsTab() {
         />
       ) : null}
       {overlay?.kind === 'generator' ? (
-        <BudgetGeneratorSheet
-          budgetMonth={tab.month}
-          onClose={generatorClosed}
-          onWritten={tab.reload}
-        />
+        <BudgetGeneratorSheet budgetMonth={tab.month} onClose={generatorClosed} />
       ) : null}
       {dialog}
     </View>

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { CategoryBadge } from '@/elements/categoryVisuals/CategoryBadge';
 import type { GeneratorRow } from './generatorRows';
+import { TickBox } from './TickBox';
 import { useBudgetMoney } from './useBudgetMoney';
 
 export interface GeneratorRowViewProps {
@@ -28,12 +29,12 @@ export const GeneratorRowView = memo(function GeneratorRowView({
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Checkbox.Android
+        <TickBox
           testID={`${testID}-tick`}
-          status={row.selected ? 'checked' : 'unchecked'}
-          onPress={() => onToggle(index)}
+          checked={row.selected}
+          onChange={() => onToggle(index)}
           disabled={disabled}
-          accessibilityLabel={`Incluir ${row.name}`}
+          label={`Incluir ${row.name}`}
         />
         <CategoryBadge name={row.name} iconSize={20} padding={8} />
         <View style={styles.fill}>

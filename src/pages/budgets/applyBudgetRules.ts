@@ -1,6 +1,7 @@
 import { RuleActionKeyword } from '@/api/enums/RuleActionKeyword';
 import type { RuleRead } from '@/api/models/rule';
 import type { ServerApi } from '@/api/ServerApi';
+import { serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
 import { acceptedBody, refusal } from './budgetAnswers';
 import { budgetFailureText } from './budgetFailureText';
 
@@ -46,6 +47,8 @@ export async function fireBudgetRules(
       refused.push({ rule, reason: budgetFailureText(error) });
     }
   }
+  // A fired rule puts transactions into budgets: every screen of them follows.
+  if (fired > 0) serverDataChanges.announce(transactionChange({}));
   return { fired, refused };
 }
 

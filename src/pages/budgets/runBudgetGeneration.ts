@@ -10,6 +10,7 @@ import type { RuleRead } from '@/api/models/rule';
 import { RuleActionStore, RuleStore, RuleTriggerStore } from '@/api/models/ruleBodies';
 import type { ServerApi } from '@/api/ServerApi';
 import { Logger } from '@/app/logging/Logger';
+import { serverDataChanges, transactionChange } from '@/cache/ServerDataChanges';
 import { acceptedBody, refusal, requiredBody } from './budgetAnswers';
 import { amountWire } from './budgetEditForm';
 import { budgetFailureText } from './budgetFailureText';
@@ -119,6 +120,17 @@ async function existingRules(api: GenerationApi): Promise<Map<string, RuleRead>>
  * A second run over the same month updates what the first one wrote.
  */
 export async function runBudgetGeneration(
+  api: GenerationApi,
+  input: GenerationInput,
+  progress: (text: string) => void,
+): Promise<GenerationOutcome> {
+  const outcome = await writeRows(api, input, progress);
+  // Budgets, limits and fired rules (which set transactions' budgets) change what screens show.
+  if (outcome.written.length > 0) serverDataChanges.announce(transactionChange({}));
+  return outcome;
+}
+
+async function writeRows(
   api: GenerationApi,
   input: GenerationInput,
   progress: (text: string) => void,

@@ -6,6 +6,7 @@ import { AutoBudgetType } from '@/api/enums/AutoBudgetType';
 import { BudgetStore, BudgetUpdate } from '@/api/models/budget';
 import { BudgetLimitStore, BudgetLimitUpdate } from '@/api/models/budgetLimit';
 import type { ServerApi } from '@/api/ServerApi';
+import { recordChange, serverDataChanges } from '@/cache/ServerDataChanges';
 import { acceptedBody, requiredBody } from './budgetAnswers';
 import { amountWire } from './budgetEditForm';
 import { monthOf } from './budgetMonthDates';
@@ -83,6 +84,15 @@ export async function saveBudget(
   memory: BudgetSaveMemory,
 ): Promise<void> {
   const budgetId = await writeBudget(api, input, memory);
+  // From here the budget is written: screens follow it whether the limit goes through or not.
+  try {
+    await writeLimit(api, input, budgetId);
+  } finally {
+    announceBudgets();
+  }
+}
+
+async function writeLimit(api: BudgetSaveApi, input: BudgetSaveInput, budgetId: string) {
   const first = monthOf(input.month);
   const last = first.endOf('month').startOf('day');
   const start = ApiDateTime.local(first.year, first.month, first.day);
@@ -106,9 +116,17 @@ export async function saveBudget(
   }
 }
 
+/**
+ * Budgets changed (the name transactions show, their limits): every screen of them follows.
+ */
+function announceBudgets(): void {
+  serverDataChanges.announce(recordChange('budgets', 'transactions'));
+}
+
 export type BudgetDeleteApi = Pick<ServerApi, 'v1BudgetsIdDelete'>;
 
 /** Deletes the budget (and, on the server, its limits); a refusal is thrown. */
 export async function deleteBudget(api: BudgetDeleteApi, budgetId: string): Promise<void> {
   acceptedBody(await api.v1BudgetsIdDelete({ id: budgetId }));
+  announceBudgets();
 }

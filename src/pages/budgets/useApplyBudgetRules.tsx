@@ -11,12 +11,11 @@ import { monthLabel, monthQueryRange } from './budgetMonthDates';
 
 /**
  * "Aplicar reglas": after a confirmation, fires every active set-budget rule over the shown
- * month, then has the tab load again and says how it went.
+ * month and says how it went (the tab follows the rules' changes through the change signal).
  */
 export function useApplyBudgetRules(
   month: DateTime,
   show: ShowDialog,
-  afterRun: () => void,
 ): { applying: boolean; apply: () => Promise<void> } {
   const kestrune = useKestruneService();
   const snackbar = useSnackbar();
@@ -55,7 +54,6 @@ export function useApplyBudgetRules(
       const rules = await collectBudgetRules(api);
       const outcome = await fireBudgetRules(api, rules, range);
       if (!mounted.current) return;
-      afterRun();
       snackbar.post(rulesOutcomeText(outcome), outcome.refused.length > 0 ? { tone: 'error' } : {});
     } catch (error) {
       if (mounted.current)
@@ -64,7 +62,7 @@ export function useApplyBudgetRules(
       running.current = false;
       if (mounted.current) setApplying(false);
     }
-  }, [month, show, theme, snackbar, kestrune, afterRun]);
+  }, [month, show, theme, snackbar, kestrune]);
 
   return { applying, apply };
 }

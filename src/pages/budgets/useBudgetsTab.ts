@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { DateTime } from 'luxon';
 import { useKestruneService } from '@/app/auth/KestruneScope';
+import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { monthOf, sameMonth, shiftMonth } from './budgetMonthDates';
 import { budgetNow, primaryCurrencyOf } from './budgetSession';
@@ -29,9 +30,11 @@ export function useBudgetsTab(): BudgetsTabState {
   const kestrune = useKestruneService();
   const [month, setMonth] = useState(() => monthOf(budgetNow(kestrune)));
   const [reloads, setReloads] = useState(0);
+  // Budget writes, rules fired and transactions saved elsewhere change the month's figures.
+  const changes = useDataChanges(['budgets', 'transactions']);
   const data = useScreenData(
     () => loadBudgetMonth(kestrune.api, month, primaryCurrencyOf(kestrune).id),
-    `${month.toISODate()}#${reloads}`,
+    `${month.toISODate()}#${reloads}#${changes}`,
   );
   const reload = useCallback(() => setReloads((n) => n + 1), []);
   const previousMonth = useCallback(() => setMonth((m) => shiftMonth(m, -1)), []);
