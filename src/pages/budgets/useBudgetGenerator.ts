@@ -36,7 +36,6 @@ export interface BudgetGeneratorState {
 export function useBudgetGenerator(
   budgetMonth: DateTime,
   onDone: (written: number) => void,
-  onWritten: () => void,
 ): BudgetGeneratorState {
   const kestrune = useKestruneService();
   const snackbar = useSnackbar();
@@ -116,7 +115,6 @@ export function useBudgetGenerator(
         onDone(outcome.written.length);
         return;
       }
-      if (outcome.written.length > 0) onWritten();
       const text = generationProblemText(outcome);
       setProblem(text);
       snackbar.post(text, { tone: 'error' });
@@ -127,17 +125,7 @@ export function useBudgetGenerator(
       snackbar.post(text, { tone: 'error' });
     }
     if (mounted.current) setGenerating(false);
-  }, [
-    generating,
-    rows,
-    kestrune,
-    budgetMonth,
-    createRules,
-    applyCurrentMonth,
-    onDone,
-    onWritten,
-    snackbar,
-  ]);
+  }, [generating, rows, kestrune, budgetMonth, createRules, applyCurrentMonth, onDone, snackbar]);
 
   return {
     months,
