@@ -1,4 +1,6 @@
+import { AccountRead } from '@/api/models/account';
 import { ChartDataSet } from '@/api/models/ChartDataSet';
+import { ACCOUNT_CASES, caseAccount } from '@/api/money/moneyRuleCases';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 import { EvolutionCaches } from './EvolutionCaches';
 import { EMPTY_EVOLUTION_METRICS } from './EvolutionMetrics';
@@ -250,6 +252,16 @@ describe('net worth metrics', () => {
       '-94000',
       '0',
     ]);
+  });
+});
+
+describe('net worth metrics by the money rule', () => {
+  it.each(ACCOUNT_CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const { account: json, dataSet: line } = caseAccount(c, '7', 'Caso');
+    const { api, caches } = rig([ChartDataSet.fromJson(line)], [AccountRead.fromJson(json)]);
+    const m = await loadNetWorthMetrics(api, caches, request(range));
+    expect(m.currentValue.toFixed()).toBe(c.netWorth ?? '0');
+    expect(m.leftOut).toBe(c.netWorth === undefined ? 1 : 0);
   });
 });
 

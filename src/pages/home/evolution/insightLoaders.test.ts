@@ -1,3 +1,5 @@
+import { InsightTotalEntry } from '@/api/models/insight';
+import { INSIGHT_CASE } from '@/api/money/moneyRuleCases';
 import type { InsightTotalArgs } from '@/api/serverApiArgs';
 import { answer, day, FakeEvolutionApi, groupEntry, request, totalEntry } from './evolutionTestKit';
 import { loadCashFlowMetrics } from './loadCashFlowMetrics';
@@ -7,6 +9,20 @@ import type { EvolutionCategoryEntry } from './EvolutionMetrics';
 import Big from 'big.js';
 
 const june = { start: day('2024-06-01'), end: day('2024-06-30') };
+
+describe('insight figures by the money rule', () => {
+  it('count the primary currency’s entries, and say how many were left out', async () => {
+    const api = new FakeEvolutionApi();
+    const entries = INSIGHT_CASE.entries.map((e) => InsightTotalEntry.fromJson(e));
+    api.total = () => Promise.resolve(answer(200, entries));
+    const m = await loadCashFlowMetrics(api, request(june));
+    // One month, income and expense alike.
+    expect(m.points.map((p) => [String(p.value), String(p.secondValue)])).toEqual([
+      [INSIGHT_CASE.total, INSIGHT_CASE.total],
+    ]);
+    expect(m.leftOut).toBe(2 * INSIGHT_CASE.leftOut);
+  });
+});
 
 describe('cash flow metrics', () => {
   it('sums each month of a past range in the default currency only', async () => {

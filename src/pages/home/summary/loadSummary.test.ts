@@ -4,13 +4,14 @@ import { ApiResponse } from '@/api/ApiResponse';
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
 import { V1ChartAccountOverviewGetPeriod } from '@/api/enums/V1ChartAccountOverviewGetPeriod';
 import { V1ChartAccountOverviewGetPreselected } from '@/api/enums/V1ChartAccountOverviewGetPreselected';
-import { AccountArray, type AccountRead } from '@/api/models/account';
+import { AccountArray, AccountRead } from '@/api/models/account';
 import { ChartDataSet } from '@/api/models/ChartDataSet';
 import { InsightTotalEntry } from '@/api/models/insight';
 import type { AccountListArgs, ChartArgs, InsightTotalArgs } from '@/api/serverApiArgs';
 import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { OfflineCache } from '@/cache/OfflineCache';
 import { MemoryFileSystem } from '@/platform/files/memory';
+import { ACCOUNT_CASES, caseAccount, INSIGHT_CASE, PRIMARY_ID } from '@/api/money/moneyRuleCases';
 import { account } from '../evolution/evolutionTestKit';
 import { HomeSummaryData } from './HomeSummaryData';
 import { loadSummary, SUMMARY_DATA_KEY, type SummaryApi } from './loadSummary';
@@ -257,6 +258,38 @@ describe('loadSummary', () => {
     release();
     await running;
     expect(await cache.getGeneric(SUMMARY_DATA_KEY)).toBeUndefined();
+  });
+});
+
+describe('loadSummary by the money rule', () => {
+  it.each(ACCOUNT_CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const { account: json, dataSet } = caseAccount(c, '7', 'Caso');
+    const given = AccountRead.fromJson(json);
+    const asset = c.attributes.type === 'asset';
+    const { api } = fakeApi({
+      v1AccountsGet: () => accounts(asset ? [given] : []),
+      liabilities: () => accounts(asset ? [] : [given]),
+      v1ChartAccountOverviewGet: () => response(200, [ChartDataSet.fromJson(dataSet)]),
+      v1InsightIncomeTotalGet: () => response(200, []),
+      v1InsightExpenseTotalGet: () =>
+        response(
+          200,
+          INSIGHT_CASE.entries.map((e) => InsightTotalEntry.fromJson(e)),
+        ),
+    });
+    const data = await loadSummary(
+      { api, defaultCurrencyId: PRIMARY_ID, period: HomePatrimonyPeriod.oneMonth, now: NOW },
+      cache,
+    );
+    // The account keeps its row whatever it counts for.
+    expect(data.accounts.map((a) => a.id)).toEqual(['7']);
+    expect(data.netBalance.toFixed()).toBe(c.netWorth ?? '0');
+    expect(data.leftOutAccounts).toBe(c.netWorth === undefined ? 1 : 0);
+    expect(data.history).toEqual(c.netWorth === undefined ? [] : [Number(c.netWorth)]);
+    expect([data.expense.toFixed(), data.leftOutAmounts]).toEqual([
+      INSIGHT_CASE.total,
+      INSIGHT_CASE.leftOut,
+    ]);
   });
 });
 

@@ -2,6 +2,8 @@ import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
 import { Level } from '@/app/logging/Logger';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
+import { ACCOUNT_CASES, caseAccount, INSIGHT_CASE, PRIMARY_ID } from '@/api/money/moneyRuleCases';
+
 import { account } from '../transactionsTestKit';
 import { fetchMonthSummary } from './fetchMonthSummary';
 import {
@@ -174,6 +176,31 @@ describe('fetchMonthSummary from the server', () => {
     const cache = await cacheWith();
     const summary = await fetchMonthSummary(summarySource(api, cache), undefined, balanceMaps());
     expect(figures(summary)).toEqual({ balance: '0', income: '0', expense: '0' });
+  });
+});
+
+describe('fetchMonthSummary by the money rule', () => {
+  it.each(ACCOUNT_CASES.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const { account: json } = caseAccount(c, '7', 'Caso');
+    const list = { data: [json], meta: {} };
+    const empty = { data: [], meta: {} };
+    const asset = c.attributes.type === 'asset';
+    const { api } = summaryApi({
+      accounts: asset ? list : empty,
+      liabilities: asset ? empty : list,
+      expense: [...INSIGHT_CASE.entries],
+    });
+    const summary = await fetchMonthSummary(
+      summarySource(api, await cacheWith(), { defaultCurrency: () => ({ id: PRIMARY_ID }) }),
+      undefined,
+      balanceMaps(),
+    );
+    expect(summary.balance.toFixed()).toBe(c.netWorth ?? '0');
+    expect(summary.leftOutAccounts).toBe(c.netWorth === undefined ? 1 : 0);
+    expect([summary.expense.toFixed(), summary.leftOutAmounts]).toEqual([
+      INSIGHT_CASE.total,
+      INSIGHT_CASE.leftOut,
+    ]);
   });
 });
 
