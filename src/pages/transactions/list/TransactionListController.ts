@@ -44,6 +44,7 @@ import { prefillMonthSummary } from './prefillMonthSummary';
 import { calendarDayOf, dateHeaderText } from './dateHeaders';
 import { TransactionListItems, type TransactionListItem } from './TransactionListItems';
 import { transactionRowModel, type RowModelOptions } from './transactionRowModel';
+import { accountOwnCurrency } from '@/api/money/primaryMoney';
 import {
   transactionRowValues,
   type RowTexts,
@@ -258,7 +259,17 @@ export class TransactionListController extends ChangeNotifier {
       hideTags: hideTagsEnabled === true,
       account: this.filters.account,
       balanceByTransaction: this.balances.balanceByTransaction,
+      ...this.accountCurrency(),
     };
+  }
+
+  /** The filtered account's own currency, which its balances are in, when it is not the primary. */
+  private accountCurrency(): Pick<RowModelOptions, 'accountCurrency'> {
+    const account = this.filters.account;
+    const primaryId = knownCurrencyId(this.options.defaultCurrency);
+    if (account === undefined || primaryId === undefined) return {};
+    const own = accountOwnCurrency(account, primaryId);
+    return own === undefined ? {} : { accountCurrency: own };
   }
 
   private readonly onSettingsChanged = (): void => {

@@ -195,6 +195,18 @@ describe('a transaction row', () => {
       expect(m).toMatchObject({ endText: expected, balanceText: undefined });
     });
 
+    it('shows a list on an account in another currency with its balances in that currency', () => {
+      const m = model(
+        group('22', split({ ...eur, type: 'transfer', source_id: '1', destination_id: '4' })),
+        {
+          account: account('4', 'US'),
+          accountCurrency: { attributes: { code: 'USD', symbol: 'US$', decimal_places: 2 } },
+          balanceByTransaction: new Map([['22', new Big('500')]]),
+        },
+      );
+      expect(m.endText).toBe('US$500.00');
+    });
+
     it('masks the balances while amounts are hidden', () => {
       const hidden = { settings: { hideAmountsEnabled: true } };
       expect(model(withAfter({ source_balance_after: '1.00' }), hidden).balanceText).toBe('••••');

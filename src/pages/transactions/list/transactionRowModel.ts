@@ -4,7 +4,11 @@ import { AccountTypeProperty } from '@/api/enums/AccountTypeProperty';
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 import type { AccountRead } from '@/api/models/account';
 import type { TransactionRead } from '@/api/models/transactionRead';
-import { formatCurrencyAmount, type FormatCurrencyOptions } from '@/elements/format/format';
+import {
+  formatCurrencyAmount,
+  type FormatCurrencyOptions,
+  type FormattableCurrency,
+} from '@/elements/format/format';
 
 import { rowBalance } from './rowBalance';
 import type { TransactionRowValues } from './transactionRowValues';
@@ -48,6 +52,8 @@ export interface RowModelOptions {
   /** The account the list is filtered on. */
   readonly account: AccountRead | undefined;
   readonly balanceByTransaction: ReadonlyMap<string, Big>;
+  /** The filtered account's own currency, when it is not the primary one: its balances' currency. */
+  readonly accountCurrency?: FormattableCurrency;
 }
 
 function totalTone(values: TransactionRowValues): AmountTone {
@@ -111,7 +117,7 @@ export function transactionRowModel(
     reconciled: values.reconciled,
     endText:
       options.account !== undefined
-        ? formatCurrencyAmount(values.currency, balance ?? 0, masked)
+        ? formatCurrencyAmount(options.accountCurrency ?? values.currency, balance ?? 0, masked)
         : ownAccount(values),
     balanceText: options.account === undefined ? balanceText : undefined,
   };
