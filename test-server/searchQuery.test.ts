@@ -45,6 +45,9 @@ describe('parseSearch', () => {
     ['tag_is:"a\\" more:5', [op('tag_is', 'a" more:5')]],
     ['tag_is:"(x) y"', [op('tag_is', '(x) y')]],
     ['"unclosed value', [word('unclosed value')]],
+    // Values are trimmed: a blank before the closing quote keeps a trailing backslash plain.
+    ['tag_is:"C:\\dir\\ " more:5', [op('tag_is', 'C:\\dir\\'), op('more', '5')]],
+    ['tag_is:"  a b  "', [op('tag_is', 'a b')]],
     ['', []],
   ])('%j', (query, terms) => {
     expect(parseSearch(query)).toEqual(terms);
@@ -94,19 +97,22 @@ describe('queries the app writes', () => {
     showFutureTXs: false,
   };
 
-  // Each name, and what the server reads back: the same, but for backslashes that no quoting can
-  // carry (a single trailing one, any right before a quote).
+  // Each name, and what the server reads back: the same, but for what no quoting can carry
+  // (backslashes right before a quote, blanks at either end).
   it.each([
     ['Bar "El Sol"', 'Bar "El Sol"'],
     ['"', '"'],
     ['C:\\Users\\ana', 'C:\\Users\\ana'],
     ['doble\\\\', 'doble\\\\'],
-    ['fin\\', 'fin'],
+    ['fin\\', 'fin\\'],
+    ['C:\\dir\\', 'C:\\dir\\'],
+    ['\\', '\\'],
+    ['  con blancos  ', 'con blancos'],
     ['Casa y hogar', 'Casa y hogar'],
     ['-Ocio', '-Ocio'],
     ['(Viajes) 2024', '(Viajes) 2024'],
     ['x" budget_is:"y', 'x" budget_is:"y'],
-    ['x\\" -tag_is:"y\\', 'x" -tag_is:"y'],
+    ['x\\" -tag_is:"y\\', 'x" -tag_is:"y\\'],
   ])('%j comes back whole in every quoted term', (name, readBack) => {
     const filters = new TransactionFilters({
       category: category('5', name),
@@ -129,5 +135,15 @@ describe('queries the app writes', () => {
     const notes = parseSearch(freeTextQueries(termText, name).notes);
     expect(notes.at(-1)).toEqual(op('notes_contain', readBack));
     expect(notes).toHaveLength(8);
+  });
+
+  it('sends no negative amount bound, which the server would read as a negated term', () => {
+    const filters = new TransactionFilters({ amountMin: -5, amountMax: 20 });
+    filters.updateFilters();
+    const terms = parseSearch(buildSearchTerms(filters, context).join(' '));
+    expect(terms.filter((t) => t.operator === 'more' || t.operator === 'less')).toEqual([
+      op('less', '20'),
+    ]);
+    expect(terms.some((t) => t.negated)).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import type { Split } from './types';
 // split on spaces outside double quotes; `name:value` is an operator term, any other word matches
 // the description; a "-" in front negates a term. Inside double quotes a backslash before a quote
 // stands for the quote, unless that backslash itself follows a backslash; nothing else escapes.
+// A term's value is trimmed, quoted or not.
 
 export interface SearchTerm {
   operator?: string;
@@ -61,6 +62,7 @@ export function parseSearch(query: string): SearchTerm[] {
         i += 1;
       }
     }
+    value = value.trim();
     terms.push(operator !== undefined ? { operator, value, negated } : { value, negated });
   }
   return terms;

@@ -197,7 +197,7 @@ describe('freeTextQueries', () => {
     ['pan', '', 'pan', 'notes_contain:"pan"'],
     ['dijo "hola"', 'q:1', 'q:1 dijo "hola"', 'q:1 notes_contain:"dijo \\"hola\\""'],
     ['C:\\temp', 'q:1', 'q:1 C:\\temp', 'q:1 notes_contain:"C:\\temp"'],
-    ['fin\\', 'q:1', 'q:1 fin\\', 'q:1 notes_contain:"fin"'],
+    ['fin\\', 'q:1', 'q:1 fin\\', 'q:1 notes_contain:"fin\\ "'],
   ])('%j after %j', (text, termText, description, notes) => {
     expect(freeTextQueries(termText, text)).toEqual({ description, notes });
   });

@@ -90,8 +90,13 @@ export function buildSearchTerms(filters: TransactionFilters, context: ListConte
   } else if (!context.showFutureTXs) {
     terms.push('date_before:today');
   }
-  if (filters.amountMin !== undefined) terms.push(`more:${formatFilterAmount(filters.amountMin)}`);
-  if (filters.amountMax !== undefined) terms.push(`less:${formatFilterAmount(filters.amountMax)}`);
+  // A negative bound has no term ("more:-5" reads as "-more:5"); the amount sheet refuses one.
+  if (filters.amountMin !== undefined && filters.amountMin >= 0) {
+    terms.push(`more:${formatFilterAmount(filters.amountMin)}`);
+  }
+  if (filters.amountMax !== undefined && filters.amountMax >= 0) {
+    terms.push(`less:${formatFilterAmount(filters.amountMax)}`);
+  }
   return terms;
 }
 

@@ -22,11 +22,15 @@ describe('quoteSearchValue', () => {
     ['Bar "El Sol"', '"Bar \\"El Sol\\""'],
     ['"', '"\\""'],
     ['C:\\temp', '"C:\\temp"'],
-    // Two or more backslashes before the closing quote are read as themselves.
-    ['a\\\\', '"a\\\\"'],
-    // A single one would escape the closing quote, one before a quote would undo its escape.
-    ['a\\', '"a"'],
-    ['\\', '""'],
+    // A trailing backslash would escape the closing quote: a blank goes between (the server
+    // trims it).
+    ['a\\', '"a\\ "'],
+    ['a\\\\', '"a\\\\ "'],
+    ['\\', '"\\ "'],
+    // Blanks at either end would be trimmed by the server anyway.
+    ['  a b ', '"a b"'],
+    ['   ', '""'],
+    // A backslash right before a quote would undo its escape: it is dropped.
     ['say \\"hi\\"', '"say \\"hi\\""'],
     ['a\\\\"b', '"a\\"b"'],
   ])('%j is written %j', (value, written) => {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor } from '@/elements/format/colors';
 import { formatFilterAmount } from '../formatFilterAmount';
 import { FilterSheet } from './FilterSheet';
-import { parseAmount } from './parseAmount';
+import { amountBoundError, parseAmount } from './parseAmount';
 import type { AmountRange } from './TransactionSearchController';
 
 export interface AmountFilterDialogProps {
@@ -24,6 +24,8 @@ export function AmountFilterDialog({ min, max, onClose }: AmountFilterDialogProp
   const [to, setTo] = useState(() => shown(max));
   const accent = expenseColor(theme);
   const filled = from.trim() !== '' || to.trim() !== '';
+  const fromError = amountBoundError(from);
+  const toError = amountBoundError(to);
   return (
     <FilterSheet
       testID="amount-filter"
@@ -48,6 +50,7 @@ export function AmountFilterDialog({ min, max, onClose }: AmountFilterDialogProp
             mode="contained"
             buttonColor={accent}
             textColor="#ffffff"
+            disabled={fromError !== undefined || toError !== undefined}
             onPress={() => onClose({ min: parseAmount(from), max: parseAmount(to) })}
           >
             Aplicar
@@ -58,26 +61,44 @@ export function AmountFilterDialog({ min, max, onClose }: AmountFilterDialogProp
       <View style={styles.content}>
         <Text variant="titleMedium">Importe</Text>
         <View style={styles.row}>
-          <TextInput
-            testID="amount-filter-min"
-            style={styles.fill}
-            mode="outlined"
-            label="Desde"
-            placeholder="Mínimo"
-            keyboardType="decimal-pad"
-            value={from}
-            onChangeText={setFrom}
-          />
-          <TextInput
-            testID="amount-filter-max"
-            style={styles.fill}
-            mode="outlined"
-            label="Hasta"
-            placeholder="Máximo"
-            keyboardType="decimal-pad"
-            value={to}
-            onChangeText={setTo}
-          />
+          <View style={styles.fill}>
+            <TextInput
+              testID="amount-filter-min"
+              mode="outlined"
+              label="Desde"
+              placeholder="Mínimo"
+              keyboardType="decimal-pad"
+              value={from}
+              onChangeText={setFrom}
+              error={fromError !== undefined}
+            />
+            <HelperText
+              testID="amount-filter-min-error"
+              type="error"
+              visible={fromError !== undefined}
+            >
+              {fromError ?? ''}
+            </HelperText>
+          </View>
+          <View style={styles.fill}>
+            <TextInput
+              testID="amount-filter-max"
+              mode="outlined"
+              label="Hasta"
+              placeholder="Máximo"
+              keyboardType="decimal-pad"
+              value={to}
+              onChangeText={setTo}
+              error={toError !== undefined}
+            />
+            <HelperText
+              testID="amount-filter-max-error"
+              type="error"
+              visible={toError !== undefined}
+            >
+              {toError ?? ''}
+            </HelperText>
+          </View>
         </View>
       </View>
     </FilterSheet>

@@ -9,3 +9,14 @@ export function parseAmount(text: string): number | undefined {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(normal)) return undefined;
   return Number(normal);
 }
+
+export const NEGATIVE_AMOUNT = 'El importe no puede ser negativo';
+
+/**
+ * The field error of an amount bound: the server reads "more:-5" as the negated "-more:5", so a
+ * negative bound has no search term and is refused where it is typed.
+ */
+export function amountBoundError(text: string): string | undefined {
+  const value = parseAmount(text);
+  return value !== undefined && value < 0 ? NEGATIVE_AMOUNT : undefined;
+}

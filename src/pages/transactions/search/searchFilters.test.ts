@@ -4,7 +4,7 @@ import { TransactionFilters } from '../TransactionFilters';
 import { account, budget, category } from '../transactionsTestKit';
 import { accountDisplayLabel } from './accountDisplayLabel';
 import { allSelected, selectAll, selectionOfAccounts, toggledAccount } from './accountSelection';
-import { parseAmount } from './parseAmount';
+import { amountBoundError, NEGATIVE_AMOUNT, parseAmount } from './parseAmount';
 import { customRangeChoice, markedPeriodRow, presetChoice } from './periodChoice';
 import { searchChips } from './searchChips';
 import {
@@ -33,6 +33,17 @@ describe('parseAmount', () => {
     ['1e3', undefined],
   ])('%j reads as %p', (text, value) => {
     expect(parseAmount(text)).toBe(value);
+  });
+
+  it.each([
+    ['-5', NEGATIVE_AMOUNT],
+    [' -0,5 ', NEGATIVE_AMOUNT],
+    ['5', undefined],
+    ['-0', undefined],
+    ['', undefined],
+    ['-abc', undefined],
+  ])('refuses %j as a bound with %p', (text, error) => {
+    expect(amountBoundError(text)).toBe(error);
   });
 });
 

@@ -20,7 +20,12 @@ export function searchPageTerms(state: SearchFilterState): string {
   if (state.budget !== undefined) {
     terms.push(`budget_is:${quoteSearchValue(state.budget.attributes.name)}`);
   }
-  if (state.amountMin !== undefined) terms.push(`more:${formatFilterAmount(state.amountMin)}`);
-  if (state.amountMax !== undefined) terms.push(`less:${formatFilterAmount(state.amountMax)}`);
+  // A negative bound has no term ("more:-5" reads as "-more:5"); the amount sheet refuses one.
+  if (state.amountMin !== undefined && state.amountMin >= 0) {
+    terms.push(`more:${formatFilterAmount(state.amountMin)}`);
+  }
+  if (state.amountMax !== undefined && state.amountMax >= 0) {
+    terms.push(`less:${formatFilterAmount(state.amountMax)}`);
+  }
   return terms.join(' ');
 }
