@@ -189,6 +189,20 @@ describe('AnalysisTab', () => {
     expect(range()).toHaveTextContent('1 Mar – 31 Mar 2025');
   });
 
+  it('keeps the period header above a failure, so another period can be chosen', async () => {
+    server.failure = new TypeError('Network request failed');
+    renderWithProviders(<AnalysisTab />, { kestrune: signedIn() });
+    await screen.findByTestId('analysis-failure');
+    expect(range()).toHaveTextContent('1 Mar – 31 Mar 2025');
+
+    server.failure = undefined;
+    await press('analysis-period-button');
+    await press('analysis-period-week');
+    await settle();
+    expect(screen.queryByTestId('analysis-failure')).toBeNull();
+    expect(screen.getByTestId('analysis-period-button')).toHaveTextContent(/Semana$/);
+  });
+
   it('a category row opens that category on the same buckets and selection', async () => {
     const { settings } = settingsKit();
     const { navigation } = renderWithProviders(<AnalysisTab />, {

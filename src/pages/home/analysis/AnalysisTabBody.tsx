@@ -52,9 +52,19 @@ export function AnalysisTabBody() {
       </View>
     );
   }
+  const bucket = tab.buckets[model.selectedIndex];
+  // Above the failure too: another period, or one whose copy is stored, is a tap away.
+  const header = (
+    <AnalysisPeriodHeader
+      rangeLabel={bucket ? formatBucketRange(bucket) : ''}
+      periodName={analysisPeriodName(model.period)}
+      onPress={() => void tab.pickPeriod()}
+    />
+  );
   if (data.state === 'failed') {
     return (
-      <>
+      <View style={styles.failed}>
+        {header}
         <LoadFailureView
           testID="analysis-failure"
           message="No se pudo cargar el análisis."
@@ -62,7 +72,7 @@ export function AnalysisTabBody() {
           onRetry={tab.reload}
         />
         {tab.dialog}
-      </>
+      </View>
     );
   }
 
@@ -72,7 +82,6 @@ export function AnalysisTabBody() {
   const income = model.categoryType === 'income';
   const categories =
     (income ? value.incomeCategoriesByBucket : value.expenseCategoriesByBucket)[index] ?? [];
-  const bucket = tab.buckets[model.selectedIndex];
   const budget =
     model.period === AnalysisPeriod.month ? value.budgetByBucket[model.selectedIndex] : undefined;
 
@@ -83,11 +92,7 @@ export function AnalysisTabBody() {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={false} onRefresh={tab.reload} />}
       >
-        <AnalysisPeriodHeader
-          rangeLabel={bucket ? formatBucketRange(bucket) : ''}
-          periodName={analysisPeriodName(model.period)}
-          onPress={() => void tab.pickPeriod()}
-        />
+        {header}
         <AnalysisCard>
           <IncomeExpenseBarChart
             testID="analysis-chart"
@@ -137,6 +142,7 @@ export function AnalysisTabBody() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, padding: 16 },
   content: { padding: 16, gap: 16 },
   leftOut: { textAlign: 'center', paddingTop: 4 },
 });
