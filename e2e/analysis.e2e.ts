@@ -122,3 +122,21 @@ test('offline, the months shown before come back from the cache', async ({ app, 
   await expect(again.budgetCard()).toHaveText(card);
   expect(await again.labels()).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);
 });
+
+test('the failure view keeps the period header, so a period with a stored copy can be chosen', async ({
+  app,
+  kestrune,
+}) => {
+  const tab = await openAnalysis(app, kestrune);
+  await expect(tab.range()).toHaveText('1 Jun – 30 Jun 2024');
+  // The connection goes: weeks were never loaded, the months were.
+  kestrune.setFault('/api/v1/insight/*', { kind: 'reset' });
+  await tab.choosePeriod('week');
+  await expect(tab.failure()).toBeVisible();
+  await expect(tab.periodButton()).toContainText('Semana');
+
+  await tab.choosePeriod('month');
+  await expect(tab.failure()).toBeHidden();
+  await expect(tab.range()).toHaveText('1 Jun – 30 Jun 2024');
+  expect(await tab.labels()).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);
+});

@@ -108,4 +108,28 @@ test.describe('attachments of a stored transaction', () => {
       .poll(() => extraRecords(kestrune.data).attachments.map((a) => a.filename))
       .not.toContain('big.pdf');
   });
+
+  test('an upload answered with an HTML page fails and leaves no record', async ({
+    app,
+    kestrune,
+  }) => {
+    // The records link to a public name the device cannot reach; the bytes still go.
+    extraRecords(kestrune.data).transferBase = 'http://files.invalid:9';
+    const group = addGroup(kestrune.data, { title: 'Compra', splits: twoSplits });
+    await openEditor(app, kestrune, group.id, true);
+    await app.page.getByTestId('transaction-attachments').click();
+    const dialog = new AttachmentDialogScreen(app.page);
+    await dialog.expectShown();
+    kestrune.setFault('/api/v1/attachments/*', { method: 'POST', kind: 'html-page' });
+    await dialog.addFile('recibo-proxy.pdf', 'application/pdf', Buffer.from('%PDF-1.4'));
+    await expect(dialog.snackbar()).toContainText('Could not upload file: Unknown error.');
+    await expect(dialog.rows()).toHaveCount(0);
+    await expect
+      .poll(() => extraRecords(kestrune.data).attachments.map((a) => a.filename))
+      .not.toContain('recibo-proxy.pdf');
+    const uploads = kestrune.requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/upload'),
+    );
+    expect(uploads).toHaveLength(1);
+  });
 });
