@@ -27,6 +27,9 @@ const primaryTextButtons = [
   'update-later-text',
   'update-download-cancel-text',
   'update-download-close-text',
+  'import-confirm-cancel-text',
+  'import-url-cancel-text',
+  'import-config-cancel-text',
 ];
 
 /** White on the light palette's primary red (4.38:1): the filled buttons. */
@@ -39,6 +42,9 @@ const filledButtons = [
   'updater-check-text',
   'update-now-text',
   'update-install-again-text',
+  'import-confirm-run-text',
+  'import-url-save-text',
+  'import-config-save-text',
 ];
 
 /**

@@ -7,23 +7,6 @@ test.beforeEach(async ({ app }) => {
   await NavFrame.openInDemo(app);
 });
 
-test('bank import shows its app bar and goes back to the page it was opened from', async ({
-  page,
-}) => {
-  const nav = new NavFrame(page);
-  await nav.choose('accounts');
-  await expect(nav.appBar()).toContainText('Accounts');
-  await nav.choose('importrunner');
-
-  const pending = new PendingScreen(page, 'import-runner-page');
-  await pending.expectShown();
-  await expect(pending.root()).toContainText('Importación bancaria');
-  await expect(pending.root()).toContainText(PendingScreen.notYet);
-  await pending.back().click();
-  await expect(nav.appBar()).toContainText('Accounts');
-  await expect(page.getByTestId('accounts-page')).toBeAttached();
-});
-
 test.describe('settings rows', () => {
   for (const [row, pageId, title] of [
     ['listener', 'notification-settings-page', 'Notification Listener Service'],

@@ -5,7 +5,7 @@ import { Screen } from './Screen';
 export class PendingScreen extends Screen {
   static readonly notYet = 'Esta página aún no está disponible.';
 
-  /** `rootTestId`: "import-runner-page", "notification-settings-page". */
+  /** `rootTestId`: "notification-settings-page". */
   constructor(page: Page, rootTestId: string) {
     super(page, rootTestId);
   }

@@ -1,5 +1,5 @@
 import type { FetchFunction, FetchResponseLike } from '@/platform/httpFetch';
-import { isSecureUpdateAddress } from './updateAddress';
+import { isSecureAddress } from '@/services/secureAddress';
 import { UpdateException } from './UpdateException';
 
 const MAX_REDIRECTS = 5;
@@ -26,7 +26,7 @@ export async function fetchSecurely(
 ): Promise<FetchResponseLike> {
   let url = address;
   for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
-    if (!isSecureUpdateAddress(url)) {
+    if (!isSecureAddress(url)) {
       throw new UpdateException(`Las actualizaciones solo se descargan por HTTPS: ${url}`);
     }
     const response = await fetchFn(url, { method: 'GET', headers, signal, redirect: 'manual' });

@@ -1,10 +1,10 @@
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /**
- * Manifests and packages come over HTTPS only; plain HTTP is taken only from this device itself
- * (a loopback address), where nothing travels over a network.
+ * Whether a secret (a token, a key) or code to install may travel to this address: over HTTPS
+ * only, or plain HTTP to this device itself (a loopback address), where nothing crosses a network.
  */
-export function isSecureUpdateAddress(address: string): boolean {
+export function isSecureAddress(address: string): boolean {
   let url: URL;
   try {
     url = new URL(address);
