@@ -33,6 +33,7 @@ export class FakeKestruneService extends ChangeNotifier implements SignInService
   lastTriedHost: string | undefined;
   storageSignInException: unknown;
   transStock: TransStock | undefined;
+  accountSession = 0;
   /** What `readStoredCredentials` answers; a rejection while it is an Error. */
   stored: StoredCredentials | Error = { host: null, apiKey: null, customHeaders: null };
 
@@ -140,6 +141,10 @@ export class FakeKestruneService extends ChangeNotifier implements SignInService
   }
 
   private becomeSignedIn(host: string, apiKey: string): void {
+    const before = this.user;
+    if (before !== undefined && (before.host.href !== `${host}/api` || before.apiKey !== apiKey)) {
+      this.accountSession++;
+    }
     this.signedIn = true;
     // What the real service would refuse as a host a test may still sign in with.
     this.user = URL.canParse(`${host}/api`)

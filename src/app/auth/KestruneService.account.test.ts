@@ -3,9 +3,11 @@
  */
 import { Settings } from 'luxon';
 
+import { serverDataChanges } from '@/cache/ServerDataChanges';
 import { DemoServerApi } from '@/demo/DemoServerApi';
 
 import { startTestServer, type TestServer } from '../../../test-server/startTestServer';
+import { sessionApi } from './sessionApi';
 import { signInRig, storedSignIn, tearDownRig } from './signInTestKit';
 
 let server: TestServer;
@@ -164,5 +166,33 @@ describe('time zones of the sign-in', () => {
     const first = rig.service.tzHandler;
     await rig.service.signInDemo();
     expect(rig.service.tzHandler).not.toBe(first);
+  });
+});
+
+describe('another account signing in over the signed-in one', () => {
+  let second: TestServer;
+  beforeAll(async () => {
+    second = await startTestServer({ token: 'second-token' });
+  });
+  afterAll(() => second.stop());
+
+  it.each([
+    ['the same server and token', 0, () => [server.url, server.token]],
+    ['another server and token', 1, () => [second.url, second.token]],
+  ] as const)('with %s moves the session on %p times', async (_, sessions, next) => {
+    const rig = signInRig();
+    await rig.service.signIn(server.url, server.token);
+    const kept = sessionApi(rig.service);
+    const heard: string[] = [];
+    const stop = serverDataChanges.listen((change) => heard.push(...change.kinds));
+    const [host = '', token = ''] = next();
+    await rig.service.signIn(host, token);
+    stop();
+
+    expect(rig.service.accountSession).toBe(sessions);
+    expect(heard.includes('account')).toBe(sessions > 0);
+    // What a screen of the first account kept never reaches the second one.
+    if (sessions > 0) expect(kept).toThrow('The account changed');
+    else expect(kept()).toBe(rig.service.api);
   });
 });

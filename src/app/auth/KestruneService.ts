@@ -6,6 +6,7 @@ import { logSecrets } from '@/app/logging/logSecrets';
 import { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import { AccountDataScope } from '@/cache/AccountDataScope';
 import type { OfflineCache } from '@/cache/OfflineCache';
+import { recordChange, serverDataChanges } from '@/cache/ServerDataChanges';
 import { TransStock } from '@/cache/TransStock';
 import type { Clock } from '@/platform/clock';
 import type { FileSystem } from '@/platform/files';
@@ -78,6 +79,7 @@ export class KestruneService extends ChangeNotifier implements SignInService {
   private _transStock: TransStock | undefined;
   private _defaultCurrency: CurrencyRead | undefined;
   private _tzHandler: TimeZoneHandler | undefined;
+  private _accountSession = 0;
 
   private readonly secure: SecureStore;
   private readonly legacy: LegacyPreferences;
@@ -127,6 +129,9 @@ export class KestruneService extends ChangeNotifier implements SignInService {
   }
   get transStock(): TransStock | undefined {
     return this._transStock;
+  }
+  get accountSession(): number {
+    return this._accountSession;
   }
   get defaultCurrency(): CurrencyRead {
     if (!this._defaultCurrency) throw new Error('KestruneService.defaultCurrency: not signed in');
@@ -192,9 +197,11 @@ export class KestruneService extends ChangeNotifier implements SignInService {
       currency = (await this.primaryCurrency(user)) ?? currency;
       zoneName = (await this.serverTimeZone(user)) ?? zoneName;
     }
+    const session = this._accountSession;
     this.becomeSignedIn(user, currency, zoneName);
     log.finest(() => 'notify KestruneService->signIn');
     this.notifyListeners();
+    if (session !== this._accountSession) serverDataChanges.announce(recordChange('account'));
     await writeStoredCredentials(server, token, headers, this.secure);
     return true;
   }
@@ -226,9 +233,11 @@ export class KestruneService extends ChangeNotifier implements SignInService {
     const user = AuthUser.demo();
     // The demo's store uses the same files as a real account's.
     await this.accountData.enter({ host: user.host.href, apiKey: DEMO_API_KEY });
+    const session = this._accountSession;
     this.becomeSignedIn(user, fallbackCurrency(), FALLBACK_TIME_ZONE);
     log.finest(() => 'notify KestruneService->signInDemo');
     this.notifyListeners();
+    if (session !== this._accountSession) serverDataChanges.announce(recordChange('account'));
     return true;
   }
 
@@ -245,6 +254,10 @@ export class KestruneService extends ChangeNotifier implements SignInService {
   }
 
   private becomeSignedIn(user: AuthUser, currency: CurrencyRead, zoneName: string): void {
+    const before = this._user;
+    const changed =
+      before !== undefined &&
+      (before.host.href !== user.host.href || before.apiKey !== user.apiKey);
     logSecrets.set(this.accountSecrets, [user.apiKey, ...user.customHeaders.values()]);
     this._user = user;
     this._defaultCurrency = currency;
@@ -258,6 +271,11 @@ export class KestruneService extends ChangeNotifier implements SignInService {
       ...(this.adapters.files ? { files: this.adapters.files } : {}),
       ...(this.adapters.clock ? { clock: this.adapters.clock } : {}),
     });
+    if (changed) {
+      // Signed in again on another account without signing out (the settings' server row).
+      this._accountSession++;
+      log.info('Account changed: the screens of the previous account are built anew');
+    }
   }
 
   /** The stored credentials; none when the store cannot be read. */

@@ -21,6 +21,11 @@ export interface SignInService extends ChangeNotifier {
   /** Why the last sign-in from the stored credentials failed. */
   readonly storageSignInException: unknown;
   readonly transStock: TransStock | undefined;
+  /**
+   * Moves on whenever another account (server or token) signs in: screens built for the old
+   * one are built anew, and an action started on one of them reaches no other server.
+   */
+  readonly accountSession: number;
   /** Throws while nobody is signed in. */
   readonly defaultCurrency: CurrencyRead;
   /** Throws while nobody is signed in. */

@@ -43,7 +43,8 @@ export function HomeRoute() {
       );
       break;
     case 'navpage':
-      home = <NavPage />;
+      // Another account: every screen of the old one goes, with all it holds.
+      home = <NavPage key={kestrune.accountSession} />;
       break;
     case 'login':
       home = <LoginPage />;

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
+import { sessionApi } from '@/app/auth/sessionApi';
 import { BoolSettings } from '@/app/settings/BoolSettings';
 import { useSettings } from '@/app/settings/useSettings';
 import { useOpener } from '@/app/routes/openers';
@@ -49,7 +50,7 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
   const [store] = useState(
     () =>
       new TransactionDetailStore(transaction, {
-        api: () => kestrune.api,
+        api: sessionApi(kestrune),
         aiClient: () => AICategorizerClient.fromSettings(settings),
         post: (message) => snackbar.post(message),
       }),

@@ -523,6 +523,8 @@ export class TransactionListController extends ChangeNotifier {
       this.balances.typeTotals = NO_TYPE_TOTALS;
       this.balances.countedTransactionIds.clear();
       if (this.mounted) this.options.store.clear(true);
+      // The header's month figures changed with it.
+      if (this._summaryLoad !== undefined && this.mounted) this.startSummaryLoad();
     }
     this.balances.runningBalance = runningBalance;
     this.balances.runningBalanceByAccount.clear();

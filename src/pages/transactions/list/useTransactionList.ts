@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useKestruneService } from '@/app/auth/KestruneScope';
+import { sessionApi } from '@/app/auth/sessionApi';
 import type { SettingsProvider } from '@/app/settings/SettingsProvider';
 import { useShown } from '@/elements/screen/ShownScope';
 import type { S } from '@/l10n/S';
@@ -19,7 +20,7 @@ export function useTransactionList(
     if (store === undefined) throw new Error('The transaction list needs a signed-in account');
     return new TransactionListController({
       store,
-      api: () => kestrune.api,
+      api: sessionApi(kestrune),
       timeZone: kestrune.tzHandler,
       defaultCurrency: () => kestrune.defaultCurrency,
       settings,

@@ -12,6 +12,7 @@ import {
 } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
+import { sessionApi } from '@/app/auth/sessionApi';
 import { Logger } from '@/app/logging/Logger';
 import { useOpener } from '@/app/routes/openers';
 import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
@@ -139,7 +140,7 @@ export function TransactionSearchPage({
   const recategorize = async (group: TransactionRead) => {
     await recategorizeGroup(group, {
       pick: (currentName) => pickCategory({ currentName }),
-      api: () => kestrune.api,
+      api: sessionApi(kestrune),
       keep: async (g) => kestrune.transStock?.setTransaction(g),
       shown: () => shown.current,
     });
