@@ -338,6 +338,34 @@ describe('the Kestrune test server', () => {
     expect(server.data.accounts).toHaveLength(accounts);
   });
 
+  it('drops, within an update, the journals of a split group the update leaves out', async () => {
+    const split = (description: string) => ({
+      type: 'withdrawal',
+      date: '2024-06-14T10:00:00.000',
+      amount: '5',
+      description,
+      source_id: '1',
+      destination_name: 'Mercado',
+    });
+    const created = await json<{ data: { id: string; attributes: Json } }>('/transactions', {
+      method: 'POST',
+      body: JSON.stringify({ group_title: 'Compra', transactions: [split('a'), split('b')] }),
+    });
+    const [kept, left] = (created.data.attributes.transactions as Json[]).map(
+      (s) => s.transaction_journal_id as string,
+    );
+    const updated = await json<{ data: { attributes: Json } }>(`/transactions/${created.data.id}`, {
+      method: 'PUT',
+      body: JSON.stringify({ transactions: [{ transaction_journal_id: kept, amount: '6' }] }),
+    });
+    const journals = (updated.data.attributes.transactions as Json[]).map(
+      (s) => s.transaction_journal_id,
+    );
+    expect(journals).toEqual([kept]);
+    // A delete sent after the update finds the journal gone already.
+    expect((await api(`/transaction-journals/${left}`, { method: 'DELETE' })).status).toBe(404);
+  });
+
   it('keeps a log of the requests it received', async () => {
     await api('/transactions?limit=5&page=2&accounts[]=1&accounts[]=2', {
       headers: { 'x-trace-id': 't1' },
