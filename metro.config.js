@@ -25,4 +25,24 @@ if (!fs.existsSync(path.join(__dirname, 'assets/intl/timezones.intldata'))) {
   throw new Error('The Intl data in assets/intl/ is missing: run `npm run intl:assets`.');
 }
 
+// The icon fonts' glyph maps hold only the glyphs the app names (scripts/icons/); every copy of
+// tslib is the one at the top of node_modules (the list package brings an older one of its own).
+const { writeReducedGlyphMaps } = require('./scripts/icons/reduceGlyphMaps.cjs');
+const glyphMaps = writeReducedGlyphMaps(__dirname, path.join(__dirname, 'assets/glyphmaps'));
+const glyphMapRequest = /\/glyphmaps\/(\w+)\.json$/;
+const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+// The module form, which the other packages' imports take; a require takes it as well.
+const tslib = path.join(path.dirname(require.resolve('tslib/package.json')), 'tslib.es6.mjs');
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = upstreamResolve ?? context.resolveRequest;
+  const glyphs = glyphMapRequest.exec(moduleName);
+  const reduced = glyphs && glyphMaps[glyphs[1]];
+  if (reduced && context.originModulePath.includes(vectorIcons)) {
+    return { type: 'sourceFile', filePath: reduced };
+  }
+  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslib };
+  return resolve(context, moduleName, platform);
+};
+
 module.exports = config;
