@@ -12,7 +12,6 @@ import type { RootRoutes } from '@/app/routes/rootRoutes';
 import { RootStack } from '@/app/routes/RootStack';
 import { rootScreens } from '@/app/routes/rootScreens';
 import { SettingsScope } from '@/app/settings/useSettings';
-import { testPagesEnabled } from '@/app/testPages/testPages';
 import type { AppThemeData } from '@/app/theme/AppTheme';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { LayoutDirectionScope } from '@/l10n/LayoutDirectionScope';
@@ -27,6 +26,7 @@ import {
 } from '@/platform/localNotifications';
 import { quickActions as realQuickActions, type QuickActions } from '@/platform/quickActions';
 import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platform/shareIntent';
+import { testHooksEnabled } from '@/platform/testHooks';
 import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
 import { UpdateDialogLayer } from '@/services/updater/updateDialogHost';
 import { lockShown } from './chooseHome';
@@ -179,7 +179,7 @@ export function BrindlecapApp({
                             </PageEnter>
                           )}
                         >
-                          {rootScreens(testPagesEnabled)}
+                          {rootScreens(testHooksEnabled)}
                         </RootStack.Navigator>
                       </NavigationContainer>
                       <UpdateDialogLayer />

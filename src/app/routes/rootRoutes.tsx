@@ -3,10 +3,7 @@ import type { CategoryRead } from '@/api/models/category';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { HomeRoute } from '@/app/root/HomeRoute';
 import { SplashPage } from '@/app/splash/SplashPage';
-import { AnalysisTestPage } from '@/app/testPages/AnalysisTestPage';
-import { ElementsTestPage } from '@/app/testPages/ElementsTestPage';
-import { EvolutionTestPage } from '@/app/testPages/EvolutionTestPage';
-import { TransactionsTestPage } from '@/app/testPages/TransactionsTestPage';
+import type * as TestRoutePages from '@/app/testPages/testRoutePages';
 import type { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import type { TransactionPageParams } from '@/pages/transaction/TransactionRoute';
 import type { BudgetPickerResult } from '@/pages/transaction/budgetPicker/BudgetPickerResult';
@@ -79,6 +76,14 @@ export interface RootRoutes {
 
 export type RootRouteName = keyof RootRoutes;
 
+// The browser tests' own pages: the condition is settled when the build is made, so a normal
+// build holds none of their code.
+const testPages =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@/app/testPages/testRoutePages') as typeof TestRoutePages)
+    : undefined;
+
 // Pages opened from settings rows fade in from the row.
 const settingsSubpage = { animation: 'fade', animationDuration: 300 } as const;
 // The filter sheet slides up over its opener, which stays in view behind it.
@@ -105,10 +110,10 @@ export const rootRoutes = {
   AccountTransactionsPage: {},
   BudgetPickerPage: {},
   TransactionSearchPage: { whenLeft: true },
-  ElementsTestPage: { page: ElementsTestPage, testOnly: true },
-  TransactionsTestPage: { page: TransactionsTestPage, testOnly: true },
-  EvolutionTestPage: { page: EvolutionTestPage, testOnly: true },
-  AnalysisTestPage: { page: AnalysisTestPage, testOnly: true },
+  ElementsTestPage: { page: testPages?.ElementsTestPage, testOnly: true },
+  TransactionsTestPage: { page: testPages?.TransactionsTestPage, testOnly: true },
+  EvolutionTestPage: { page: testPages?.EvolutionTestPage, testOnly: true },
+  AnalysisTestPage: { page: testPages?.AnalysisTestPage, testOnly: true },
 } satisfies { readonly [R in RootRouteName]: RouteEntry<RootRoutes[R]> };
 
 /** The routes whose page loads on first use, from `routePages.ts`. */

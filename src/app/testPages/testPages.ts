@@ -2,10 +2,7 @@ import type { JsonMap } from '@/api/json/JsonValue';
 import { AccountRead } from '@/api/models/account';
 import { mainNavigator, openRoute } from '@/app/routes/openers';
 import { TransactionFilters } from '@/pages/transactions/TransactionFilters';
-import { installTestHook, testHooksEnabled } from '@/platform/testHooks';
-
-/** Screens that exist only in the build made for browser tests. */
-export const testPagesEnabled = testHooksEnabled;
+import { installTestHook } from '@/platform/testHooks';
 
 function navigator() {
   if (!mainNavigator.isReady()) throw new Error('The navigator is not ready yet');
