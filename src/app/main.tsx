@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { OfflineCache } from '@/cache/OfflineCache';
-import { catalogueFor } from '@/l10n/activeCatalogue';
+import { catalogueFor, prepareCatalogueFor } from '@/l10n/activeCatalogue';
 import { PushNotificationService } from '@/services/push_notification_service/PushNotificationService';
 import { loadIntlPolyfills } from './intl/loadIntlPolyfills';
 import { errorText, Level, Logger, root } from './logging/Logger';
@@ -28,6 +28,8 @@ export async function main(): Promise<void> {
   }
   // Read before a polyfill can stand in for the engine, whose default it would not know.
   const system = systemLocale();
+  // The device's language shows until the settings name one; its texts are there before any.
+  await prepareCatalogueFor(null);
   // The zone table and the data of the system's language and the catalogue's come now; a
   // language chosen later brings its own (SettingsProvider).
   await loadIntlPolyfills(

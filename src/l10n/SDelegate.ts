@@ -1,8 +1,8 @@
 import type { S } from './S';
-import { isSupportedLanguage, lookupS } from './lookupS';
+import { isSupportedLanguage, loadCatalogue, lookupS } from './lookupS';
 import type { UiLocale } from './UiLocale';
 
-/** Loads the catalogue for a resolved locale; everything is in memory, nothing waits. */
+/** Loads the catalogue for a resolved locale, fetching its texts where they are not in the app. */
 export interface SDelegate {
   isSupported(locale: UiLocale): boolean;
   load(locale: UiLocale): Promise<S>;
@@ -11,6 +11,6 @@ export interface SDelegate {
 
 export const sDelegate: SDelegate = Object.freeze({
   isSupported: (locale: UiLocale) => isSupportedLanguage(locale.languageCode),
-  load: (locale: UiLocale) => Promise.resolve(lookupS(locale)),
+  load: (locale: UiLocale) => loadCatalogue(locale).then(() => lookupS(locale)),
   shouldReload: () => false,
 });

@@ -1,7 +1,13 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { errorText, Logger } from '@/app/logging/Logger';
 import { appLifecycle, type AppLifecycle } from '@/platform/lifecycle';
 import { deviceLocale as realDeviceLocale, type DeviceLocale } from '@/platform/localization';
-import { catalogueFor, setActiveCatalogue } from './activeCatalogue';
+import {
+  catalogueFor,
+  isCatalogueReadyFor,
+  prepareCatalogueFor,
+  setActiveCatalogue,
+} from './activeCatalogue';
 import { controlTextsFor, type ControlTexts } from './controlTexts';
 import type { S } from './S';
 import type { UiLocale } from './UiLocale';
@@ -12,6 +18,15 @@ interface Localization {
 }
 
 const LocalizationContext = createContext<Localization | null>(null);
+
+const log = Logger.get('Localization');
+
+const english = { languageCode: 'en' };
+
+function localizationOf(locale: UiLocale | null, deviceTags: readonly string[]): Localization {
+  const catalogue = catalogueFor(locale, deviceTags);
+  return { catalogue, controls: controlTextsFor(catalogue.localeName) };
+}
 
 export interface SProviderProps {
   /** The stored language; null or absent while the settings are not loaded (device decides). */
@@ -50,20 +65,39 @@ export function SProvider({
     });
   }, [stored, deviceLocale, lifecycle]);
 
-  const value = useMemo<Localization>(() => {
+  const wanted = useMemo(() => {
     const [languageCode = '', scriptCode, countryCode] = stored.split('|');
-    const catalogue = catalogueFor(
-      stored
-        ? {
-            languageCode,
-            scriptCode: scriptCode || undefined,
-            countryCode: countryCode || undefined,
-          }
-        : null,
-      deviceTags,
+    return stored
+      ? { languageCode, scriptCode: scriptCode || undefined, countryCode: countryCode || undefined }
+      : null;
+  }, [stored]);
+  // A language whose texts are still on their way (the settings load them before they choose
+  // one, so this is the device's language changing) keeps the one shown until they are there.
+  // Once they arrive, a new render finds them ready.
+  const [, setLoads] = useState(0);
+  const ready = isCatalogueReadyFor(wanted, deviceTags);
+  useEffect(() => {
+    if (ready) return undefined;
+    let live = true;
+    prepareCatalogueFor(wanted, deviceTags).then(
+      () => {
+        if (live) setLoads((n) => n + 1);
+      },
+      (e: unknown) => log.warning(() => `Texts of the language not loaded: ${errorText(e)}`, e),
     );
-    return { catalogue, controls: controlTextsFor(catalogue.localeName) };
-  }, [stored, deviceTags]);
+    return () => {
+      live = false;
+    };
+  }, [ready, wanted, deviceTags]);
+
+  const current = useMemo(
+    () => (ready ? localizationOf(wanted, deviceTags) : null),
+    [ready, wanted, deviceTags],
+  );
+  const [lastShown, setLastShown] = useState(current);
+  if (current !== null && current !== lastShown) setLastShown(current);
+  // English comes with the app: the start loads the device's language before anything shows.
+  const value = current ?? lastShown ?? localizationOf(english, []);
 
   useEffect(() => setActiveCatalogue(value.catalogue), [value]);
 

@@ -1,6 +1,6 @@
 import { deviceLocale } from '@/platform/localization';
 import type { S } from './S';
-import { lookupS } from './lookupS';
+import { isCatalogueLoaded, loadCatalogue, lookupS } from './lookupS';
 import { resolveLocale } from './resolveLocale';
 import { supportedLocales } from './supportedLocales';
 import { parseLocaleTag, uiLocale, type UiLocale } from './UiLocale';
@@ -8,17 +8,41 @@ import { parseLocaleTag, uiLocale, type UiLocale } from './UiLocale';
 let active: S | null = null;
 
 /**
- * The catalogue for a stored language, or for the device's preferred locales when none is
- * stored: the same choice the view tree makes.
+ * The catalogue's locale for a stored language, or for the device's preferred locales when none
+ * is stored: the same choice the view tree makes.
  */
+export function catalogueLocaleFor(
+  locale: UiLocale | null | undefined,
+  deviceTags?: readonly string[],
+): UiLocale {
+  const preferred = locale
+    ? [uiLocale(locale.languageCode, locale.countryCode, locale.scriptCode)]
+    : (deviceTags ?? deviceLocale.preferredLocales()).map(parseLocaleTag);
+  return resolveLocale(preferred, supportedLocales);
+}
+
+/** The catalogue for a stored language, or the device's; its texts must be loaded. */
 export function catalogueFor(
   locale: UiLocale | null | undefined,
   deviceTags?: readonly string[],
 ): S {
-  const preferred = locale
-    ? [uiLocale(locale.languageCode, locale.countryCode, locale.scriptCode)]
-    : (deviceTags ?? deviceLocale.preferredLocales()).map(parseLocaleTag);
-  return lookupS(resolveLocale(preferred, supportedLocales));
+  return lookupS(catalogueLocaleFor(locale, deviceTags));
+}
+
+/** Loads what `catalogueFor` needs, before a language comes into use. */
+export function prepareCatalogueFor(
+  locale: UiLocale | null | undefined,
+  deviceTags?: readonly string[],
+): Promise<void> {
+  return loadCatalogue(catalogueLocaleFor(locale, deviceTags));
+}
+
+/** Whether `catalogueFor` can answer now. */
+export function isCatalogueReadyFor(
+  locale: UiLocale | null | undefined,
+  deviceTags?: readonly string[],
+): boolean {
+  return isCatalogueLoaded(catalogueLocaleFor(locale, deviceTags));
 }
 
 /** The catalogue the view tree shows, for code outside components (services, handlers). */

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { prepareIntlLocales } from '@/app/intl/loadIntlPolyfills';
-import { Level, Logger, root, type Subscription } from '@/app/logging/Logger';
+import { errorText, Level, Logger, root, type Subscription } from '@/app/logging/Logger';
 import { logSecrets } from '@/app/logging/logSecrets';
+import { prepareCatalogueFor } from '@/l10n/activeCatalogue';
 import type { NotificationAppSettings } from '@/notificationlistener/NotificationAppSettings';
 import type { PastNotification } from '@/notificationlistener/PastNotification';
 import { files as defaultFiles, type FileSystem } from '@/platform/files';
@@ -56,6 +57,16 @@ function sameList(a: readonly string[], b: readonly string[]): boolean {
  * The user's settings, kept in memory and persisted in the preferences store. Plain
  * class: the notification-capture background context builds its own instance.
  */
+/**
+ * Fetches a language's texts where they are not in the app. A failure is logged only: the view
+ * tree keeps showing the language before and tries again.
+ */
+function prepareCatalogue(locale: AppLocale): Promise<void> {
+  return prepareCatalogueFor(locale).catch((e: unknown) =>
+    log.warning(() => `Texts of ${localeTag(locale)} not loaded: ${errorText(e)}`, e),
+  );
+}
+
 export class SettingsProvider extends ChangeNotifier {
   private readonly prefs: Preferences;
   private readonly legacy: LegacyPreferences;
@@ -195,7 +206,10 @@ export class SettingsProvider extends ChangeNotifier {
     const formatting = stored.storedLocale
       ? formattingLocaleFor(stored.storedLocale, defaultFormattingLocale())
       : null;
-    await prepareIntlLocales(formatting ? [localeTag(locale), formatting] : [localeTag(locale)]);
+    await Promise.all([
+      prepareIntlLocales(formatting ? [localeTag(locale), formatting] : [localeTag(locale)]),
+      prepareCatalogue(locale),
+    ]);
     this._locale = locale;
     if (formatting) setDefaultFormattingLocale(formatting);
     if (this.debugEnabled) {
@@ -287,10 +301,13 @@ export class SettingsProvider extends ChangeNotifier {
     const known = supportedLocale(locale);
     if (!known) return;
     const formatting = formattingLocaleFor(known, defaultFormattingLocale());
-    // The language's number and date data must be in place before anything formats with it;
-    // of two quick choices, the later one wins.
+    // The language's texts and its number and date data must be in place before anything shows
+    // them; of two quick choices, the later one wins.
     const choice = ++this.localeChoice;
-    await prepareIntlLocales([localeTag(known), formatting]);
+    await Promise.all([
+      prepareIntlLocales([localeTag(known), formatting]),
+      prepareCatalogue(known),
+    ]);
     if (choice !== this.localeChoice) return;
     this._locale = known;
     setDefaultFormattingLocale(formatting);
