@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { attributeBytes, type SourceMap } from './bench/sourceMapAttribution';
 
-const goals = { android: 5_500_000, web: 2_200_000 };
+const goals = { android: 5_500_000, web: 2_000_000 };
 const topPackages = 12;
 
 function exportBundle(platform: 'android' | 'web', outDir: string, extraArgs: string[]): void {
