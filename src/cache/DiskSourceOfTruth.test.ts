@@ -330,5 +330,47 @@ describe('DiskSourceOfTruth', () => {
       expect(fs.textOf(PATH)).toBe('{"12":{"text":"x"},"3":{"text":"changed"},"7":{"text":"new"}}');
       expect(written).toEqual(['new', 'changed']);
     });
+
+    it('is the same text when the save is encoded in many slices, with writes in between', async () => {
+      const notesOf = (fs: MemoryFileSystem, sliceClock?: () => number) =>
+        new DiskSourceOfTruth<string, Note>({
+          name: 'notes',
+          fromJson: noteFromJson,
+          toJson: (n) => ({ text: n.text }),
+          files: fs,
+          ...(sliceClock !== undefined ? { sliceClock } : {}),
+        });
+      const fill = async (notes: DiskSourceOfTruth<string, Note>) => {
+        for (let i = 0; i < 40; i++) await notes.write(`k${i}`, { text: `note ${i}` });
+      };
+
+      // Given the text of one pass over the notes, and one note changed and one added later
+      const whole = new MemoryFileSystem();
+      const onePass = notesOf(whole);
+      await fill(onePass);
+      await onePass.write('k3', { text: 'changed' });
+      await onePass.write('late', { text: 'added' });
+      await jest.advanceTimersByTimeAsync(300);
+
+      // When a save gives the thread up after every note and the same writes come in between
+      const sliced = new MemoryFileSystem();
+      let ticks = 0;
+      const notes: DiskSourceOfTruth<string, Note> = notesOf(sliced, () => {
+        ticks += 10;
+        if (ticks === 100) {
+          void notes.write('k3', { text: 'changed' });
+          void notes.write('late', { text: 'added' });
+        }
+        return ticks;
+      });
+      await fill(notes);
+      // The save's timer, each slice's turn and the save the later writes bring.
+      await jest.runAllTimersAsync();
+
+      // Then the file holds exactly the same text
+      expect(ticks).toBeGreaterThan(100);
+      expect(sliced.textOf(PATH)).toBe(whole.textOf(PATH));
+      expect(fileOf(sliced)).toMatchObject({ k3: { text: 'changed' }, late: { text: 'added' } });
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
 import { isJsonMap } from '@/api/json/JsonValue';
 import { errorText, Logger } from '@/app/logging/Logger';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
+import { forEachSliced } from '@/platform/clock/slices';
 import { files as defaultFiles, joinPath, type FileSystem } from '@/platform/files';
 
 import { SerialQueue } from './SerialQueue';
@@ -44,6 +45,8 @@ export interface DiskSourceOfTruthOptions<K, V> {
   keyEncoder?: (key: K) => string;
   files?: FileSystem;
   clock?: Clock;
+  /** Times the slices a save is encoded in (tests); `performance.now` unless told. */
+  sliceClock?: () => number;
 }
 
 function defaultKeyText(key: unknown): string {
@@ -75,12 +78,15 @@ export class DiskSourceOfTruth<K, V> {
   private file: string | undefined;
   private saveTimer: TimerHandle | undefined;
   private saveQueued = false;
+  /** The save being encoded, until its write is queued. */
+  private encoding: Promise<void> | undefined;
   private readonly fileQueue = new SerialQueue();
   // Bumped by deleteAll, so a load or fetch still under way cannot bring cleared data back.
   private _generation = 0;
   private discarded = false;
   private readonly files: FileSystem;
   private readonly clock: Clock;
+  private readonly sliceClock: (() => number) | undefined;
   private readonly fromJson: (json: JsonObject) => V;
   private readonly toJson: (value: V) => JsonObject;
   private readonly keyDecoder: ((text: string) => K) | undefined;
@@ -96,6 +102,7 @@ export class DiskSourceOfTruth<K, V> {
     this.keyEncoder = options.keyEncoder ?? defaultKeyText;
     this.files = options.files ?? defaultFiles;
     this.clock = options.clock ?? defaultClock;
+    this.sliceClock = options.sliceClock;
     this.loaded = this.load();
   }
 
@@ -244,13 +251,27 @@ export class DiskSourceOfTruth<K, V> {
   }
 
   private save(): Promise<void> {
+    const save = this.encodeAndWrite();
+    this.encoding = save;
+    return save.finally(() => {
+      if (this.encoding === save) this.encoding = undefined;
+    });
+  }
+
+  /**
+   * Encodes the members changed since the last save in slices, so a page of the list never
+   * holds the screen while its transactions are written; then writes the file as one pass
+   * would have, with what memory holds by then.
+   */
+  private async encodeAndWrite(): Promise<void> {
+    await forEachSliced(this.entries, ([keyText, entry]) => this.encode(keyText, entry), {
+      clock: this.clock,
+      ...(this.sliceClock !== undefined ? { now: this.sliceClock } : {}),
+    });
     const members: string[] = [];
     for (const [keyText, entry] of this.entries) {
-      try {
-        entry.member ??= encodeJsonMember(keyText, this.toJson(entry.value));
-      } catch {
-        // A value that cannot be written is left out of the file.
-      }
+      // Written to while the slices ran: encoded now.
+      this.encode(keyText, entry);
       if (entry.member !== undefined) members.push(entry.member);
     }
     const parts = jsonObjectParts(members);
@@ -264,8 +285,18 @@ export class DiskSourceOfTruth<K, V> {
     });
   }
 
-  /** Test seam: resolves when every file write and delete queued so far is done. */
-  flushedForTests(): Promise<void> {
+  private encode(keyText: string, entry: FileEntry<V>): void {
+    if (entry.member !== undefined) return;
+    try {
+      entry.member = encodeJsonMember(keyText, this.toJson(entry.value));
+    } catch {
+      // A value that cannot be written is left out of the file.
+    }
+  }
+
+  /** Test seam: resolves when the save under way and every file write queued so far are done. */
+  async flushedForTests(): Promise<void> {
+    await this.encoding;
     return this.fileQueue.idle();
   }
 }
