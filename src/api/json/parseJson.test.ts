@@ -37,6 +37,25 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(JSON.parse(text));
   });
 
+  it.each([
+    // A look-alike in a string beside a real exact number.
+    ['{"note":"total:12.0, ok","a":12.0}', { note: 'total:12.0, ok' }],
+    // A string that starts as the engine's parser is handed exact numbers.
+    ['{"s":"\\u0001x","a":1.0}', { s: '\u0001x' }],
+    ['[{"a":[1.50,{"b":1e2}]},2.0]', {}],
+  ])('reads %s as the exact parser does', (text, strings) => {
+    const value = parseJson(text);
+    expect(encodeJson(value)).toBe(encodeJson(parseLosslessJson(text)));
+    expect(value).toMatchObject(strings);
+  });
+
+  it('keeps an own "__proto__" key holding an exact number', () => {
+    const value = parseJson('{"__proto__":1.0,"k":"v"}') as Record<string, unknown>;
+    expect(Object.keys(value)).toEqual(['__proto__', 'k']);
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(encodeJson(value)).toBe('{"__proto__":1.0,"k":"v"}');
+  });
+
   it('writes exact numbers back as they came', () => {
     const text = '{"a":12.0,"b":[1e2,-0,12.50],"c":"x"}';
     expect(encodeJson(parseJson(text))).toBe(text);
