@@ -30,6 +30,9 @@ const faces: readonly (readonly [weight: number, file: number])[] = [
 
 // The weights the first screens draw with; the others load when some text first uses them.
 const FIRST_SCREENS = new Set([400, 500, 600, 700]);
+// The home summary's balance: fetched from the start, without holding the start for it, so the
+// first screen after signing in draws it at once.
+const FETCHED_EARLY = new Set([800]);
 
 let loading: Promise<void> | null = null;
 
@@ -44,6 +47,7 @@ function register(): Promise<void> {
     });
     document.fonts.add(face);
     if (FIRST_SCREENS.has(weight)) waits.push(face.load());
+    else if (FETCHED_EARLY.has(weight)) face.load().catch(() => undefined);
   }
   return Promise.all(waits).then(() => undefined);
 }
