@@ -1,0 +1,253 @@
+// Where the list's long main-thread tasks go: pages the list in (and scrolls it) at 4x CPU
+// throttling with the CPU profiler on, then sums the samples inside tasks over 50 ms by
+// function, mapped back to the source. Run on a build with test hooks and source maps:
+//   EXPO_PUBLIC_E2E=1 npx expo export --platform web --source-maps --no-minify --output-dir D
+//   npx tsx scripts/bench/profileList.ts D [pages]
+import { chromium, devices } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startTestServer } from '../../test-server/startTestServer';
+import { chromiumArgs, chromiumPath } from '../chromiumPath';
+import { serveBuild } from './webBuild';
+
+const RATE = 4;
+const LONG_MS = 50;
+
+interface CallFrame {
+  functionName: string;
+  url: string;
+  lineNumber: number;
+  columnNumber: number;
+}
+interface ProfileNode {
+  id: number;
+  callFrame: CallFrame;
+  children?: number[];
+}
+interface Profile {
+  nodes: ProfileNode[];
+  startTime: number;
+  samples: number[];
+  timeDeltas: number[];
+}
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+/** A minimal source map reader: generated line and column to source and line. */
+function sourceMapper(dist: string) {
+  const dir = join(dist, '_expo/static/js/web');
+  const maps = new Map<string, { sources: string[]; lines: [number, number, number][][] }>();
+  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js.map'))) {
+    const map = JSON.parse(readFileSync(join(dir, file), 'utf8')) as {
+      sources: string[];
+      mappings: string;
+    };
+    const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+    let source = 0;
+    let line = 0;
+    const lines = map.mappings.split(';').map((text) => {
+      let column = 0;
+      const segments: [number, number, number][] = [];
+      for (const seg of text.split(',')) {
+        if (!seg) continue;
+        const fields: number[] = [];
+        let value = 0;
+        let shift = 0;
+        for (const c of seg) {
+          const digit = chars.indexOf(c);
+          value += (digit & 31) << shift;
+          if (digit & 32) shift += 5;
+          else {
+            fields.push(value & 1 ? -(value >> 1) : value >> 1);
+            value = 0;
+            shift = 0;
+          }
+        }
+        column += fields[0] ?? 0;
+        if (fields.length >= 4) {
+          source += fields[1] ?? 0;
+          line += fields[2] ?? 0;
+          segments.push([column, source, line]);
+        }
+      }
+      return segments;
+    });
+    maps.set(file.replace(/\.map$/, ''), { sources: map.sources, lines });
+  }
+  return (frame: CallFrame): string => {
+    const name = frame.url.slice(frame.url.lastIndexOf('/') + 1);
+    const map = maps.get(name);
+    if (map === undefined) return `${frame.functionName || '(anonymous)'} ${name || frame.url}`;
+    const segments = map.lines[frame.lineNumber] ?? [];
+    let best: [number, number, number] | undefined;
+    for (const s of segments) if (s[0] <= frame.columnNumber) best = s;
+    if (best === undefined) return `${frame.functionName || '(anonymous)'} ${name}`;
+    const src = (map.sources[best[1]] ?? '').replace(/^.*node_modules\//, '~/');
+    return `${frame.functionName || '(anonymous)'} ${src}:${best[2] + 1}`;
+  };
+}
+
+async function main(): Promise<void> {
+  const dist = process.argv[2] ?? 'dist-bench';
+  const pages = Number(process.argv[3] ?? 12);
+  const mapFrame = sourceMapper(dist);
+  const server = await startTestServer({ port: 0, transactions: 50 * (pages + 2) });
+  const web = await serveBuild(dist);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], reducedMotion: 'reduce' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+    await page.goto(web.url);
+    await page.getByTestId('login-host').fill(server.url);
+    await page.getByTestId('login-token').fill(server.token);
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('home-bar-HomeTransactions').click();
+    const rows = (n: number) =>
+      page.waitForFunction(
+        (count) =>
+          ((
+            window as unknown as {
+              __pennyfold?: { transactionList?: { rows?: () => number } };
+            }
+          ).__pennyfold?.transactionList?.rows?.() ?? 0) >= count,
+        n,
+      );
+    await rows(50);
+    await page.waitForTimeout(1000);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await browser.startTracing(page, {
+      categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
+    });
+    await cdp.send('Profiler.start');
+    const scrollBy = (rowsFromEnd: number) =>
+      page
+        .locator('[data-testid^="transaction-row-"]')
+        .first()
+        .evaluate((row, left) => {
+          let el = row.parentElement;
+          while (
+            el !== null &&
+            !(
+              el.scrollHeight > el.clientHeight &&
+              /(auto|scroll)/.test(getComputedStyle(el).overflowY)
+            )
+          )
+            el = el.parentElement;
+          if (el === null) throw new Error('no scroller');
+          const rowHeight =
+            el.scrollHeight /
+            (
+              window as unknown as { __pennyfold: { transactionList: { rows(): number } } }
+            ).__pennyfold.transactionList.rows();
+          el.scrollTop = el.scrollHeight - el.clientHeight - left * rowHeight;
+        }, rowsFromEnd);
+    for (let n = 2; n <= pages; n++) {
+      await scrollBy(9);
+      await rows(n * 50);
+      await page.waitForTimeout(900);
+    }
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    const mainIds = new Set(
+      trace.traceEvents
+        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const long = trace.traceEvents.filter(
+      (e) =>
+        e.name === 'RunTask' &&
+        e.ph === 'X' &&
+        mainIds.has(`${e.pid}:${e.tid}`) &&
+        (e.dur ?? 0) > LONG_MS * 1000,
+    );
+    console.log(
+      `${long.length} tasks over ${LONG_MS} ms: ${long.map((t) => ((t.dur ?? 0) / 1000).toFixed(0)).join(', ')}`,
+    );
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const self = new Map<string, number>();
+    const inclusive = new Map<string, number>();
+    const parent = new Map<number, number>();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    let t = profile.startTime;
+    let total = 0;
+    profile.samples.forEach((id, i) => {
+      t += profile.timeDeltas[i] ?? 0;
+      const inLong = long.some((task) => t >= task.ts && t <= task.ts + (task.dur ?? 0));
+      if (!inLong) return;
+      const dt = (profile.timeDeltas[i + 1] ?? 200) / 1000;
+      total += dt;
+      const node = byId.get(id);
+      if (node === undefined) return;
+      const key = mapFrame(node.callFrame);
+      self.set(key, (self.get(key) ?? 0) + dt);
+      const seen = new Set<string>();
+      for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+        const k = mapFrame(byId.get(cur)!.callFrame);
+        if (seen.has(k)) continue;
+        seen.add(k);
+        inclusive.set(k, (inclusive.get(k) ?? 0) + dt);
+      }
+    });
+    // Each long task apart: what of ours (and of the list library) it spent its time in.
+    let ti = 0;
+    for (const task of long) {
+      const own = new Map<string, number>();
+      let tt = profile.startTime;
+      profile.samples.forEach((id, i) => {
+        tt += profile.timeDeltas[i] ?? 0;
+        if (tt < task.ts || tt > task.ts + (task.dur ?? 0)) return;
+        const dt = (profile.timeDeltas[i + 1] ?? 200) / 1000;
+        const seen = new Set<string>();
+        for (let cur: number | undefined = id; cur !== undefined; cur = parent.get(cur)) {
+          const k = mapFrame(byId.get(cur)!.callFrame);
+          if (
+            seen.has(k) ||
+            !/\/src\/|flash-list|measure|performWorkUntilDeadline|commitRoot|renderRootSync/.test(k)
+          )
+            continue;
+          seen.add(k);
+          own.set(k, (own.get(k) ?? 0) + dt);
+        }
+      });
+      const lines = [...own].sort((a, b) => b[1] - a[1]).slice(0, 8);
+      console.log(
+        `task ${++ti}: ${((task.dur ?? 0) / 1000).toFixed(0)} ms\n${lines.map(([k, v]) => `    ${v.toFixed(0).padStart(5)} ms  ${k}`).join('\n')}`,
+      );
+    }
+    const top = (m: Map<string, number>, n: number) =>
+      [...m]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, n)
+        .map(
+          ([k, v]) =>
+            `  ${v.toFixed(0).padStart(6)} ms ${((100 * v) / total).toFixed(1).padStart(5)} %  ${k}`,
+        )
+        .join('\n');
+    console.log(
+      `\nsampled in long tasks: ${total.toFixed(0)} ms\nself time:\n${top(self, 40)}\n\ninclusive:\n${top(inclusive, 60)}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    web.close();
+    await server.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
