@@ -55,6 +55,8 @@ test('shows the month’s sums, with amounts hidden and shown, and moves between
   await expect(page.earned()).toHaveText('€2,450.00');
   await expect(page.balance()).toHaveText('€1,327.07');
   await expect(page.active()).toHaveText('6 categorías activas');
+  // The dollar movements have no euro value: left out of the sums, and said so.
+  await expect(page.leftOut()).toHaveText('Sin contar: 3 movimientos en otra moneda');
   await expect(page.kind('all')).toContainText('Todas (8)');
   // Largest movement first; a category without movement last.
   await expect(page.rowNames().first()).toHaveText('Salario');

@@ -37,6 +37,7 @@ export class CategoriesScreen extends Screen {
   balance = () => this.page.getByTestId('categories-balance');
   active = () => this.page.getByTestId('categories-active');
   excluded = () => this.page.getByTestId('categories-excluded');
+  leftOut = () => this.page.getByTestId('categories-left-out');
   failure = () => this.page.getByTestId('categories-failure');
   retry = () => this.page.getByTestId('categories-failure-retry');
   searchToggle = () => this.page.getByTestId('categories-search-toggle');

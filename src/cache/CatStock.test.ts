@@ -99,7 +99,7 @@ const mixedMonth = () =>
   });
 
 describe('CatStock', () => {
-  it('merges the four insight answers of a month in the default currency', async () => {
+  it('merges the four insight answers, summing the default currency and listing the others', async () => {
     const api = mixedMonth();
     const month = await stockOver(api).get(MAY_31);
 
@@ -125,6 +125,15 @@ describe('CatStock', () => {
         sums: '-5 / 15.4',
       },
       {
+        // Another currency carries no default-currency value: listed, left out of the sums.
+        id: '10',
+        type: 'categories',
+        name: 'Dollars only',
+        spent: [],
+        earned: ['99.00 USD USD undefined'],
+        sums: '0 / 0',
+      },
+      {
         id: '1',
         type: 'categories',
         name: 'Supermercado',
@@ -136,7 +145,7 @@ describe('CatStock', () => {
         id: '-1',
         type: 'no-category',
         name: 'L10NNONE',
-        spent: ['-3.10 EUR € 2'],
+        spent: ['-3.10 EUR € 2', '-7.00 USD USD undefined'],
         earned: ['20.00 EUR € 2'],
         sums: '-3.1 / 20',
       },
@@ -257,7 +266,7 @@ describe('CatStock', () => {
 
     const month = await stockOver(api, fs).get(MAY_31);
 
-    expect(month.data.map((c) => c.id)).toEqual(['8', '9', '1', '-1']);
+    expect(month.data.map((c) => c.id)).toEqual(['8', '9', '10', '1', '-1']);
     expect(api.v1InsightIncomeCategoryGet).toHaveBeenCalledTimes(1);
     expect(
       records.filter((r) => r.loggerName === 'Stock' && r.level === level).map((r) => r.message),

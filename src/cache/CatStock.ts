@@ -3,6 +3,7 @@ import Big from 'big.js';
 import { DateTime } from 'luxon';
 
 import type { ApiResponse } from '@/api/ApiResponse';
+import { isPrimaryCurrency } from '@/api/money/primaryMoney';
 import { CategoryArray, CategoryRead } from '@/api/models/category';
 import { CategoryPropertiesWithSums } from '@/api/models/CategoryPropertiesWithSums';
 import type { CurrencyRead } from '@/api/models/currency';
@@ -39,7 +40,7 @@ export interface CatStockOptions {
 type Json = Record<string, unknown>;
 
 /** A stored month back in memory: only the attributes the page uses, sums computed again. */
-function categoriesFromStore(json: Json): CategoryArray {
+function categoriesFromStore(json: Json, primaryId: string): CategoryArray {
   const stored = CategoryArray.fromJson(json);
   const data = stored.data.map((category) => {
     const a = category.attributes;
@@ -55,16 +56,21 @@ function categoriesFromStore(json: Json): CategoryArray {
       transferred: [],
       pc_transferred: [],
     });
-    attributes.computeSums();
+    attributes.computeSums(primaryId);
     return new CategoryRead({ type: category.type, id: category.id, attributes });
   });
   return new CategoryArray(data, stored.meta);
 }
 
-/** Adds sum texts exactly; unlike a stored month, a sum that is no number fails the fetch. */
-function strictSum(entries: readonly CurrencySumEntry[]): Big {
+/**
+ * Adds the primary currency's sum texts exactly; unlike a stored month, a sum that is no number
+ * fails the fetch. Entries of other currencies stay in the lists, counted as left out.
+ */
+function strictSum(entries: readonly CurrencySumEntry[], primaryId: string): Big {
   let total = new Big(0);
-  for (const entry of entries) total = total.plus(entry.sum ?? '0');
+  for (const entry of entries) {
+    if (isPrimaryCurrency(entry.currency_id, primaryId)) total = total.plus(entry.sum ?? '0');
+  }
   return total;
 }
 
@@ -86,18 +92,19 @@ class MonthBuilder {
   constructor(private readonly currency: CurrencyRead) {}
 
   private entryOf(source: InsightGroupEntry | InsightTotalEntry): CurrencySumEntry {
+    const primary = isPrimaryCurrency(source.currency_id, this.currency.id);
     return new CurrencySumEntry({
       currency_id: source.currency_id,
       currency_code: source.currency_code,
-      currency_symbol: this.currency.attributes.symbol,
-      currency_decimal_places: this.currency.attributes.decimal_places,
+      currency_symbol: primary ? this.currency.attributes.symbol : source.currency_code,
+      currency_decimal_places: primary ? this.currency.attributes.decimal_places : undefined,
       sum: source.difference,
     });
   }
 
   byCategory(entries: readonly InsightGroupEntry[], list: 'spent' | 'earned'): void {
     for (const entry of entries) {
-      if (!entry.id || !entry.name || entry.currency_id !== this.currency.id) continue;
+      if (!entry.id || !entry.name) continue;
       let category = this.categories.get(entry.id);
       if (!category) {
         category = { type: 'categories', name: entry.name, spent: [], earned: [] };
@@ -109,7 +116,6 @@ class MonthBuilder {
 
   withoutCategory(entries: readonly InsightTotalEntry[], list: 'spent' | 'earned'): void {
     for (const entry of entries) {
-      if (entry.currency_id !== this.currency.id) continue;
       let category = this.categories.get(NO_CATEGORY_ID);
       if (!category) {
         category = { type: NO_CATEGORY_TYPE, name: L10NNONE, spent: [], earned: [] };
@@ -130,8 +136,8 @@ class MonthBuilder {
         transferred: [],
         pc_transferred: [],
       });
-      attributes.spentSum = strictSum(c.spent);
-      attributes.earnedSum = strictSum(c.earned);
+      attributes.spentSum = strictSum(c.spent, this.currency.id);
+      attributes.earnedSum = strictSum(c.earned, this.currency.id);
       return new CategoryRead({ type: c.type, id, attributes });
     });
     return new CategoryArray(data, new Meta({}));
@@ -153,7 +159,7 @@ export class CatStock {
   ) {
     this.insightStore = new DiskSourceOfTruth<DateTime, CategoryArray>({
       name: CATEGORIES_INSIGHTS_STORE,
-      fromJson: categoriesFromStore,
+      fromJson: (json) => categoriesFromStore(json, defaultCurrency.id),
       toJson: (value) => value.toJson(),
       keyDecoder: (text) => DateTime.fromISO(text),
       ...options,

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 
+import { isPrimaryCurrency } from '../money/primaryMoney';
 import type { ModelFields } from './ApiModel';
 import { CategoryProperties } from './category';
 import type { CurrencySumEntry } from './CurrencySumEntry';
@@ -17,18 +18,22 @@ export class CategoryPropertiesWithSums extends CategoryProperties {
     super(fields);
   }
 
-  /** Sets both totals from the `sum` texts of the `spent` and `earned` entries. */
-  computeSums(): void {
-    this.spentSum = sumOf(this.spent);
-    this.earnedSum = sumOf(this.earned);
+  /**
+   * Sets both totals from the `sum` texts of the `spent` and `earned` entries; given the primary
+   * currency, only its entries count (the others carry no primary-currency value).
+   */
+  computeSums(primaryId?: string): void {
+    this.spentSum = sumOf(this.spent, primaryId);
+    this.earnedSum = sumOf(this.earned, primaryId);
   }
 }
 
 /** Adds the `sum` texts; an entry without a sum, or with one that is no number, counts 0. */
-function sumOf(entries: readonly CurrencySumEntry[]): Big {
+function sumOf(entries: readonly CurrencySumEntry[], primaryId: string | undefined): Big {
   let total = new Big(0);
   for (const entry of entries) {
     if (entry.sum === undefined) continue;
+    if (primaryId !== undefined && !isPrimaryCurrency(entry.currency_id, primaryId)) continue;
     try {
       total = total.plus(entry.sum.trim());
     } catch {

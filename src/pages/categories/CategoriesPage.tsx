@@ -160,7 +160,11 @@ export function CategoriesPage() {
   }, [elements, s, addCategory]);
 
   const entries = useMemo(() => shown?.entries ?? [], [shown]);
-  const totals = useMemo(() => monthTotals(entries, excludedIds), [entries, excludedIds]);
+  const primaryId = kestrune.defaultCurrency.id;
+  const totals = useMemo(
+    () => monthTotals(entries, excludedIds, primaryId),
+    [entries, excludedIds, primaryId],
+  );
   const query = normalizeQuery(searchText);
   const rows = useMemo<Row[]>(() => {
     const excluded = new Set(excludedIds);

@@ -8,6 +8,7 @@ import { expenseColor, incomeColor, warningColor } from '@/elements/format/color
 import { formatCurrencyAmount } from '@/elements/format/format';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { materialIconSource } from '@/elements/icons/materialIconSource';
+import { leftOutLine } from '@/elements/leftOutLine';
 import type { MonthTotals } from './categorySums';
 
 export interface MonthSelectorProps {
@@ -150,6 +151,15 @@ export function MonthSummary({ totals, currency, hideAmounts }: MonthSummaryProp
           </Text>
         ) : null}
       </View>
+      {totals.leftOut > 0 ? (
+        <Text
+          testID="categories-left-out"
+          variant="bodySmall"
+          style={[styles.leftOut, { color: theme.colors.onSurfaceVariant }]}
+        >
+          {leftOutLine(totals.leftOut, 'entries')}
+        </Text>
+      ) : null}
     </Card>
   );
 }
@@ -178,6 +188,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
+  leftOut: { paddingHorizontal: 16, paddingBottom: 12, marginTop: -6 },
   counts: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -104,7 +104,7 @@ describe('month entries and totals', () => {
     ['an id no category has', ['99'], '-190.80', '2050', '1859.20', 0],
     ['two excluded', ['1', NO_CATEGORY_ID], '-50.30', '2050', '1999.70', 2],
   ])('with %s', (_, excluded, spent, earned, balance, excludedCount) => {
-    const totals = monthTotals(entries, excluded);
+    const totals = monthTotals(entries, excluded, '1');
     expect(totals.spent.eq(new Big(spent))).toBe(true);
     expect(totals.earned.eq(new Big(earned))).toBe(true);
     expect(totals.balance.eq(new Big(balance))).toBe(true);
@@ -113,8 +113,37 @@ describe('month entries and totals', () => {
     expect(totals.excluded).toBe(excludedCount);
   });
 
+  it('leaves amounts in another currency out of the sums and counts them, unless excluded', () => {
+    const usd = (sum: string) =>
+      new CurrencySumEntry({ currency_id: '2', currency_code: 'USD', sum });
+    const attributes = new CategoryPropertiesWithSums({
+      name: 'Viajes',
+      spent: [
+        new CurrencySumEntry({ currency_id: '1', currency_code: 'EUR', sum: '-10' }),
+        usd('-99'),
+      ],
+      pc_spent: [],
+      earned: [usd('5')],
+      pc_earned: [],
+      transferred: [],
+      pc_transferred: [],
+    });
+    attributes.computeSums('1');
+    const mixed = mergeMonthEntries(
+      [new CategoryRead({ type: 'categories', id: '9', attributes })],
+      [],
+    );
+    const totals = monthTotals(mixed, [], '1');
+    expect([totals.spent.toString(), totals.earned.toString(), totals.leftOut]).toEqual([
+      '-10',
+      '0',
+      2,
+    ]);
+    expect(monthTotals(mixed, ['9'], '1').leftOut).toBe(0);
+  });
+
   it('sums decimal texts exactly', () => {
-    expect(monthTotals([entries[5] as CategoryEntry], []).spent.toString()).toBe('-0.3');
+    expect(monthTotals([entries[5] as CategoryEntry], [], '1').spent.toString()).toBe('-0.3');
   });
 
   it('sorts by movement, then the larger expense, then the lower-cased stored name', () => {
@@ -149,7 +178,7 @@ describe('month entries and totals', () => {
 });
 
 describe('row figures', () => {
-  const totals = monthTotals(entries, []);
+  const totals = monthTotals(entries, [], '1');
   const row = (id: string, monthText = '2025-03-01') =>
     categoryRowModel(
       entries.find((e) => e.category.id === id) as CategoryEntry,
@@ -178,7 +207,7 @@ describe('row figures', () => {
     const onlyExcluded = mergeMonthEntries([withSums('1', 'Supermercado', ['-5'], [])], []);
     const model = categoryRowModel(
       onlyExcluded[0] as CategoryEntry,
-      monthTotals(onlyExcluded, ['1']),
+      monthTotals(onlyExcluded, ['1'], '1'),
       day('2025-03-01'),
       TODAY,
       '<no category>',

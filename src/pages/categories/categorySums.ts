@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { CategoryRead, type CategoryProperties } from '@/api/models/category';
+import { isPrimaryCurrency } from '@/api/money/primaryMoney';
 import { CategoryPropertiesWithSums } from '@/api/models/CategoryPropertiesWithSums';
 import type { CurrencySumEntry } from '@/api/models/CurrencySumEntry';
 import { L10NNONE, NO_CATEGORY_ID } from '@/cache/noCategory';
@@ -90,18 +91,22 @@ export interface MonthTotals {
   /** Entries with money in or out, excluded ones included. */
   readonly active: number;
   readonly excluded: number;
+  /** Sums of the counted entries in another currency, without a primary-currency value. */
+  readonly leftOut: number;
 }
 
 /** The month's figures over all entries; search and kind filter play no part. */
 export function monthTotals(
   entries: readonly CategoryEntry[],
   excludedIds: readonly string[],
+  primaryId: string,
 ): MonthTotals {
   const excludedSet = new Set(excludedIds);
   let spent = new Big(0);
   let earned = new Big(0);
   let active = 0;
   let excluded = 0;
+  let leftOut = 0;
   for (const entry of entries) {
     if (!entry.spent.eq(0) || !entry.earned.eq(0)) active++;
     if (excludedSet.has(entry.category.id)) {
@@ -110,8 +115,12 @@ export function monthTotals(
     }
     spent = spent.plus(entry.spent);
     earned = earned.plus(entry.earned);
+    const { spent: spentList, earned: earnedList } = entry.category.attributes;
+    for (const sum of [...(spentList ?? []), ...(earnedList ?? [])]) {
+      if (!isPrimaryCurrency(sum.currency_id, primaryId)) leftOut++;
+    }
   }
-  return { spent, earned, balance: spent.plus(earned), active, excluded };
+  return { spent, earned, balance: spent.plus(earned), active, excluded, leftOut };
 }
 
 /** 0 every category, 1 those that spent, 2 those that earned. */
