@@ -160,7 +160,8 @@ export function CategoriesPage() {
   }, [elements, s, addCategory]);
 
   const entries = useMemo(() => shown?.entries ?? [], [shown]);
-  const primaryId = kestrune.defaultCurrency.id;
+  // Only a month loaded signed in is shown; while signing out there may be none to read.
+  const primaryId = shown ? kestrune.defaultCurrency.id : '';
   const totals = useMemo(
     () => monthTotals(entries, excludedIds, primaryId),
     [entries, excludedIds, primaryId],
