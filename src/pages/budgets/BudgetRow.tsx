@@ -7,7 +7,7 @@ import { useAppTheme } from '@/app/theme/AppTheme';
 import { CategoryBadge } from '@/elements/categoryVisuals/CategoryBadge';
 import { Glyph } from '@/elements/icons/materialIcon';
 import { ThinProgressBar } from '@/elements/parts/ThinProgressBar';
-import { budgetMonthFigures, budgetUsage } from './budgetMonth';
+import { budgetMonthFigures, budgetOwnCurrencyFigures, budgetUsage } from './budgetMonth';
 import { budgetUsageColor } from './budgetUsageColor';
 import { useBudgetMoney } from './useBudgetMoney';
 
@@ -26,8 +26,9 @@ export const BudgetRow = memo(function BudgetRow({
   onOpen,
 }: BudgetRowProps) {
   const theme = useAppTheme();
-  const money = useBudgetMoney(0);
-  const figures = budgetMonthFigures(budget, limit, primaryCurrencyId);
+  const own = budgetOwnCurrencyFigures(budget, limit, primaryCurrencyId);
+  const money = useBudgetMoney(0, own?.currency);
+  const figures = own?.figures ?? budgetMonthFigures(budget, limit, primaryCurrencyId);
   const { ratio, over } = budgetUsage(figures);
   const name = budget.attributes.name;
   const muted = { color: theme.colors.onSurfaceVariant };

@@ -1,6 +1,12 @@
 import { DateTime } from 'luxon';
-import type { BudgetLimitRead } from '@/api/models/budgetLimit';
-import { budgetMonthFigures, budgetMonthLimit, budgetMonthSpent, budgetUsage } from './budgetMonth';
+import {
+  budgetMonthFigures,
+  budgetMonthLimit,
+  budgetMonthSpent,
+  budgetOwnCurrencyFigures,
+  budgetUsage,
+} from './budgetMonth';
+import { BudgetLimitRead } from '@/api/models/budgetLimit';
 import { daysLeftIn, monthLabel, monthQueryRange, shiftMonth } from './budgetMonthDates';
 import { sortBudgets } from './budgetOrder';
 import { budgetTotals } from './budgetTotals';
@@ -9,6 +15,16 @@ import { budget, limit } from './budgetsTestKit';
 
 const EUR = '1';
 const light = { dark: false };
+
+/** The limit as the server sends it, with its currency's code. */
+const withCode = (l: BudgetLimitRead) =>
+  BudgetLimitRead.fromJson({
+    ...l.toJson(),
+    attributes: {
+      ...l.attributes.toJson(),
+      currency_code: l.attributes.currency_id === '2' ? 'USD' : 'EUR',
+    },
+  });
 
 describe('a budget’s month', () => {
   it.each([
@@ -108,6 +124,29 @@ describe('a budget’s month', () => {
     expect(budgetUsage(budgetMonthFigures(limitAmount, undefined, EUR))).toEqual({ ratio, over });
     expect(budgetUsageColor(ratio, light)).toBe(colour);
     expect(wholePercent(ratio)).toBe(percent);
+  });
+
+  it.each([
+    [
+      'a dollar limit without a euro value: in dollars',
+      limit('9', '1', '30', { currency: '2', spent: [['-12.5', '2'], ['-4']] }),
+      ['30', '12.5', 'USD'],
+    ],
+    [
+      'a dollar limit with a euro value: in euros',
+      limit('9', '1', '30', { currency: '2', pcAmount: '27.70' }),
+      undefined,
+    ],
+    ['a euro limit', limit('9', '1', '30'), undefined],
+  ])('its own card: %s', (_, l, expected) => {
+    const own = budgetOwnCurrencyFigures(budget('1', 'A'), withCode(l), EUR);
+    expect(
+      own && [
+        own.figures.limit.toString(),
+        own.figures.spent.toString(),
+        own.currency.attributes.code,
+      ],
+    ).toEqual(expected);
   });
 
   it('a budget without any limit that spent is over, with ratio 0', () => {

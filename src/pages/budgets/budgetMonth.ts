@@ -106,3 +106,56 @@ export function budgetUsage(figures: Pick<BudgetMonthFigures, 'limit' | 'spent'>
     over: limit.lt(spent),
   };
 }
+
+/** A currency as amounts are formatted with it. */
+export interface BudgetCurrency {
+  readonly id: string;
+  readonly attributes: {
+    readonly code: string;
+    readonly symbol: string;
+    readonly decimal_places?: number;
+  };
+}
+
+/**
+ * A budget whose month limit is in another currency without a primary-currency value keeps its
+ * own card in that currency (the global card leaves it out); none for every other budget.
+ */
+export function budgetOwnCurrencyFigures(
+  budget: BudgetRead,
+  limit: BudgetLimitRead | undefined,
+  primaryCurrencyId: string,
+): { currency: BudgetCurrency; figures: BudgetMonthFigures } | undefined {
+  const b = budget.attributes;
+  const source =
+    limit !== undefined
+      ? { ...limit.attributes, base: limit.attributes.amount, pcBase: limit.attributes.pc_amount }
+      : b.auto_budget_amount !== undefined
+        ? { ...b, base: b.auto_budget_amount, pcBase: b.pc_auto_budget_amount }
+        : undefined;
+  if (source === undefined) return undefined;
+  const id = source.currency_id;
+  if (id === undefined || isPrimaryCurrency(id, primaryCurrencyId)) return undefined;
+  if (readMoney(source.pcBase) !== undefined) return undefined;
+  const spentFrom = limit !== undefined && limit.attributes.spent.length > 0 ? limit.attributes : b;
+  const spent = sumOf(spentFrom.spent.filter((e) => e.currency_id === id)).abs();
+  return {
+    currency: {
+      id,
+      attributes: {
+        code: source.currency_code ?? '',
+        symbol: source.currency_symbol ?? '',
+        ...(source.currency_decimal_places !== undefined
+          ? { decimal_places: source.currency_decimal_places }
+          : {}),
+      },
+    },
+    figures: {
+      limit: readMoney(source.base) ?? new Big(0),
+      hasLimit: true,
+      usesBase: limit === undefined,
+      spent,
+      leftOut: 0,
+    },
+  };
+}

@@ -4,6 +4,8 @@ import { InsightGroupEntry } from '@/api/models/insight';
 import { budgetSuggestions, roundSuggestion } from './budgetSuggestions';
 import { generatorMonths } from './generatorMonths';
 import { checkedGeneratorRows } from './generatorRows';
+import { loadBudgetProposals } from './loadBudgetProposals';
+import { answer } from './budgetsTestKit';
 
 const entry = (name: string, difference: number, currency = '1') =>
   new InsightGroupEntry({
@@ -108,5 +110,34 @@ describe('the rows a run takes', () => {
         expect.objectContaining({ name: 'B', error: 'Introduce un importe' }),
       ],
     });
+  });
+});
+
+describe('the analysis', () => {
+  const now = DateTime.local(2024, 6, 15);
+
+  it('asks for each month, the latest first, and averages over all of them', async () => {
+    const get = jest
+      .fn()
+      .mockResolvedValueOnce(answer(200, [entry('Ocio', -90)]))
+      .mockResolvedValueOnce(answer(200, []))
+      .mockResolvedValueOnce(answer(200, [entry('Ocio', -30)]));
+    const rows = await loadBudgetProposals({ v1InsightExpenseCategoryGet: get }, now, 3, '1');
+    expect(get.mock.calls.map(([range]: [{ start: string }]) => range.start)).toEqual([
+      '2024-05-01',
+      '2024-04-01',
+      '2024-03-01',
+    ]);
+    expect(rows.map((r) => [r.name, r.average.toString()])).toEqual([['Ocio', '40']]);
+  });
+
+  it('fails on a refused month rather than count it as one without expenses', async () => {
+    const get = jest
+      .fn()
+      .mockResolvedValueOnce(answer(200, [entry('Ocio', -90)]))
+      .mockResolvedValueOnce(answer(503, undefined, { message: 'Mantenimiento' }));
+    await expect(
+      loadBudgetProposals({ v1InsightExpenseCategoryGet: get }, now, 3, '1'),
+    ).rejects.toThrow('HTTP 503');
   });
 });
