@@ -43,6 +43,9 @@ test('the month rolls over the year both ways, and the label goes back to today'
   await expect(budgets.monthLabel()).toContainText('Junio 2024');
   await expect(budgets.today()).toBeHidden();
   await expect(budgets.perDay()).toContainText('(16 d)');
+  // The budget in dollars has no euro values: left out of the sums, its card in dollars.
+  await expect(budgets.leftOut()).toContainText('Sin contar: 2 importes en otra moneda');
+  await expect(page.getByTestId('budget-row-3-spent')).toContainText('$30');
   await budgets.expectAccessible('budgets list');
 
   for (let i = 0; i < 5; i++) await budgets.previous().click();
