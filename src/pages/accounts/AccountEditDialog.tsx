@@ -1,17 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Dialog,
-  HelperText,
-  IconButton,
-  Switch,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, IconButton, Text } from 'react-native-paper';
 import { ApiDateTime } from '@/api/ApiDateTime';
-import { ShortAccountTypeProperty } from '@/api/enums/ShortAccountTypeProperty';
 import type { AccountRead } from '@/api/models/account';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
@@ -20,21 +10,9 @@ import { DeleteConfirmDialog } from '@/elements/dialogs/DeleteConfirmDialog';
 import { AppDialog } from '@/elements/screen/AppDialog';
 import { failureText } from '@/elements/screen/failureText';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
-import { useControlTexts, useS } from '@/l10n/SProvider';
-import { AccountChoiceField } from './AccountChoiceField';
-import {
-  ACCOUNT_TYPE_CHOICES,
-  INTEREST_PERIOD_CHOICES,
-  LIABILITY_TYPE_CHOICES,
-  roleChoices,
-  shownAccountType,
-} from './accountChoices';
-import {
-  accountNameProblem,
-  initialAccountForm,
-  isLiabilityType,
-  type AccountFormValues,
-} from './accountForm';
+import { useControlTexts } from '@/l10n/SProvider';
+import { accountNameProblem, initialAccountForm, type AccountFormValues } from './accountForm';
+import { AccountFormFields } from './AccountFormFields';
 import { deleteAccount, saveAccount } from './accountWrites';
 
 const log = Logger.get('Pages.Accounts.AddEdit');
@@ -51,7 +29,6 @@ export interface AccountEditDialogProps {
 
 /** Creates an account, or edits or deletes one. A failed save keeps everything typed. */
 export function AccountEditDialog({ account, onClose }: AccountEditDialogProps) {
-  const s = useS();
   const controls = useControlTexts();
   const kestrune = useKestruneService();
   const snackbar = useSnackbar();
@@ -60,6 +37,8 @@ export function AccountEditDialog({ account, onClose }: AccountEditDialogProps) 
   const [busy, setBusy] = useState<'saving' | 'deleting'>();
   const [confirming, setConfirming] = useState(false);
   const shown = useRef(true);
+  // Set at once, unlike the state: a second Enter before the redraw sends nothing twice.
+  const running = useRef(false);
   useEffect(
     () => () => {
       shown.current = false;
@@ -69,7 +48,6 @@ export function AccountEditDialog({ account, onClose }: AccountEditDialogProps) 
 
   const editing = account !== undefined;
   const set = (changes: Partial<AccountFormValues>) => setValues((v) => ({ ...v, ...changes }));
-  const liability = isLiabilityType(values.type);
   // While a write runs nothing closes the dialog: its answer decides.
   const dismiss = () => {
     if (busy === undefined) onClose();
@@ -78,7 +56,8 @@ export function AccountEditDialog({ account, onClose }: AccountEditDialogProps) 
   const save = async () => {
     const problem = accountNameProblem(values.name);
     setNameError(problem);
-    if (problem !== undefined || busy !== undefined) return;
+    if (problem !== undefined || running.current) return;
+    running.current = true;
     setBusy('saving');
     try {
       await saveAccount(kestrune.api, {
@@ -92,12 +71,15 @@ export function AccountEditDialog({ account, onClose }: AccountEditDialogProps) 
       log.severe(() => `Error saving account: ${String(error)}`, error);
       if (!shown.current) return;
       snackbar.post(`Error: ${failureText(error)}`, { tone: 'error' });
+      running.current = false;
       setBusy(undefined);
     }
   };
 
   const remove = async () => {
     if (account === undefined) return;
+    if (running.current) return;
+    running.current = true;
     setBusy('deleting');
     try {
       await deleteAccount(kestrune.api, account.id);
@@ -106,6 +88,7 @@ export function AccountEditDialog({ account, onClose }: AccountEditDialogProps) 
       log.severe(() => `Error deleting account: ${String(error)}`, error);
       if (!shown.current) return;
       snackbar.post(`Error al eliminar la cuenta: ${failureText(error)}`, { tone: 'error' });
+      running.current = false;
       setBusy(undefined);
     }
   };
@@ -144,118 +127,13 @@ export function AccountEditDialog({ account, onClose }: AccountEditDialogProps) 
       </View>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <View>
-            <TextInput
-              testID="account-edit-name"
-              mode="outlined"
-              label="Nombre de la cuenta"
-              placeholder="ej. Cuenta Nómina BBVA, Revolut, Hipoteca..."
-              value={values.name}
-              error={nameError !== undefined}
-              onChangeText={(name) => set({ name })}
-              // Enter saves, so the dialog's main task needs no pointer.
-              onSubmitEditing={() => void save()}
-              returnKeyType="done"
-            />
-            {nameError !== undefined ? (
-              <HelperText testID="account-edit-name-error" type="error">
-                {nameError}
-              </HelperText>
-            ) : null}
-          </View>
-          <AccountChoiceField
-            testID="account-edit-type"
-            label="Tipo de cuenta"
-            choices={ACCOUNT_TYPE_CHOICES}
-            value={shownAccountType(values.type)}
-            disabled={editing}
-            onChoose={(type) => set({ type })}
+          <AccountFormFields
+            values={values}
+            set={set}
+            nameError={nameError}
+            editing={editing}
+            onSubmitName={() => void save()}
           />
-          {values.type === ShortAccountTypeProperty.asset ? (
-            <AccountChoiceField
-              testID="account-edit-role"
-              label="Rol de la cuenta"
-              choices={roleChoices(s)}
-              value={values.role}
-              onChoose={(role) => set({ role })}
-            />
-          ) : null}
-          {liability ? (
-            <>
-              <AccountChoiceField
-                testID="account-edit-liability-type"
-                label="Tipo de pasivo"
-                choices={LIABILITY_TYPE_CHOICES}
-                value={values.liabilityType}
-                onChoose={(liabilityType) => set({ liabilityType })}
-              />
-              <View style={styles.row}>
-                <TextInput
-                  testID="account-edit-interest"
-                  mode="outlined"
-                  label="Interés (%)"
-                  placeholder="ej. 2.5"
-                  keyboardType="decimal-pad"
-                  value={values.interest}
-                  onChangeText={(interest) => set({ interest })}
-                  style={styles.half}
-                />
-                <AccountChoiceField
-                  testID="account-edit-interest-period"
-                  label="Periodo"
-                  choices={INTEREST_PERIOD_CHOICES}
-                  value={values.interestPeriod}
-                  onChoose={(interestPeriod) => set({ interestPeriod })}
-                />
-              </View>
-            </>
-          ) : null}
-          <TextInput
-            testID="account-edit-iban"
-            mode="outlined"
-            label="IBAN (opcional)"
-            placeholder="ES00 0000 0000 0000 0000 0000"
-            autoCapitalize="characters"
-            value={values.iban}
-            onChangeText={(iban) => set({ iban })}
-          />
-          {!editing ? (
-            <TextInput
-              testID="account-edit-opening-balance"
-              mode="outlined"
-              label="Saldo inicial (opcional)"
-              placeholder="0.00"
-              keyboardType="numbers-and-punctuation"
-              value={values.openingBalance}
-              onChangeText={(openingBalance) => set({ openingBalance })}
-            />
-          ) : null}
-          <TextInput
-            testID="account-edit-notes"
-            mode="outlined"
-            label="Notas (opcional)"
-            placeholder="Observaciones sobre la cuenta..."
-            multiline
-            numberOfLines={2}
-            value={values.notes}
-            onChangeText={(notes) => set({ notes })}
-          />
-          <View style={styles.switchRow}>
-            <View style={styles.fill}>
-              <Text variant="bodyLarge" nativeID="account-edit-active-label">
-                Cuenta activa
-              </Text>
-              <Text variant="bodySmall">
-                Las cuentas inactivas se ocultan de las listas habituales
-              </Text>
-            </View>
-            <Switch
-              testID="account-edit-active"
-              accessibilityLabel="Cuenta activa"
-              value={values.active}
-              onValueChange={(active) => set({ active })}
-            />
-          </View>
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
@@ -293,8 +171,4 @@ const styles = StyleSheet.create({
   spinner: { margin: 14 },
   scrollArea: { paddingHorizontal: 0 },
   form: { gap: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flexGrow: 1, flexBasis: 0 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  fill: { flex: 1 },
 });

@@ -1,22 +1,19 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Badge, FAB, IconButton, ProgressBar, Text } from 'react-native-paper';
+import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 import type { AccountRead } from '@/api/models/account';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import type { DataKind } from '@/cache/ServerDataChanges';
 import { errorText, Logger } from '@/app/logging/Logger';
-import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
 import { useOpener } from '@/app/routes/openers';
 import { useSettingsValue } from '@/app/settings/useSettings';
-import { useAppTheme } from '@/app/theme/AppTheme';
 import {
   formatCurrencyAmount,
   type FormattableCurrency,
   type ShownAmount,
 } from '@/elements/format/format';
 import { leftOutLine } from '@/elements/leftOutLine';
-import { materialIcon } from '@/elements/icons/materialIcon';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
@@ -25,6 +22,7 @@ import { useScreenData } from '@/elements/screen/useScreenData';
 import { useS } from '@/l10n/SProvider';
 import { AccountActionsDialog, type AccountAction } from './AccountActionsDialog';
 import { AccountCard } from './AccountCard';
+import { AccountGroupHeader } from './AccountGroupHeader';
 import { accountCardTexts } from './accountCardModel';
 import { AccountEditDialog } from './AccountEditDialog';
 import { accountGroups } from './accountGroups';
@@ -39,6 +37,7 @@ import { accountCurrency, balanceTone } from './accountMoney';
 import { AccountsEmptyState } from './AccountsEmptyState';
 import { AccountsListHeader } from './AccountsListHeader';
 import { accountTotals } from './accountTotals';
+import { useAccountsFrame } from './useAccountsFrame';
 import { loadAccounts, type LoadedAccounts } from './loadAccounts';
 
 const log = Logger.get('Pages.Accounts');
@@ -55,9 +54,7 @@ const typeOf = (item: AccountListItem) => item.type;
  */
 export function AccountsPage() {
   const s = useS();
-  const theme = useAppTheme();
   const kestrune = useKestruneService();
-  const elements = useNavPageElements();
   const hideAmounts = useSettingsValue((x) => x.hideAmountsEnabled);
   const openAccountPage = useOpener('AccountTransactionsPage');
   const { show, dialog } = useDialogHost();
@@ -65,7 +62,9 @@ export function AccountsPage() {
   const [loads, setLoads] = useState(0);
   // Every account write (here, on an account's page, anywhere) reads the list again when shown.
   const changes = useDataChanges(ACCOUNT_DATA);
-  const [pulled, setPulled] = useState(false);
+  const loadKey = `${loads}:${changes}`;
+  // The load a pull started: its spinner shows until that load answers, not for later ones.
+  const [pulledKey, setPulledKey] = useState<string>();
   const data = useScreenData(async () => {
     try {
       return await loadAccounts(kestrune.api);
@@ -73,14 +72,11 @@ export function AccountsPage() {
       log.severe(() => `Error fetching accounts: ${errorText(error)}`, error);
       throw error;
     }
-  }, `${loads}:${changes}`);
+  }, loadKey);
   const refresh = useCallback(() => setLoads((n) => n + 1), []);
 
   const [segment, setSegment] = useState<AccountSegment>(0);
-  const [searchOpen, setSearchOpen] = useState(false);
-  const [searchText, setSearchText] = useState('');
   const [showInactive, setShowInactive] = useState(false);
-  const search = searchText.trim().toLowerCase();
 
   const add = useCallback(async () => {
     await show<true>((close) => <AccountEditDialog onClose={close} />);
@@ -112,50 +108,9 @@ export function AccountsPage() {
     [show, openRow, edit],
   );
 
-  const closeSearch = useCallback(() => {
-    setSearchOpen(false);
-    setSearchText('');
-  }, []);
-  const searchAction = useMemo(
-    () => [
-      searchOpen ? (
-        <IconButton
-          key="search"
-          testID="accounts-search-toggle"
-          icon="close"
-          accessibilityLabel="Cerrar búsqueda"
-          onPress={closeSearch}
-        />
-      ) : (
-        <IconButton
-          key="search"
-          testID="accounts-search-toggle"
-          icon="magnify"
-          accessibilityLabel="Buscar cuenta"
-          onPress={() => setSearchOpen(true)}
-        />
-      ),
-    ],
-    [searchOpen, closeSearch],
-  );
-  const fab = useMemo(
-    () => (
-      <FAB
-        testID="accounts-add"
-        icon={materialIcon('add')}
-        accessibilityLabel="Añadir cuenta"
-        onPress={() => void add()}
-      />
-    ),
-    [add],
-  );
-  // Effects run once the page is drawn: the frame then shows what the page gives it.
-  useEffect(() => {
-    elements.setAppBarTitle(s.accounts);
-    elements.setAppBarBottom(null);
-    elements.setFab(fab);
-  }, [elements, s.accounts, fab]);
-  useEffect(() => elements.setAppBarActions(searchAction), [elements, searchAction]);
+  const onAdd = useCallback(() => void add(), [add]);
+  const { searchOpen, searchText, setSearchText } = useAccountsFrame(s.accounts, onAdd);
+  const search = searchText.trim().toLowerCase();
 
   const loaded = data.state === 'loaded' ? data.value : EMPTY;
   const primary = kestrune.defaultCurrency;
@@ -182,19 +137,11 @@ export function AccountsPage() {
     ({ item }: { item: AccountListItem }) => {
       if (item.type === 'group') {
         return (
-          <View style={styles.groupHeader} testID={`accounts-${item.key}`}>
-            <Text variant="titleSmall" accessibilityRole="header" style={styles.groupTitle}>
-              {item.title}
-            </Text>
-            <Badge
-              style={{
-                backgroundColor: theme.colors.secondaryContainer,
-                color: theme.colors.onSecondaryContainer,
-              }}
-            >
-              {item.count}
-            </Badge>
-          </View>
+          <AccountGroupHeader
+            testID={`accounts-${item.key}`}
+            title={item.title}
+            count={item.count}
+          />
         );
       }
       const account = item.account;
@@ -211,7 +158,7 @@ export function AccountsPage() {
         />
       );
     },
-    [s, money, primary, openRow, edit, menu, theme],
+    [s, money, primary, openRow, edit, menu],
   );
 
   let body;
@@ -239,9 +186,9 @@ export function AccountsPage() {
           keyExtractor={keyOf}
           getItemType={typeOf}
           renderItem={renderItem}
-          refreshing={pulled && data.reloading}
+          refreshing={data.reloading && pulledKey === loadKey}
           onRefresh={() => {
-            setPulled(true);
+            setPulledKey(`${loads + 1}:${changes}`);
             refresh();
           }}
           ListHeaderComponent={
@@ -269,7 +216,7 @@ export function AccountsPage() {
             <AccountsEmptyState
               search={search}
               onClearSearch={() => setSearchText('')}
-              onCreate={() => void add()}
+              onCreate={onAdd}
             />
           }
           ListFooterComponent={<View style={styles.footer} />}
@@ -288,14 +235,5 @@ export function AccountsPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  groupHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 4,
-  },
-  groupTitle: { fontWeight: '700' },
   footer: { height: 96 },
 });
