@@ -52,19 +52,25 @@ function euros(page: Page, amounts: Big[]): Promise<string[]> {
   );
 }
 
-/** The totals of the server's accounts, added up apart from the app: dollars are left out. */
+/**
+ * The totals of the server's accounts, added up apart from the app: other currencies by the
+ * server's euro value, left out where it has none.
+ */
 function expectedTotals(kestrune: TestServer) {
   const data = kestrune.data;
-  const euro = data.primaryCurrency().id;
   const current = data.balances().current;
+  let leftOut = 0;
   const inEuros = (type: string) =>
-    data.accounts.filter((a) => a.type === type && a.currency_id === euro);
-  const assets = inEuros('asset').reduce((t, a) => t.plus(current.get(a.id) ?? 0), new Big(0));
-  const debts = inEuros('liabilities').reduce(
-    (t, a) => t.plus((current.get(a.id) ?? new Big(0)).abs()),
-    new Big(0),
-  );
-  return { assets, debts, netWorth: assets.minus(debts) };
+    data.accounts
+      .filter((a) => a.type === type)
+      .map((a) => {
+        const value = data.inPrimary(current.get(a.id) ?? new Big(0), a.currency_id, a);
+        if (value === null) leftOut++;
+        return new Big(value ?? 0);
+      });
+  const assets = inEuros('asset').reduce((t, v) => t.plus(v), new Big(0));
+  const debts = inEuros('liabilities').reduce((t, v) => t.plus(v.abs()), new Big(0));
+  return { assets, debts, netWorth: assets.minus(debts), leftOut };
 }
 
 test('lists and sums 120 more asset accounts, read over two pages', async ({ app, kestrune }) => {
@@ -80,13 +86,15 @@ test('lists and sums 120 more asset accounts, read over two pages', async ({ app
   }
   const screen = await openAccounts(app, kestrune);
   await screen.expectLoaded();
-  const { assets, debts, netWorth } = expectedTotals(kestrune);
+  const { assets, debts, netWorth, leftOut } = expectedTotals(kestrune);
+  const assetCount = kestrune.data.accounts.filter((a) => a.type === 'asset').length;
   const [a, d, n] = await euros(app.page, [assets, debts, netWorth]);
   await expect(screen.assets()).toHaveText(a!);
   await expect(screen.debts()).toHaveText(d!);
   await expect(screen.netWorth()).toHaveText(n!);
+  expect(leftOut).toBe(1);
   await expect(screen.totals()).toContainText('Sin contar: 1 cuenta en otra moneda');
-  await expect(screen.segment(1)).toContainText('Activos (124)');
+  await expect(screen.segment(1)).toContainText(`Activos (${assetCount})`);
   const assetPages = kestrune.requests
     .filter((r) => r.path === ACCOUNTS && r.query.type === 'Asset account' && r.query.page)
     .map((r) => r.query.page);
