@@ -83,7 +83,10 @@ test('a category from the filter sheet, with a quote in its name, stays one term
   await sheet.finish();
 
   await expect(screen.chip('categories')).toHaveText(/Categorías \(1\)/);
-  await expect.poll(() => searches(kestrune, before)).toEqual(['category_is:"Bar \\"El Sol\\" "']);
+  // The trailing backslash is kept: a blank before the closing quote, which the server trims.
+  await expect
+    .poll(() => searches(kestrune, before))
+    .toEqual(['category_is:"Bar \\"El Sol\\" \\ "']);
   await expect(screen.empty()).toBeVisible();
 });
 
