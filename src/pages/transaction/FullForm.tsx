@@ -119,6 +119,7 @@ function AttachmentsButton() {
   const { editor, showDialog, api } = useEditor();
   const kestrune = useKestruneService();
   const snackbar = useSnackbar();
+  const saving = useSaving();
   const hasAttachments = useEditorState((st) => st.hasAttachments);
   const count = useEditorState((st) => st.attachments?.length ?? null);
   const open = () => {
@@ -148,7 +149,7 @@ function AttachmentsButton() {
         testID="transaction-attachments"
         icon={materialIcon('attach-file')}
         tooltip={s.attachments}
-        onPress={open}
+        onPress={saving ? undefined : open}
       />
       {hasAttachments ? (
         <Badge testID="transaction-attachments-badge" style={styles.badge}>

@@ -154,7 +154,8 @@ function AmountField({ deposit }: { deposit: boolean }) {
       onChangeText={(next) => {
         const clean = next.replace(AMOUNT_CHARS, '');
         controller.setText(clean);
-        if (!showSplit) editor.update((st) => setMainAmountText(st, clean.replace(/,/g, '.')));
+        // The field keeps what was typed; only split 0's amount reads "," as the point.
+        if (!showSplit) editor.update((st) => setMainAmountText(st, clean));
       }}
       placeholder={currencyZeroText(currency)}
       placeholderTextColor={withAlpha(color, 0.3)}

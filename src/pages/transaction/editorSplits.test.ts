@@ -120,6 +120,19 @@ describe('appendSplit', () => {
   });
 });
 
+describe('typed main amount', () => {
+  it.each([
+    ['1,5', '1.5'],
+    ['1.234,5', '0'],
+    ['abc', '0'],
+    ['12.30', '12.3'],
+  ])('%j stays in the field as typed; the split reads %j', (typed, amount) => {
+    const state = setMainAmountText(fresh(), typed);
+    expect(state.amountText).toBe(typed);
+    expect(state.splits[0]).toMatchObject({ amount });
+  });
+});
+
 describe('amount total', () => {
   it('adds split amounts exactly, cents of large sums included', () => {
     let state: TransactionEditorState = appendSplit(appendSplit(fresh()));

@@ -82,7 +82,9 @@ export function setMainAmountText(
   state: TransactionEditorState,
   text: string,
 ): TransactionEditorState {
-  return updateSplit({ ...state, amountText: text }, 0, { amount: decimalOrZero(text) });
+  return updateSplit({ ...state, amountText: text }, 0, {
+    amount: decimalOrZero(text.replace(/,/g, '.')),
+  });
 }
 
 /** A typed split amount, in the transaction's currency; the main field shows the new total. */

@@ -128,10 +128,19 @@ describe('saveTransaction checks', () => {
     ],
     ['only the title empty', { title: '' }, true, s.pleaseProvideTitle],
     ['no own account', { ownAccountId: null }, true, s.pleaseSelectAssetAccount],
-    ['no transaction store', {}, false, s.apiUnavailable],
+    ['signed out', {}, false, s.apiUnavailable],
   ])('%s: shows the last failing check and sends nothing', async (_, fields, signedIn, text) => {
     const t = setup(newWithdrawal(fields));
-    if (!signedIn) (t.kestrune as { transStock?: unknown }).transStock = undefined;
+    // Signed out: no user, no store, and the real service throws when its API is read.
+    if (!signedIn) {
+      Object.defineProperty(t.kestrune, 'transStock', { value: undefined });
+      Object.defineProperty(t.kestrune, 'user', { value: undefined });
+      Object.defineProperty(t.kestrune, 'api', {
+        get: () => {
+          throw new Error('API unavailable');
+        },
+      });
+    }
     await saveTransaction(t.request);
     expect(t.posted).toEqual([text]);
     expect(t.api.v1TransactionsPost).not.toHaveBeenCalled();

@@ -63,8 +63,6 @@ function sameZonedDateTime(a: DateTime, b: DateTime): boolean {
  */
 export async function saveTransaction(request: SaveRequest): Promise<void> {
   const { editor, kestrune, snackbar, s, transaction, close } = request;
-  const api = kestrune.api;
-  const stock = kestrune.transStock;
 
   // Two taps before the screen redraws: the second finds the first one running.
   if (editorSaving.saving) return;
@@ -73,6 +71,9 @@ export async function saveTransaction(request: SaveRequest): Promise<void> {
     snackbar.post(message, { durationMs: MESSAGE_MS });
     return;
   }
+  // Only now: signed out, reading the API throws, and the check above has said so already.
+  const api = kestrune.api;
+  const stock = kestrune.transStock;
 
   editorSaving.set(true);
   request.blur?.();
