@@ -213,6 +213,20 @@ describe('the test server’s record writes', () => {
     ]);
   });
 
+  it('says which transactions hold attachments, as the real server does', async () => {
+    const hasAttachments = async (id: string) =>
+      (await api('GET', `/transactions/${id}`)).json<{
+        data: { attributes: { transactions: { has_attachments: boolean }[] } };
+      }>().data.attributes.transactions[0]?.has_attachments;
+    expect([await hasAttachments('1'), await hasAttachments('3')]).toEqual([true, false]);
+    await api('POST', '/attachments', {
+      filename: 'ticket.jpg',
+      attachable_type: 'TransactionJournal',
+      attachable_id: '3',
+    });
+    expect(await hasAttachments('3')).toBe(true);
+  });
+
   it('keeps the bytes an upload sends and gives them back unchanged on download', async () => {
     const created = await api('POST', '/attachments', {
       filename: 'ticket.jpg',

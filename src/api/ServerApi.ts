@@ -149,7 +149,7 @@ export interface ServerApi {
   /** GET /v1/chart/account/overview */
   v1ChartAccountOverviewGet(args?: ChartArgs): Promise<ApiResponse<readonly ChartDataSet[]>>;
   /** GET /v1/currencies */
-  v1CurrenciesGet(): Promise<ApiResponse<CurrencyArray>>;
+  v1CurrenciesGet(args?: PageArgs): Promise<ApiResponse<CurrencyArray>>;
   /** GET /v1/currencies/primary */
   v1CurrenciesPrimaryGet(): Promise<ApiResponse<CurrencySingle>>;
   /** GET /v1/insight/expense/category */

@@ -87,6 +87,23 @@ describe('parseNotificationAmount with the built-in pattern', () => {
     expect(await parsed('Pago 12,50 GBP', serverWith(noSymbol, GBP))).toEqual(['GBP', '12.5']);
   });
 
+  it("knows a currency of the list's second page (101 currencies)", async () => {
+    const all = Array.from({ length: 100 }, (_, i) => currency(String(i + 10), `C${i}`, `c${i}`));
+    all.push(GBP);
+    const page = (n: number) =>
+      CurrencyArray.fromJson({
+        data: all.slice((n - 1) * 100, n * 100).map((c) => c.toJson()),
+        meta: { pagination: { total: 101, current_page: n, total_pages: 2 } },
+        links: {},
+      });
+    const v1CurrenciesGet = jest.fn((args?: { page?: number }) =>
+      Promise.resolve(answer(200, page(args?.page ?? 1))),
+    );
+    const server = { api: { v1CurrenciesGet }, v1CurrenciesGet };
+    expect(await parsed('Pago 12,50 GBP', server)).toEqual(['GBP', '12.5']);
+    expect(v1CurrenciesGet.mock.calls.map(([args]) => args?.page)).toEqual([1, 2]);
+  });
+
   it.each([
     ['an error status', () => Promise.resolve(answer(500))],
     ['an answer without a body', () => Promise.resolve(answer(200))],

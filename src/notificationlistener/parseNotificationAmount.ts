@@ -1,4 +1,5 @@
 import type { CurrencyRead } from '@/api/models/currency';
+import { readAllPages } from '@/api/readAllPages';
 import type { ServerApi } from '@/api/ServerApi';
 import { normalizeAmountText } from './normalizeAmountText';
 import { notificationAmountPattern } from './notificationAmountPattern';
@@ -47,13 +48,13 @@ export async function parseNotificationAmount(
 }
 
 async function enabledCurrencies(api: Pick<ServerApi, 'v1CurrenciesGet'>): Promise<CurrencyRead[]> {
-  const response = await api.v1CurrenciesGet();
-  if (!response.isSuccessful || !response.body) {
+  const { items, refused } = await readAllPages((page) => api.v1CurrenciesGet({ page }));
+  if (refused) {
     throw new Error(
-      `Currency list unavailable: HTTP ${response.response.status} ${response.error ?? ''}`.trim(),
+      `Currency list unavailable: HTTP ${refused.response.status} ${refused.error ?? ''}`.trim(),
     );
   }
-  return response.body.data.filter((c) => c.attributes.enabled === true);
+  return items.filter((c) => c.attributes.enabled === true);
 }
 
 /** The "amount" group when it took part, else group 1, else nothing. */

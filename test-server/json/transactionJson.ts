@@ -1,4 +1,5 @@
 import type { Balances, Dataset } from '../Dataset';
+import { extraRecords } from '../extraRecords';
 import type { Account, AccountKind, Split, TransactionGroup } from '../types';
 import { currencyFields, primaryCurrencyFields } from './currencyFields';
 
@@ -102,7 +103,8 @@ function splitJson(data: Dataset, split: Split, balances: Balances): Record<stri
     latitude: null,
     longitude: null,
     zoom_level: null,
-    has_attachments: false,
+    // As the real server: set while the journal holds an attachment.
+    has_attachments: extraRecords(data).attachments.some((a) => a.journal_id === split.journal_id),
   };
 }
 

@@ -521,9 +521,17 @@ export class RestServerApi implements ServerApi {
     );
   }
 
-  v1CurrenciesGet(): Promise<ApiResponse<CurrencyArray>> {
+  v1CurrenciesGet(a: PageArgs = {}): Promise<ApiResponse<CurrencyArray>> {
     return this.client.model(
-      { meta: operations.listCurrency, method: 'GET', path: '/v1/currencies' },
+      {
+        meta: operations.listCurrency,
+        method: 'GET',
+        path: '/v1/currencies',
+        query: [
+          ['limit', 100],
+          ['page', a.page],
+        ],
+      },
       CurrencyArray,
     );
   }

@@ -155,11 +155,11 @@ describe('loadSummary', () => {
       expect.arrayContaining([
         {
           operation: 'v1AccountsGet',
-          args: { type: AccountTypeFilter.assetAccount, limit: 100 },
+          args: { type: AccountTypeFilter.assetAccount, limit: 100, page: 1 },
         },
         {
           operation: 'v1AccountsGet',
-          args: { type: AccountTypeFilter.liabilities, limit: 100 },
+          args: { type: AccountTypeFilter.liabilities, limit: 100, page: 1 },
         },
         { operation: 'v1InsightIncomeTotalGet', args: { start: '2025-03-01', end: '2025-03-10' } },
         { operation: 'v1InsightExpenseTotalGet', args: { start: '2025-03-01', end: '2025-03-10' } },
@@ -258,6 +258,33 @@ describe('loadSummary', () => {
     release();
     await running;
     expect(await cache.getGeneric(SUMMARY_DATA_KEY)).toBeUndefined();
+  });
+});
+
+describe('loadSummary of many accounts', () => {
+  it('counts every page of the asset accounts (101 accounts)', async () => {
+    const all = Array.from({ length: 101 }, (_, i) =>
+      account(String(i + 10), `A${i}`, { current_balance: '1', currency_id: '1' }),
+    );
+    const { api: base } = fakeApi({ liabilities: () => accounts([]) });
+    const api: SummaryApi = {
+      ...base,
+      v1AccountsGet: (args?: AccountListArgs) => {
+        if (args?.type !== AccountTypeFilter.assetAccount) return base.v1AccountsGet(args);
+        const page = args.page ?? 1;
+        const data = all.slice((page - 1) * 100, page * 100).map((a) => a.toJson());
+        const pagination = { total: 101, current_page: page, total_pages: 2 };
+        return Promise.resolve(
+          response(200, AccountArray.fromJson({ data, meta: { pagination } })),
+        );
+      },
+    };
+    const data = await loadSummary(
+      { api, defaultCurrencyId: '1', period: HomePatrimonyPeriod.oneMonth, now: NOW },
+      cache,
+    );
+    expect(data.accounts).toHaveLength(101);
+    expect(data.netBalance.toFixed()).toBe('101');
   });
 });
 

@@ -4,6 +4,8 @@ import type { ApiResponse } from '@/api/ApiResponse';
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
 import { V1ChartAccountOverviewGetPreselected } from '@/api/enums/V1ChartAccountOverviewGetPreselected';
 import { isJsonMap } from '@/api/json/JsonValue';
+import type { AccountRead } from '@/api/models/account';
+import { LIST_PAGE_SIZE, readAllPages } from '@/api/readAllPages';
 import type { ServerApi } from '@/api/ServerApi';
 import { errorText, Logger } from '@/app/logging/Logger';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
@@ -19,9 +21,6 @@ const log = Logger.get('Pages.Home.Summary');
 
 /** The generic cache key of the last summary; the transaction list reads it too. */
 export const SUMMARY_DATA_KEY = 'summary_data';
-
-/** Only the first page of each account list takes part. */
-const ACCOUNT_LIMIT = 100;
 
 export type SummaryApi = Pick<
   ServerApi,
@@ -48,6 +47,18 @@ function bodyOf<T>(answer: ApiResponse<T>, operation: string): T | undefined {
   throw new ApiCallError(answer.response.status, answer.error, operation);
 }
 
+/** Every account of the kind, all pages; a refused page fails the load, none ends the list. */
+async function allAccounts(
+  api: SummaryRequest['api'],
+  type: AccountTypeFilter,
+): Promise<AccountRead[]> {
+  const { items, refused } = await readAllPages((page) =>
+    api.v1AccountsGet({ type, limit: LIST_PAGE_SIZE, page }),
+  );
+  if (refused) bodyOf(refused, 'v1AccountsGet');
+  return items;
+}
+
 /**
  * The accounts that count for the net worth with their signed balances, this month's income
  * and expense in the default currency, and the net-worth series of the chart period. A load
@@ -64,8 +75,8 @@ export async function loadSummary(
   const generation = cache.generation;
   try {
     const [assets, liabilities, income, expense, chart] = await Promise.all([
-      api.v1AccountsGet({ type: AccountTypeFilter.assetAccount, limit: ACCOUNT_LIMIT }),
-      api.v1AccountsGet({ type: AccountTypeFilter.liabilities, limit: ACCOUNT_LIMIT }),
+      allAccounts(api, AccountTypeFilter.assetAccount),
+      allAccounts(api, AccountTypeFilter.liabilities),
       api.v1InsightIncomeTotalGet({ start: monthStart, end: today }),
       api.v1InsightExpenseTotalGet({ start: monthStart, end: today }),
       api.v1ChartAccountOverviewGet({
@@ -75,11 +86,7 @@ export async function loadSummary(
         preselected: V1ChartAccountOverviewGetPreselected.all,
       }),
     ]);
-    const facts = summaryRows(
-      bodyOf(assets, 'v1AccountsGet')?.data ?? [],
-      bodyOf(liabilities, 'v1AccountsGet')?.data ?? [],
-      defaultCurrencyId,
-    );
+    const facts = summaryRows(assets, liabilities, defaultCurrencyId);
     const incomeTotal = sumInsightPrimary(
       bodyOf(income, 'v1InsightIncomeTotalGet'),
       defaultCurrencyId,

@@ -66,6 +66,15 @@ describe('TransactionExportController', () => {
     expect([controller.allSelected, controller.canExport]).toEqual([true, true]);
   });
 
+  it('lists every page of the accounts (101 asset accounts)', async () => {
+    const assets = Array.from({ length: 101 }, (_, i) => accountJson(String(i + 10), `A${i}`));
+    const { controller, server } = setUp({ assets });
+    await controller.load();
+    expect(controller.assetAccounts).toHaveLength(101);
+    expect(controller.assetAccounts.at(-1)?.id).toBe('110');
+    expect(server.accountCalls.filter((c) => c.type?.wireText === 'Asset account')).toHaveLength(2);
+  });
+
   it('enables the export while some account is selected, and select-all only with every one', async () => {
     const { controller } = setUp();
     await controller.load();

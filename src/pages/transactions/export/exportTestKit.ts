@@ -85,8 +85,14 @@ export class FakeExportServer extends DemoServerApi {
       return answer<AccountArray>(this.options.accountFailure, undefined, '');
     }
     const liabilities = args.type === AccountTypeFilter.liabilities;
-    const data = (liabilities ? this.options.liabilities : this.options.assets) ?? [];
-    return answer(200, AccountArray.fromJson({ data: [...data], meta: {} }));
+    const all = (liabilities ? this.options.liabilities : this.options.assets) ?? [];
+    // Paged as the server pages them, when asked for a page size.
+    const limit = args.limit ?? all.length;
+    const page = args.page ?? 1;
+    const data = all.slice((page - 1) * limit, page * limit);
+    const totalPages = Math.max(1, Math.ceil(all.length / Math.max(1, limit)));
+    const pagination = { total: all.length, current_page: page, total_pages: totalPages };
+    return answer(200, AccountArray.fromJson({ data, meta: { pagination } }));
   }
 
   override async v1TransactionsGet(

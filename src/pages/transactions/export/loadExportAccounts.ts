@@ -1,6 +1,7 @@
 import { ApiCallError } from '@/api/ApiCallError';
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
 import type { AccountRead } from '@/api/models/account';
+import { LIST_PAGE_SIZE, readAllPages } from '@/api/readAllPages';
 import type { ServerApi } from '@/api/ServerApi';
 
 export interface ExportAccounts {
@@ -16,17 +17,20 @@ export class AccountsLoadError extends ApiCallError {
   }
 }
 
-/** The asset accounts and the liabilities, asked for together; either failing fails both. */
+/**
+ * The asset accounts and the liabilities, every page of each, asked for together; a page of
+ * either refused fails both.
+ */
 export async function loadExportAccounts(
   api: Pick<ServerApi, 'v1AccountsGet'>,
 ): Promise<ExportAccounts> {
   const [assets, liabilities] = await Promise.all(
     [AccountTypeFilter.assetAccount, AccountTypeFilter.liabilities].map(async (type) => {
-      const answer = await api.v1AccountsGet({ type });
-      if (!answer.isSuccessful || answer.body === undefined) {
-        throw new AccountsLoadError(answer.response.status, answer.error);
-      }
-      return answer.body.data;
+      const { items, refused } = await readAllPages((page) =>
+        api.v1AccountsGet({ type, limit: LIST_PAGE_SIZE, page }),
+      );
+      if (refused) throw new AccountsLoadError(refused.response.status, refused.error);
+      return items;
     }),
   );
   return { assets: assets ?? [], liabilities: liabilities ?? [] };
