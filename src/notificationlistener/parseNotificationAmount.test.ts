@@ -99,8 +99,8 @@ describe('parseNotificationAmount with the built-in pattern', () => {
     const v1CurrenciesGet = jest.fn((args?: { page?: number }) =>
       Promise.resolve(answer(200, page(args?.page ?? 1))),
     );
-    const server = { api: { v1CurrenciesGet }, v1CurrenciesGet };
-    expect(await parsed('Pago 12,50 GBP', server)).toEqual(['GBP', '12.5']);
+    const found = await parseNotificationAmount({ v1CurrenciesGet }, 'Pago 12,50 GBP', EUR, null);
+    expect([found.currency?.attributes.code, found.amount]).toEqual(['GBP', '12.5']);
     expect(v1CurrenciesGet.mock.calls.map(([args]) => args?.page)).toEqual([1, 2]);
   });
 
