@@ -14,6 +14,7 @@ import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { useS } from '@/l10n/SProvider';
+import { haptics } from '@/platform/haptics';
 import { useTabActions } from '@/elements/parts/TabActionsScope';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import type { TransactionFilters } from '../TransactionFilters';
@@ -120,10 +121,10 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
     },
     [openDetail, list, report],
   );
-  const onMenu = useCallback(
-    (group: TransactionRead, at: { x: number; y: number }) => setMenu({ group, ...at }),
-    [],
-  );
+  const onMenu = useCallback((group: TransactionRead, at: { x: number; y: number }) => {
+    haptics.longPress();
+    setMenu({ group, ...at });
+  }, []);
   const duplicate = () => {
     const group = menu?.group;
     setMenu(undefined);
