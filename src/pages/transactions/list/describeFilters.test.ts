@@ -10,7 +10,9 @@ const day = (iso: string) => DateTime.fromISO(iso);
 describe('describeFilters', () => {
   it.each<[string, ConstructorParameters<typeof TransactionFilters>[0], string | undefined]>([
     ['no filters: none', {}, undefined],
-    ['filters it does not name: none', { text: 'Cena', amountMin: 20 }, undefined],
+    ['filters it does not name: none', { amountMin: 20 }, undefined],
+    ['a searched text', { text: ' Cena ' }, 'Búsqueda: Cena'],
+    ['a text of blanks: none', { text: '  ' }, undefined],
     ['an account', { account: account('1', 'Cuenta corriente') }, 'Cuenta corriente'],
     ['a budget', { budget: budget('2', 'Comida') }, 'Presupuesto: Comida'],
     ['a category', { category: category('3', 'Ocio') }, 'Categoría: Ocio'],
@@ -27,8 +29,9 @@ describe('describeFilters', () => {
         start: day('2024-05-01'),
         budget: budget('2', 'Comida'),
         account: account('1', 'Ahorro'),
+        text: 'Cena',
       },
-      'Ahorro · Presupuesto: Comida · Categoría: Ocio · mayo 2024',
+      'Ahorro · Presupuesto: Comida · Categoría: Ocio · Búsqueda: Cena · mayo 2024',
     ],
   ])('%s', (_case, values, expected) => {
     expect(describeFilters(new TransactionFilters(values), NOW)).toBe(expected);
