@@ -420,9 +420,10 @@ const rows: Record<string, Row> = {
     answer: [ChartDataSet],
   },
   v1CurrenciesGet: {
-    call: (a) => a.v1CurrenciesGet(),
+    call: (a) => a.v1CurrenciesGet({ page: 2 }),
     method: 'GET',
     path: '/v1/currencies',
+    query: 'limit=100&page=2',
     answer: CurrencyArray,
   },
   v1CurrenciesPrimaryGet: {
