@@ -327,3 +327,36 @@ test('with the server gone, the pages already read are shown from the cache', as
     await server.stop().catch(() => undefined);
   }
 });
+
+test('the demo searches, exports and totals its own sample transactions', async ({ app, page }) => {
+  await app.open();
+  await new LoginScreen(page).demo();
+  await new NavFrame(page).expectShown();
+  const list = new TransactionListScreen(page, app);
+  await list.open();
+  await list.expectLoadedRows(10);
+
+  // A search for a word finds only the rows that carry it.
+  await page.getByTestId('transaction-list-filter').click();
+  const search = new SearchScreen(page);
+  await search.expectShown();
+  await search.field().fill('Mercadona');
+  await search.back().click();
+  await list.expectShown();
+  await expect.poll(() => list.loadedRows()).toBe(2);
+  await expect(list.filterDescription()).toHaveText('Búsqueda: Mercadona');
+  await list.clearFilters().click();
+  await list.expectLoadedRows(10);
+
+  // Today's sample at least falls in the month the export starts with, the oldest weeks ago.
+  await page.getByTestId('transaction-list-export').click();
+  const exporter = new ExportScreen(page);
+  await exporter.expectShown();
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const todayText = `${pad(today.getDate())}/${pad(today.getMonth() + 1)}/${today.getFullYear()}`;
+  await expect(exporter.hint()).toContainText('desde');
+  await expect(exporter.hint()).not.toContainText(todayText);
+  await exporter.exportFile();
+  await expect(exporter.snackbar()).toContainText(/generado con [1-9]\d* movimientos/);
+});

@@ -62,6 +62,7 @@ const EMPTY_ENVELOPE = {
 };
 
 const ALL_TEN = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'];
+const MERCADONA = ['1', '10'];
 const WITHDRAWALS = ['1', '2', '4', '5', '6', '7', '9', '10'];
 
 /** The ten operations with their own answers, read back as the screens see them. */
@@ -71,10 +72,10 @@ const ANSWERS: [string, string, unknown, string, (body: unknown) => unknown, unk
   [
     'withdrawals',
     'v1TransactionsGet',
-    { type: TransactionTypeFilter.withdrawal, limit: 5, page: 3 },
+    { type: TransactionTypeFilter.withdrawal, limit: 5, page: 2 },
     MAY_10,
     ids,
-    WITHDRAWALS,
+    WITHDRAWALS.slice(5),
   ],
   [
     'deposits',
@@ -104,10 +105,10 @@ const ANSWERS: [string, string, unknown, string, (body: unknown) => unknown, unk
   [
     'a search for Restaurante after 1 May',
     'v1SearchTransactionsGet',
-    { query: 'category_is:"Restaurante" date_after:2024-05-01', limit: 1, page: 9 },
+    { query: 'category_is:"Restaurante" date_after:2024-05-01', limit: 1, page: 2 },
     MAY_10,
     ids,
-    ['2', '7'],
+    ['7'],
   ],
   [
     'a search with an unquoted category',
@@ -136,10 +137,26 @@ const ANSWERS: [string, string, unknown, string, (body: unknown) => unknown, unk
   [
     'a search with other operators only',
     'v1SearchTransactionsGet',
-    { query: 'type:withdrawal more:50 notes_contain:"x"' },
+    { query: 'type:withdrawal more:50' },
     MAY_10,
     ids,
     ALL_TEN,
+  ],
+  [
+    'a search for a word of the descriptions',
+    'v1SearchTransactionsGet',
+    { query: 'mercadona' },
+    MAY_10,
+    ids,
+    MERCADONA,
+  ],
+  [
+    'a search in notes the samples do not have',
+    'v1SearchTransactionsGet',
+    { query: 'notes_contain:"Mercadona"' },
+    MAY_10,
+    ids,
+    [],
   ],
   ['a search without a query', 'v1SearchTransactionsGet', undefined, MAY_10, ids, ALL_TEN],
   // Accounts and piggy banks.
@@ -184,12 +201,13 @@ const ANSWERS: [string, string, unknown, string, (body: unknown) => unknown, unk
     total(1865.4, '1865.4'),
   ],
   [
+    // What the month's sample withdrawals add up to, as the list beneath the header shows them.
     'expense total this month',
     'v1InsightExpenseTotalGet',
     { start: '2024-05-01' },
     MAY_10,
     insight,
-    total(-1050.6, '-1050.6'),
+    total(-258.91, '-258.91'),
   ],
   [
     'expense by category this month, unscaled but in number text',
@@ -363,7 +381,7 @@ describe('DemoServerApi', () => {
       'Nómina',
       'Mi Empresa S.L.',
       'Revenue account',
-      'Comercio',
+      'Cuenta corriente',
       'Asset account',
       '',
       'EUR € 2',

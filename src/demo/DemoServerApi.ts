@@ -222,7 +222,7 @@ export class DemoServerApi implements ServerApi {
   v1InsightExpenseTotalGet(
     args?: InsightTotalArgs,
   ): Promise<ApiResponse<readonly InsightTotalEntry[]>> {
-    return answer(demoExpenseTotal(args?.start, this.now()));
+    return answer(demoExpenseTotal(args?.start, this.now(), args?.end));
   }
 
   v1InsightIncomeCategoryGet(): Promise<ApiResponse<readonly InsightGroupEntry[]>> {
@@ -236,7 +236,7 @@ export class DemoServerApi implements ServerApi {
   v1InsightIncomeTotalGet(
     args?: InsightTotalArgs,
   ): Promise<ApiResponse<readonly InsightTotalEntry[]>> {
-    return answer(demoIncomeTotal(args?.start, this.now()));
+    return answer(demoIncomeTotal(args?.start, this.now(), args?.end));
   }
 
   v1PiggyBanksGet(): Promise<ApiResponse<PiggyBankArray>> {
@@ -268,7 +268,7 @@ export class DemoServerApi implements ServerApi {
   }
 
   v1SearchTransactionsGet(args?: SearchArgs): Promise<ApiResponse<TransactionArray>> {
-    return answer(demoSearch(args?.query, this.now()));
+    return answer(demoSearch(args?.query, this.now(), args));
   }
 
   v1TagsGet(): Promise<ApiResponse<TagArray>> {
@@ -276,7 +276,7 @@ export class DemoServerApi implements ServerApi {
   }
 
   v1TransactionsGet(args?: TransactionListArgs): Promise<ApiResponse<TransactionArray>> {
-    return answer(demoTransactions(args?.type, this.now()));
+    return answer(demoTransactions(args ?? {}, this.now()));
   }
 
   v1TransactionsPost(): Promise<ApiResponse<TransactionSingle>> {

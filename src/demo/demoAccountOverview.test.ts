@@ -45,13 +45,14 @@ describe('the demo account overview chart', () => {
       ['Cartera de efectivo', '1', 'line'],
     ]);
     const current = Object.fromEntries(points(sets[0]));
-    // The withdrawals of today, of the week before and of five weeks ago left this account.
+    // The withdrawals of today, of the week before and of five weeks ago left this account; the
+    // salary two days ago (1850.00) and the refund a week ago (15.40) reached it.
     expect(current).toMatchObject({
       '2024-06-15': '2540.18',
       '2024-06-14': '2581.39',
-      '2024-06-08': '2799.09',
-      '2024-05-07': '2862.19',
-      '2024-05-01': '2914.19',
+      '2024-06-08': '949.09',
+      '2024-05-07': '996.79',
+      '2024-05-01': '1048.79',
     });
     // No sample transaction moved the other two.
     expect(new Set(points(sets[1]).map(([, v]) => v))).toEqual(new Set(['8200.00']));

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { DateTime } from 'luxon';
 
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
 import type { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
@@ -29,23 +30,67 @@ function firstSplit(group: Json): Json {
   return attributes.transactions[0] ?? {};
 }
 
-export function demoSearch(query: string | undefined, now: Date): TransactionArray {
-  const rows = sampleTransactions(now).filter((g) => matchesSearch(query, firstSplit(g)));
-  return TransactionArray.fromJson(pagedEnvelope(rows));
+/** The local day of a split, "yyyy-MM-dd". */
+function dayOf(split: Json): string {
+  return DateTime.fromISO(String(split.date)).toISODate() ?? '';
 }
 
-/** Withdrawals or deposits by their wire text; any other type, or none, gives all ten. */
-export function demoTransactions(
-  type: TransactionTypeFilter | undefined,
+/** Whether the split's day lies within the range, both ends counted; an open end takes all. */
+function inRange(split: Json, start: string | undefined, end: string | undefined): boolean {
+  const day = dayOf(split);
+  return (start === undefined || day >= start) && (end === undefined || day <= end);
+}
+
+/** The page asked for, as the server cuts its list: 50 a page unless told. */
+function paged(rows: readonly Json[], page: PageOf): TransactionArray {
+  return TransactionArray.fromJson(pagedEnvelope(rows, page.limit, page.page));
+}
+
+export interface PageOf {
+  readonly limit?: number;
+  readonly page?: number;
+}
+
+export function demoSearch(
+  query: string | undefined,
   now: Date,
+  page: PageOf = {},
 ): TransactionArray {
-  const all = sampleTransactions(now);
-  const wire = type?.wireText;
-  const rows =
-    wire === 'withdrawal' || wire === 'deposit'
-      ? all.filter((g) => firstSplit(g).type === wire)
-      : all;
-  return TransactionArray.fromJson(pagedEnvelope(rows));
+  const rows = sampleTransactions(now).filter((g) => matchesSearch(query, firstSplit(g)));
+  return paged(rows, page);
+}
+
+export interface DemoListArgs extends PageOf {
+  readonly type?: TransactionTypeFilter;
+  readonly start?: string;
+  readonly end?: string;
+}
+
+/**
+ * The sample groups as the server lists them: withdrawals or deposits by their wire text (any
+ * other type, or none, gives every type), within the days of start and end, page by page.
+ */
+export function demoTransactions(args: DemoListArgs, now: Date): TransactionArray {
+  const wire = args.type?.wireText;
+  const rows = sampleTransactions(now).filter((g) => {
+    const split = firstSplit(g);
+    const typed = wire !== 'withdrawal' && wire !== 'deposit' ? true : split.type === wire;
+    return typed && inRange(split, args.start, args.end);
+  });
+  return paged(rows, args);
+}
+
+/** The sum of the sample amounts of one type within the range: what the insight would total. */
+function sampleSum(
+  type: 'withdrawal' | 'deposit',
+  start: string | undefined,
+  end: string | undefined,
+  now: Date,
+): Big {
+  return sampleTransactions(now)
+    .map(firstSplit)
+    .filter((split) => split.type === type && inRange(split, start, end))
+    .reduce((sum, split) => sum.plus(String(split.amount)), new Big(0));
 }
 
 export function demoAccounts(type: AccountTypeFilter | undefined): AccountArray {
@@ -63,15 +108,25 @@ function totalOf(value: Big): InsightTotalEntry[] {
   return [InsightTotalEntry.fromJson(insightTotalJson(double, numberText(double)))];
 }
 
-export function demoIncomeTotal(start: string | undefined, now: Date): InsightTotalEntry[] {
+// The current month totals its sample transactions, so that the list and its header agree;
+// earlier months, which hold few of them, keep made-up figures for the charts' history.
+export function demoIncomeTotal(
+  start: string | undefined,
+  now: Date,
+  end?: string,
+): InsightTotalEntry[] {
   const text = start ?? '';
-  if (isCurrentMonth(text, now)) return totalOf(new Big('1865.4'));
+  if (isCurrentMonth(text, now)) return totalOf(sampleSum('deposit', start, end, now));
   return totalOf(monthFactor(text).times(700).plus(1500));
 }
 
-export function demoExpenseTotal(start: string | undefined, now: Date): InsightTotalEntry[] {
+export function demoExpenseTotal(
+  start: string | undefined,
+  now: Date,
+  end?: string,
+): InsightTotalEntry[] {
   const text = start ?? '';
-  if (isCurrentMonth(text, now)) return totalOf(new Big('-1050.6'));
+  if (isCurrentMonth(text, now)) return totalOf(sampleSum('withdrawal', start, end, now).neg());
   return totalOf(monthFactor(text).times(650).plus(850).neg());
 }
 

@@ -133,11 +133,12 @@ export function sampleSplit(row: SampleRow, now: Date): Json {
     currency_decimal_places: 2,
     amount: row.amount,
     description: row.description,
-    source_id: '10',
+    // The own side is the sample checking account, so its filters and the export find them.
+    source_id: deposit ? '20' : '1',
     source_name: row.source ?? 'Cuenta corriente',
     source_type: deposit ? 'Revenue account' : 'Asset account',
-    destination_id: '20',
-    destination_name: row.destination ?? 'Comercio',
+    destination_id: deposit ? '1' : '20',
+    destination_name: deposit ? 'Cuenta corriente' : (row.destination ?? 'Comercio'),
     destination_type: deposit ? 'Asset account' : 'Expense account',
     category_name: row.category,
     tags: [...(row.tags ?? [])],
@@ -166,12 +167,24 @@ export function sampleTransactions(now: Date): Json[] {
   return SAMPLE_ROWS.map((row) => sampleGroup(row, now));
 }
 
-export function pagedEnvelope(items: readonly Json[]): Json {
+/** One page of the items, `limit` a page, with the pagination the server gives. */
+export function pagedEnvelope(items: readonly Json[], limit = 50, page = 1): Json {
   const n = items.length;
+  const size = Math.max(1, limit);
+  const data = items.slice((page - 1) * size, page * size);
+  const pages = Math.max(1, Math.ceil(n / size));
   return {
-    data: items,
+    data,
     links: {},
-    meta: { pagination: { total: n, count: n, per_page: 50, current_page: 1, total_pages: 1 } },
+    meta: {
+      pagination: {
+        total: n,
+        count: data.length,
+        per_page: size,
+        current_page: page,
+        total_pages: pages,
+      },
+    },
   };
 }
 

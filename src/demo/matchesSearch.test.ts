@@ -64,4 +64,23 @@ describe('matchesSearch', () => {
   ])('%s', (_, query, s, expected) => {
     expect(matchesSearch(query, s)).toBe(expected);
   });
+
+  const shop = {
+    description: 'Mercadona Centro',
+    notes: 'Pan y leche',
+    date: '2024-05-09T12:00:00Z',
+  };
+  it.each([
+    ['a word of the description, letter case aside', 'mercadona', true],
+    ['every word must be found', 'Mercadona Norte', false],
+    ['a word found nowhere', 'Gasolinera', false],
+    ['a quoted phrase', '"mercadona centro"', true],
+    ['words beside operators', 'date_after:2024-05-01 Mercadona', true],
+    ['a word of the notes does not count for the description', 'leche', false],
+    ['notes_contain looks in the notes', 'notes_contain:"leche"', true],
+    ['notes_contain that the notes lack', 'notes_contain:"Mercadona"', false],
+    ['an ignored operator is no word', 'type:withdrawal', true],
+  ])('text: %s', (_, query, expected) => {
+    expect(matchesSearch(query, shop)).toBe(expected);
+  });
 });
