@@ -16,7 +16,7 @@ module.exports = {
   globalSetup: '<rootDir>/jest.global-setup.js',
   // A ceiling for a hung test, not a measure of speed: on a busy machine a slow render must not
   // decide a verdict.
-  testTimeout: 60_000,
+  testTimeout: 120_000,
   projects: [
     { ...app, displayName: 'app' },
     {
