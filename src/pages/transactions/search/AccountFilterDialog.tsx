@@ -14,7 +14,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadExportAccounts } from '../export/loadExportAccounts';
 import { accountDisplayLabel } from './accountDisplayLabel';
 import { allSelected, selectAll, selectionOfAccounts, toggledAccount } from './accountSelection';
-import { FilterSheet } from './FilterSheet';
+import { BottomSheet } from '@/elements/screen/BottomSheet';
 
 export interface AccountFilterDialogProps {
   selected: readonly AccountRead[];
@@ -39,7 +39,7 @@ export function AccountFilterDialog({ selected, onClose }: AccountFilterDialogPr
   const time = `Hoy, ${DateTime.now().toFormat('HH:mm')}h`;
 
   return (
-    <FilterSheet
+    <BottomSheet
       testID="account-filter"
       heightShare={0.85}
       onDismiss={() => onClose()}
@@ -145,7 +145,7 @@ export function AccountFilterDialog({ selected, onClose }: AccountFilterDialogPr
           }}
         />
       )}
-    </FilterSheet>
+    </BottomSheet>
   );
 }
 

@@ -4,7 +4,7 @@ import { Button, HelperText, Text, TextInput } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor } from '@/elements/format/colors';
 import { formatFilterAmount } from '../formatFilterAmount';
-import { FilterSheet } from './FilterSheet';
+import { BottomSheet } from '@/elements/screen/BottomSheet';
 import { amountBoundError, parseAmount } from './parseAmount';
 import type { AmountRange } from './TransactionSearchController';
 
@@ -27,7 +27,7 @@ export function AmountFilterDialog({ min, max, onClose }: AmountFilterDialogProp
   const fromError = amountBoundError(from);
   const toError = amountBoundError(to);
   return (
-    <FilterSheet
+    <BottomSheet
       testID="amount-filter"
       onDismiss={() => onClose()}
       bar={
@@ -101,7 +101,7 @@ export function AmountFilterDialog({ min, max, onClose }: AmountFilterDialogProp
           </View>
         </View>
       </View>
-    </FilterSheet>
+    </BottomSheet>
   );
 }
 

@@ -20,7 +20,7 @@ import { materialIconSource } from '@/elements/icons/materialIconSource';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useScreenData } from '@/elements/screen/useScreenData';
-import { FilterSheet } from './FilterSheet';
+import { BottomSheet } from '@/elements/screen/BottomSheet';
 import { loadFilterBudgets, matchingBudgets } from './loadFilterBudgets';
 
 export interface BudgetFilterResult {
@@ -49,7 +49,7 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
   const mark = transferColor(theme);
 
   return (
-    <FilterSheet
+    <BottomSheet
       testID="budget-filter"
       heightShare={0.75}
       onDismiss={() => onClose()}
@@ -157,7 +157,7 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
           }}
         />
       )}
-    </FilterSheet>
+    </BottomSheet>
   );
 }
 

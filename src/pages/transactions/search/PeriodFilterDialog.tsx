@@ -7,7 +7,7 @@ import { expenseColor, transferColor } from '@/elements/format/colors';
 import { LazyDatePickerModal } from '@/elements/dates/LazyDatePickerModal';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { clock as systemClock, type Clock } from '@/platform/clock';
-import { FilterSheet } from './FilterSheet';
+import { BottomSheet } from '@/elements/screen/BottomSheet';
 import { customRangeChoice, markedPeriodRow, PERIOD_PRESETS, presetChoice } from './periodChoice';
 import type { PeriodChoice } from './TransactionSearchController';
 
@@ -36,7 +36,7 @@ export function PeriodFilterDialog({
   const rows = [...PERIOD_PRESETS.map((p) => p.label), CUSTOM];
 
   return (
-    <FilterSheet testID="period-filter" handle={false} onDismiss={() => onClose()}>
+    <BottomSheet testID="period-filter" handle={false} onDismiss={() => onClose()}>
       <Text variant="titleMedium" style={styles.title}>
         Selecciona
       </Text>
@@ -84,7 +84,7 @@ export function PeriodFilterDialog({
           {...{ theme: { colors: { primary: expenseColor(theme) } } }}
         />
       ) : null}
-    </FilterSheet>
+    </BottomSheet>
   );
 }
 
