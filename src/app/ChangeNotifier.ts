@@ -23,6 +23,11 @@ export class ChangeNotifier {
     return this.listeners.size > 0;
   }
 
+  /** Gone for good: work that answers now changes nothing (no "mounted" flag of its own). */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
   /** Snapshot token for useSyncExternalStore. */
   get changeVersion(): number {
     return this.version;

@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useNotifier } from '@/elements/screen/useNotifier';
 import type { NavPageElements } from './NavPageElements';
 
 const NavPageElementsContext = createContext<NavPageElements | null>(null);
@@ -31,6 +32,5 @@ export function useNavPageElements(): NavPageElements {
  * page that swaps its floating button does not rebuild the app bar.
  */
 export function useNavPageSlot<T>(elements: NavPageElements, read: (e: NavPageElements) => T): T {
-  const snapshot = () => read(elements);
-  return useSyncExternalStore((cb) => elements.addListener(cb), snapshot, snapshot);
+  return useNotifier(elements, read);
 }

@@ -16,6 +16,7 @@ import { useControlTexts, useS } from '@/l10n/SProvider';
 import { quickActions as systemQuickActions, type QuickActions } from '@/platform/quickActions';
 import { SplashErrorView } from './SplashErrorView';
 import { splashErrorText } from './splashErrorText';
+import { useShown } from '@/elements/screen/useShown';
 
 const log = Logger.get('Pages.Splash.Page');
 
@@ -54,13 +55,7 @@ export function SplashPage({
   const theme = useAppTheme();
   const navigation = useNavigation<RootNavigation>();
   const [loginError, setLoginError] = useState<Failure | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const login = useCallback(
     async (loginHost?: string, loginKey?: string): Promise<boolean> => {
@@ -85,12 +80,12 @@ export function SplashPage({
           e,
           e instanceof Error ? e.stack : undefined,
         );
-        if (mounted.current) setLoginError({ error: e });
+        if (shown()) setLoginError({ error: e });
       }
       log.fine(() => `_login() returning ${result}`);
       return result;
     },
-    [kestrune, customHeaders],
+    [kestrune, customHeaders, shown],
   );
 
   const started = useRef(false);

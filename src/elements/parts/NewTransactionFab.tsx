@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import { FAB } from 'react-native-paper';
 import { ScreenSize } from '@/app/layout/LayoutNotifier';
 import { useScreenSize } from '@/app/layout/LayoutContext';
 import { useOpener } from '@/app/routes/openers';
 import { S } from '@/l10n/S';
 import { materialIcon } from '../icons/materialIcon';
+import { useShown } from '../screen/useShown';
 
 export interface NewTransactionRequest {
   /** Asset account to preselect. */
@@ -49,17 +49,10 @@ export function NewTransactionFab({
       },
       undefined,
     ).then((saved) => saved === true);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const closed = (saved: boolean) => {
-    if (!saved || !mounted.current) return;
+    if (!saved || !shown()) return;
     onSaved?.();
   };
 

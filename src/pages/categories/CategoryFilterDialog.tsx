@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import type { CategoryRead } from '@/api/models/category';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor } from '@/elements/format/colors';
+import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { BottomSheet } from '@/elements/screen/BottomSheet';
 import { CategoryFilterTab } from './CategoryFilterTab';
 import { CategoryLoadFailure } from './CategoryLoadFailure';
@@ -76,25 +77,27 @@ export function CategoryFilterDialog({ initialCategories, onClose }: CategoryFil
       />
       <CategoryTabBar selected={tab} onSelect={setTab} testID="category-filter-tab" />
       <View style={styles.fill}>
-        {categories.state === 'loading' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator testID="category-filter-progress" />
-          </View>
-        ) : categories.state === 'failed' ? (
-          <CategoryLoadFailure
-            error={categories.error}
-            onRetry={categories.retry}
-            testID="category-filter-error"
-          />
-        ) : (
-          <CategoryFilterTab
-            key={`${tab}/${search}`}
-            categories={list}
-            searching={search !== ''}
-            isTicked={(category) => selected.has(category.id)}
-            onToggle={(category) => setSelected((s) => toggled(s, category))}
-          />
-        )}
+        <ScreenDataView
+          data={categories}
+          loadingTestID="category-filter-progress"
+          failed={(error) => (
+            <CategoryLoadFailure
+              error={error}
+              onRetry={categories.retry}
+              testID="category-filter-error"
+            />
+          )}
+        >
+          {() => (
+            <CategoryFilterTab
+              key={`${tab}/${search}`}
+              categories={list}
+              searching={search !== ''}
+              isTicked={(category) => selected.has(category.id)}
+              onToggle={(category) => setSelected((s) => toggled(s, category))}
+            />
+          )}
+        </ScreenDataView>
       </View>
     </BottomSheet>
   );

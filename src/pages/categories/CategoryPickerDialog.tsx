@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { CategoryLoadFailure } from './CategoryLoadFailure';
 import { CategoryPickerTab } from './CategoryPickerTab';
 import { CategorySearchField } from './CategorySearchField';
@@ -69,9 +70,7 @@ export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDia
         <Appbar.Content title="Seleccionar categoría" />
       </Appbar.Header>
       {busy ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="category-picker-progress" />
-        </View>
+        <DataLoading testID="category-picker-progress" />
       ) : categories.state === 'failed' ? (
         <CategoryLoadFailure
           error={categories.error}

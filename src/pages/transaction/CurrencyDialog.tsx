@@ -1,11 +1,13 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useEffectEvent } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ActivityIndicator, Avatar, Dialog, Divider, List, Text } from 'react-native-paper';
+import { Avatar, Dialog, Divider, List, Text } from 'react-native-paper';
 import type { CurrencyRead } from '@/api/models/currency';
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AppDialog } from '@/elements/screen/AppDialog';
+import { DataLoading } from '@/elements/screen/DataLoading';
+import { useScreenData } from '@/elements/screen/useScreenData';
 import { useS } from '@/l10n/SProvider';
 import { useEditor } from './EditorContext';
 import { enabledCurrencies } from './enabledCurrencies';
@@ -25,39 +27,32 @@ export function CurrencyDialog({ currency, defaultCurrencyId, onClose }: Currenc
   const s = useS();
   const theme = useAppTheme();
   const { api } = useEditor();
-  const [list, setList] = useState<CurrencyRead[] | null>(null);
+  // One request per opening.
+  const load = useScreenData(async () => {
+    const response = await api().v1CurrenciesGet();
+    checkApiResponse(response);
+    return enabledCurrencies(response.body!.data, defaultCurrencyId);
+  });
+  const list = load.state === 'loaded' ? load.value : null;
 
-  useEffect(() => {
-    let open = true;
-    (async () => {
-      const response = await api().v1CurrenciesGet();
-      checkApiResponse(response);
-      return enabledCurrencies(response.body!.data, defaultCurrencyId);
-    })().then(
-      (currencies) => {
-        if (open) setList(currencies);
-      },
-      (error: unknown) => {
-        authLog.severe(
-          'error getting currencies',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-        if (open) onClose();
-      },
+  // Without the list there is nothing to choose from: the dialog closes.
+  const failed = useEffectEvent((error: unknown) => {
+    authLog.severe(
+      'error getting currencies',
+      error,
+      error instanceof Error ? error.stack : undefined,
     );
-    return () => {
-      open = false;
-    };
-    // One request per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    onClose();
+  });
+  useEffect(() => {
+    if (load.state === 'failed') failed(load.error);
+  }, [load]);
 
   return (
     <AppDialog testID="currency-dialog" title={s.selectCurrency} onDismiss={() => onClose()}>
       {list === null ? (
         <Dialog.Content>
-          <ActivityIndicator testID="currency-dialog-progress" />
+          <DataLoading testID="currency-dialog-progress" />
         </Dialog.Content>
       ) : (
         <Dialog.ScrollArea style={styles.area}>

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text, TextInput } from 'react-native-paper';
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { CategoryBadge } from '@/elements/categoryVisuals/CategoryBadge';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { incomeColor } from '@/elements/format/colors';
 import { IconBadge } from '@/elements/icons/IconBadge';
 import { materialIcon } from '@/elements/icons/materialIcon';
@@ -34,8 +35,7 @@ export function SimpleForm() {
   const date = useEditorState((st) => st.date);
   const title = useEditorState((st) => st.title);
   const pickDate = usePickEditorDate();
-  if (!first)
-    return <ActivityIndicator testID="transaction-simple-progress" style={styles.progress} />;
+  if (!first) return <DataLoading testID="transaction-simple-progress" style={styles.progress} />;
   const key = first.key;
   const deposit = type === TransactionTypeProperty.deposit;
 
@@ -207,7 +207,7 @@ function SimpleTextField({
 }
 
 const styles = StyleSheet.create({
-  progress: { margin: 32 },
+  progress: { flex: 0, margin: 32 },
   card: { borderRadius: 16, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },

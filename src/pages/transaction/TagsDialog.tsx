@@ -1,7 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import {
-  ActivityIndicator,
   Button,
   Checkbox,
   Dialog,
@@ -13,6 +12,8 @@ import {
 import { Logger } from '@/app/logging/Logger';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { AppDialog } from '@/elements/screen/AppDialog';
+import { DataLoading } from '@/elements/screen/DataLoading';
+import { useScreenData } from '@/elements/screen/useScreenData';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { useEditor } from './EditorContext';
 import { loadAllTagNames } from './loadAllTagNames';
@@ -42,30 +43,23 @@ export function TagsDialog({ tags, onClose }: TagsDialogProps) {
   const controls = useControlTexts();
   const { api } = useEditor();
   const [selected, setSelected] = useState<string[]>(() => [...tags]);
-  const [all, setAll] = useState<string[] | null>(null);
+  // Loaded once per opening; the checks and searches below only rebuild the list.
+  const load = useScreenData(() =>
+    loadAllTagNames(api()).then((names) => offeredTags(names, tags)),
+  );
+  // The list with the tags added here, once one is.
+  const [added, setAdded] = useState<string[] | null>(null);
+  const all = added ?? (load.state === 'loaded' ? load.value : null);
   const [search, setSearch] = useState('');
 
+  // Without the server's tags there is nothing to choose from: the dialog closes.
+  const failed = useEffectEvent((error: unknown) => {
+    authLog.severe('error getting tags', error, error instanceof Error ? error.stack : undefined);
+    onClose();
+  });
   useEffect(() => {
-    let open = true;
-    loadAllTagNames(api()).then(
-      (names) => {
-        if (open) setAll(offeredTags(names, tags));
-      },
-      (error: unknown) => {
-        authLog.severe(
-          'error getting tags',
-          error,
-          error instanceof Error ? error.stack : undefined,
-        );
-        if (open) onClose();
-      },
-    );
-    return () => {
-      open = false;
-    };
-    // Loaded once per opening; the checks and searches below only rebuild the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (load.state === 'failed') failed(load.error);
+  }, [load]);
 
   const sorted = useMemo(() => (all ? sortedTags(all, selected) : []), [all, selected]);
   const shown = visibleTags(sorted, search);
@@ -75,7 +69,7 @@ export function TagsDialog({ tags, onClose }: TagsDialogProps) {
     if (search === '' || !all) return;
     const next = addTag(all, selected, search);
     setSearch('');
-    setAll(next.all);
+    setAdded(next.all);
     setSelected(next.selected);
   };
 
@@ -93,7 +87,7 @@ export function TagsDialog({ tags, onClose }: TagsDialogProps) {
     <AppDialog testID="tags-dialog" title={s.selectTags} onDismiss={() => onClose()}>
       <Dialog.Content style={styles.content}>
         {all === null ? (
-          <ActivityIndicator testID="tags-dialog-progress" style={styles.progress} />
+          <DataLoading testID="tags-dialog-progress" style={styles.progress} />
         ) : (
           <View style={styles.list}>
             <TextInput
@@ -177,7 +171,7 @@ const styles = StyleSheet.create({
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   box: { pointerEvents: 'none' },
   content: { flexShrink: 1 },
-  progress: { margin: 24 },
+  progress: { flex: 0, margin: 24 },
   list: { flexShrink: 1 },
   divider: { marginTop: 8 },
   rows: { maxHeight: 360 },

@@ -13,6 +13,7 @@ import { useAppTheme } from '@/app/theme/AppTheme';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { BackAction } from '@/elements/parts/BackAction';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useScreenData } from '@/elements/screen/useScreenData';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
@@ -271,30 +272,28 @@ function SaveButton({
  */
 function AttachmentLoader({ transactionId }: { transactionId: string | undefined }) {
   const kestrune = useKestruneService();
-  const s = useS();
   const hasAttachments = useEditorState((st) => st.hasAttachments);
   const loaded = useEditorState((st) => st.attachments !== null);
   const { editor } = useEditor();
+  const wanted = hasAttachments && !loaded ? transactionId : undefined;
+  const load = useScreenData(async () => {
+    if (wanted === undefined) return null;
+    const response = await kestrune.api.v1TransactionsIdAttachmentsGet({ id: wanted });
+    checkApiResponse(response);
+    return response.body!.data;
+  }, wanted);
   useEffect(() => {
-    if (!hasAttachments || loaded || transactionId === undefined) return;
-    let open = true;
-    (async () => {
-      const response = await kestrune.api.v1TransactionsIdAttachmentsGet({ id: transactionId });
-      checkApiResponse(response);
-      const list = response.body!.data;
-      if (open)
-        editor.update((st) => ({ ...st, attachments: list, hasAttachments: list.length > 0 }));
-    })().catch((error: unknown) => {
+    if (load.state === 'loaded' && load.value !== null) {
+      const list = load.value;
+      editor.update((st) => ({ ...st, attachments: list, hasAttachments: list.length > 0 }));
+    } else if (load.state === 'failed') {
       log.severe(
         'Error while fetching autocomplete from API',
-        error,
-        error instanceof Error ? error.stack : undefined,
+        load.error,
+        load.error instanceof Error ? load.error.stack : undefined,
       );
-    });
-    return () => {
-      open = false;
-    };
-  }, [editor, hasAttachments, kestrune, loaded, s, transactionId]);
+    }
+  }, [editor, load]);
   return null;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import type { SettingsProvider } from '@/app/settings/SettingsProvider';
@@ -54,7 +54,8 @@ export function useTransactionEditor(
   });
   const [initialKeys] = useState(() => new Set(editor.state.splits.map((sp) => sp.key)));
 
-  useEffect(() => {
+  // Once per page: the opening is fixed for its life.
+  const prefill = useEffectEvent(() => {
     if (!opening.transaction) {
       prefillNewTransaction(
         editor,
@@ -75,9 +76,10 @@ export function useTransactionEditor(
         log.severe('prefill failed', error, error instanceof Error ? error.stack : undefined);
       });
     }
+  });
+  useEffect(() => {
+    prefill();
     return () => editor.dispose();
-    // Once per page: the opening is fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [editor]);
 
   return { editor, initialKeys };

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useShown } from '@/elements/screen/useShown';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider } from 'react-native-paper';
 import { useKestrune } from '@/app/auth/KestruneScope';
@@ -67,14 +68,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
   const snackbar = useSnackbar();
   // Bumped when a page opened from here closes, so the rows ask their state again.
   const [refresh, setRefresh] = useState(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   useEffect(() => {
     let first = true;
@@ -157,7 +151,7 @@ export function SettingsPage({ services }: SettingsPageProps) {
 
   const onUpdates = async () => {
     await show<never>((close) => <UpdaterDialog channel={channelShown} onClose={() => close()} />);
-    if (mounted.current) setRefresh((n) => n + 1);
+    if (shown()) setRefresh((n) => n + 1);
   };
 
   const fail = (what: string) => (e: unknown) => log.severe(`${what} failed`, e);

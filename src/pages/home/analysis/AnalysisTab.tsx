@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { DataLoading } from '@/elements/screen/DataLoading';
 
 // The charts load with the tab's first opening, not with the app.
 const AnalysisTabBody = lazy(() =>
@@ -13,13 +14,7 @@ const AnalysisTabBody = lazy(() =>
 export function AnalysisTab() {
   return (
     <View testID="analysis-tab" style={styles.fill}>
-      <Suspense
-        fallback={
-          <View style={styles.centre}>
-            <ActivityIndicator testID="analysis-loading" size="large" />
-          </View>
-        }
-      >
+      <Suspense fallback={<DataLoading testID="analysis-loading" large />}>
         <AnalysisTabBody />
       </Suspense>
     </View>

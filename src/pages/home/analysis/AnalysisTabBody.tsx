@@ -1,11 +1,12 @@
 import { useDeferredValue } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { CurrencyRead } from '@/api/models/currency';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { fallbackCurrency } from '@/app/auth/fallbacks';
 import { useSettings } from '@/app/settings/useSettings';
 import { analysisPeriodName, AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { formatBucketRange } from '@/elements/analysis/formatBucketRange';
 import { IncomeExpenseBarChart } from '@/elements/charts/IncomeExpenseBarChart';
 import { leftOutLine } from '@/elements/leftOutLine';
@@ -46,10 +47,10 @@ export function AnalysisTabBody() {
 
   if (data.state === 'loading' || (data.state === 'loaded' && data.reloading)) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="analysis-loading" size="large" />
+      <>
+        <DataLoading testID="analysis-loading" large />
         {tab.dialog}
-      </View>
+      </>
     );
   }
   const bucket = tab.buckets[model.selectedIndex];

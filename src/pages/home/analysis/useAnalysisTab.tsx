@@ -1,13 +1,6 @@
 import { DateTime } from 'luxon';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { startTransition, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useShown } from '@/elements/screen/useShown';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import type { AnalysisBucket, AnalysisCustomRange } from '@/elements/analysis/AnalysisBucket';
@@ -86,19 +79,13 @@ export function useAnalysisTab(): AnalysisTabState {
     `${model.load}:${changes}`,
   );
   const { show, dialog } = useDialogHost();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const pickPeriod = async () => {
     const period = await show<AnalysisPeriod>((close) => (
       <AnalysisPeriodSheet current={model.period} onClose={close} />
     ));
-    if (period === undefined || !mounted.current) return;
+    if (period === undefined || !shown()) return;
     let range: AnalysisCustomRange | undefined;
     if (period === AnalysisPeriod.custom) {
       const today = now();
@@ -115,7 +102,7 @@ export function useAnalysisTab(): AnalysisTabState {
         />
       ));
       // Cancelling the range keeps the period that was shown.
-      if (picked === undefined || !mounted.current) return;
+      if (picked === undefined || !shown()) return;
       const midnight = (day: CalendarDay) => DateTime.fromObject(day, { zone: today.zone });
       range = { start: midnight(picked.start), end: midnight(picked.end) };
     }

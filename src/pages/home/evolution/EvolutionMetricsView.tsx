@@ -1,7 +1,8 @@
 import { lazy, memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 import { failureText } from '@/elements/screen/failureText';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import type { ScreenLoad } from '@/elements/screen/ScreenData';
 import type { MoneyFormat } from './evolutionFormat';
@@ -67,14 +68,10 @@ export const EvolutionMetricsView = memo(function EvolutionMetricsView({
 });
 
 function Progress() {
-  return (
-    <View style={styles.progress} testID="evolution-progress">
-      <ActivityIndicator />
-    </View>
-  );
+  return <DataLoading style={styles.progress} testID="evolution-progress" />;
 }
 
 const styles = StyleSheet.create({
-  progress: { height: 350, alignItems: 'center', justifyContent: 'center' },
+  progress: { flex: 0, height: 350 },
   card: { marginHorizontal: 16, marginTop: 12 },
 });

@@ -1,5 +1,5 @@
 import { Fragment, useCallback } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
 import type { CurrencyRead } from '@/api/models/currency';
 import { fallbackCurrency } from '@/app/auth/fallbacks';
@@ -9,6 +9,7 @@ import { useOpener } from '@/app/routes/openers';
 import { useSettingsValue } from '@/app/settings/useSettings';
 import { formatCurrencyAmount, type ShownAmount } from '@/elements/format/format';
 import { leftOutLine } from '@/elements/leftOutLine';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -84,9 +85,7 @@ export function HomeSummaryTab() {
   let body;
   if (data === undefined) {
     body = summary.loading ? (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="home-summary-loading" size="large" />
-      </View>
+      <DataLoading testID="home-summary-loading" large />
     ) : (
       <LoadFailureView
         testID="home-summary-failure"

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Searchbar, Text } from 'react-native-paper';
+import { Appbar, Searchbar, Text } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import type { BudgetPickerResult } from './BudgetPickerResult';
 import { materialIconData } from '@/elements/icons/MaterialIconData';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { materialIconSource } from '@/elements/icons/materialIconSource';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -63,9 +64,7 @@ export function BudgetPickerPage({ currentName, onClose }: BudgetPickerPageProps
         style={[styles.fill, { backgroundColor: theme.pageBackground }]}
       >
         {header}
-        <View style={styles.centre}>
-          <ActivityIndicator testID="budget-picker-loading" />
-        </View>
+        <DataLoading testID="budget-picker-loading" />
       </View>
     );
   }

@@ -6,6 +6,8 @@ import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
 import { failureText } from '@/elements/screen/failureText';
 import type { CalendarDay } from '@/elements/dates/CalendarDay';
+import { LoadState } from '@/elements/screen/LoadState';
+import type { ScreenData } from '@/elements/screen/ScreenData';
 import type { Clock } from '@/platform/clock';
 
 import { exportFileName } from './exportFileName';
@@ -21,10 +23,11 @@ const log = Logger.get('Pages.Transactions.Export');
 /** The earliest day a picker offers when the first transaction is not known. */
 const EARLIEST_DAY = DateTime.fromObject({ year: 2000, month: 1, day: 1 });
 
-export type AccountsState =
-  | { readonly state: 'loading' }
-  | { readonly state: 'loaded' }
-  | { readonly state: 'failed'; readonly error: unknown };
+/** The accounts the export offers, as the server lists them. */
+interface ExportAccounts {
+  readonly assets: readonly AccountRead[];
+  readonly liabilities: readonly AccountRead[];
+}
 
 /** What the page tells the user when an export ends. */
 export type ExportNotice =
@@ -60,20 +63,31 @@ export class TransactionExportController extends ChangeNotifier {
   endDate: DateTime;
   firstTransactionDate: DateTime | undefined;
   loadingFirstDate = true;
-  accounts: AccountsState = { state: 'loading' };
-  assetAccounts: readonly AccountRead[] = [];
-  liabilityAccounts: readonly AccountRead[] = [];
+  private readonly accountsLoad = new LoadState<ExportAccounts>();
   accountsById: ReadonlyMap<string, AccountRead> = new Map();
   selectedAccountIds: ReadonlySet<string> = new Set();
   exporting = false;
   progressText = '';
-  private mounted = true;
   private readonly noticeListeners = new Set<(notice: ExportNotice) => void>();
 
   constructor(private readonly deps: TransactionExportDeps) {
     super();
     this.endDate = this.now();
     this.startDate = this.endDate.startOf('month');
+    this.accountsLoad.addListener(() => this.notifyListeners());
+  }
+
+  /** Where the accounts' load stands. */
+  get accounts(): ScreenData<ExportAccounts> {
+    return this.accountsLoad.data;
+  }
+
+  get assetAccounts(): readonly AccountRead[] {
+    return this.accountsLoad.value?.assets ?? [];
+  }
+
+  get liabilityAccounts(): readonly AccountRead[] {
+    return this.accountsLoad.value?.liabilities ?? [];
   }
 
   /** Hears how each export ended; answers the way to stop hearing. */
@@ -113,31 +127,24 @@ export class TransactionExportController extends ChangeNotifier {
   }
 
   async loadAccounts(): Promise<void> {
-    if (this.accounts.state !== 'loading') {
-      this.accounts = { state: 'loading' };
-      this.notifyListeners();
-    }
-    try {
-      const { assets, liabilities } = await loadExportAccounts(this.deps.api());
-      if (!this.mounted) return;
-      const all = [...assets, ...liabilities];
-      this.assetAccounts = assets;
-      this.liabilityAccounts = liabilities;
-      this.accountsById = new Map(all.map((a) => [a.id, a]));
-      // Every account starts selected.
-      this.selectedAccountIds = new Set(this.accountsById.keys());
-      this.accounts = { state: 'loaded' };
-    } catch (error) {
-      log.warning(() => 'Accounts could not be loaded', error);
-      if (!this.mounted) return;
-      this.accounts = { state: 'failed', error };
-    }
-    this.notifyListeners();
+    await this.accountsLoad.load(async () => {
+      try {
+        const accounts = await loadExportAccounts(this.deps.api());
+        const all = [...accounts.assets, ...accounts.liabilities];
+        this.accountsById = new Map(all.map((a) => [a.id, a]));
+        // Every account starts selected.
+        this.selectedAccountIds = new Set(this.accountsById.keys());
+        return accounts;
+      } catch (error) {
+        log.warning(() => 'Accounts could not be loaded', error);
+        throw error;
+      }
+    });
   }
 
   private async loadFirstDate(): Promise<void> {
     const first = await loadFirstTransactionDate(this.deps.api(), this.deps.serverZone);
-    if (!this.mounted) return;
+    if (this.isDisposed) return;
     this.firstTransactionDate = first;
     this.loadingFirstDate = false;
     this.notifyListeners();
@@ -156,13 +163,13 @@ export class TransactionExportController extends ChangeNotifier {
   }
 
   setStartDate(day: CalendarDay): void {
-    if (!this.mounted) return;
+    if (this.isDisposed) return;
     this.startDate = DateTime.fromObject(day);
     this.notifyListeners();
   }
 
   setEndDate(day: CalendarDay): void {
-    if (!this.mounted) return;
+    if (this.isDisposed) return;
     this.endDate = DateTime.fromObject(day);
     this.notifyListeners();
   }
@@ -183,7 +190,7 @@ export class TransactionExportController extends ChangeNotifier {
   }
 
   private setProgress(text: string): void {
-    if (!this.mounted) return;
+    if (this.isDisposed) return;
     this.progressText = text;
     this.notifyListeners();
   }
@@ -209,27 +216,27 @@ export class TransactionExportController extends ChangeNotifier {
         selected,
         (page, total) => this.setProgress(exportProgressText(page, total)),
       );
-      if (!this.mounted) return;
+      if (this.isDisposed) return;
       this.setProgress('Generando informe CSV...');
       const text = new TransactionCsvWriter(this.accountsById, selected, {
         serverZone: this.deps.serverZone,
       }).write(splits);
       const location = await saveCsvFile(text, exportFileName(startDate, endDate), this.deps);
-      if (!this.mounted) return;
+      if (this.isDisposed) return;
       this.finish();
       if (location !== undefined) {
         this.tell({ kind: 'saved', count: splits.length, location });
       }
     } catch (error) {
       log.warning(() => 'Export failed', error);
-      if (!this.mounted) return;
+      if (this.isDisposed) return;
       this.finish();
       this.tell({ kind: 'failed', message: `Error al generar CSV: ${failureText(error)}` });
     }
   }
 
   override dispose(): void {
-    this.mounted = false;
+    this.accountsLoad.dispose();
     this.noticeListeners.clear();
     super.dispose();
   }

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { DatePickerDialog } from '@/elements/dates/DatePickerDialog';
+import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { failureText } from '@/elements/screen/failureText';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { clock as systemClock, type Clock } from '@/platform/clock';
@@ -75,50 +76,52 @@ export function TransactionExportPage({ adapters = {} }: { adapters?: Transactio
         <BackAction testID="export-back" onPress={() => navigation.goBack()} />
         <Appbar.Content title="Descargar movimientos" titleStyle={styles.title} />
       </Appbar.Header>
-      {accounts.state === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="export-loading" />
-        </View>
-      ) : accounts.state === 'failed' ? (
-        <ExportLoadFailure
-          detail={failureText(accounts.error)}
-          onRetry={() => void controller.loadAccounts()}
-        />
-      ) : (
-        <>
-          <ScrollView contentContainerStyle={styles.content}>
-            <ExportDateTiles
-              startDate={controller.startDate}
-              endDate={controller.endDate}
-              disabled={exporting}
-              onPickStart={() => setPicking('start')}
-              onPickEnd={() => setPicking('end')}
-            />
-            <Text
-              testID="export-hint"
-              variant="bodySmall"
-              style={{ color: theme.colors.onSurfaceVariant }}
-            >
-              {hintOf(controller)}
-            </Text>
-            <ExportAccountSections
-              assets={controller.assetAccounts}
-              liabilities={controller.liabilityAccounts}
-              selected={controller.selectedAccountIds}
-              allSelected={controller.allSelected}
-              disabled={exporting}
-              onSelect={(id, on) => controller.setSelected(id, on)}
-              onSelectAll={(on) => controller.setAllSelected(on)}
-            />
-          </ScrollView>
-          <ExportButtonBar
-            exporting={exporting}
-            progressText={controller.progressText}
-            disabled={!controller.canExport}
-            onPress={() => void controller.runExport()}
+      <ScreenDataView
+        data={accounts}
+        loadingTestID="export-loading"
+        failed={(error) => (
+          <ExportLoadFailure
+            detail={failureText(error)}
+            onRetry={() => void controller.loadAccounts()}
           />
-        </>
-      )}
+        )}
+      >
+        {() => (
+          <>
+            <ScrollView contentContainerStyle={styles.content}>
+              <ExportDateTiles
+                startDate={controller.startDate}
+                endDate={controller.endDate}
+                disabled={exporting}
+                onPickStart={() => setPicking('start')}
+                onPickEnd={() => setPicking('end')}
+              />
+              <Text
+                testID="export-hint"
+                variant="bodySmall"
+                style={{ color: theme.colors.onSurfaceVariant }}
+              >
+                {hintOf(controller)}
+              </Text>
+              <ExportAccountSections
+                assets={controller.assetAccounts}
+                liabilities={controller.liabilityAccounts}
+                selected={controller.selectedAccountIds}
+                allSelected={controller.allSelected}
+                disabled={exporting}
+                onSelect={(id, on) => controller.setSelected(id, on)}
+                onSelectAll={(on) => controller.setAllSelected(on)}
+              />
+            </ScrollView>
+            <ExportButtonBar
+              exporting={exporting}
+              progressText={controller.progressText}
+              disabled={!controller.canExport}
+              onPress={() => void controller.runExport()}
+            />
+          </>
+        )}
+      </ScreenDataView>
       <DatePickerDialog
         visible={picking !== null}
         helpText={picking === 'start' ? 'Selecciona fecha desde' : 'Selecciona fecha hasta'}

@@ -1,7 +1,7 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, IconButton, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { IconButton, ProgressBar, Text, Tooltip } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { errorText, Logger } from '@/app/logging/Logger';
@@ -12,6 +12,7 @@ import { useAppTheme } from '@/app/theme/AppTheme';
 import { useGlyphFonts } from '@/elements/icons/glyphText';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { useS } from '@/l10n/SProvider';
 import { haptics } from '@/platform/haptics';
@@ -206,7 +207,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
         />
       );
     }
-    return <ActivityIndicator testID="transaction-list-loading" style={styles.firstPage} />;
+    return <DataLoading testID="transaction-list-loading" style={styles.firstPage} />;
   }, [noPages, paging.error, s, list]);
 
   return (
@@ -303,7 +304,7 @@ function FilterAction({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   thinBar: { height: 2.5 },
-  firstPage: { margin: 32 },
+  firstPage: { flex: 0, margin: 32 },
   nextPage: { height: 24, marginVertical: 16 },
   emptyText: { padding: 16, textAlign: 'center' },
 });

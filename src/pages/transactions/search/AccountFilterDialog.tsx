@@ -1,11 +1,12 @@
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Checkbox, Divider, Text } from 'react-native-paper';
+import { Button, Checkbox, Divider, Text } from 'react-native-paper';
 import type { AccountRead } from '@/api/models/account';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { BankBadge } from '@/elements/icons/BankBadge';
+import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { expenseColor, transferColor } from '@/elements/format/colors';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -86,65 +87,69 @@ export function AccountFilterDialog({ selected, onClose }: AccountFilterDialogPr
         />
       </Pressable>
       <Divider />
-      {accounts.state === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="account-filter-progress" />
-        </View>
-      ) : accounts.state === 'failed' ? (
-        <LoadFailureView
-          testID="account-filter-error"
-          message="Error al cargar las cuentas"
-          detail={failureText(accounts.error)}
-          onRetry={accounts.retry}
-        />
-      ) : loaded.length === 0 ? (
-        <View style={styles.centre}>
-          <Text>No se encontraron cuentas</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={loaded}
-          keyExtractor={(a) => a.id}
-          ItemSeparatorComponent={() => <Divider style={{ marginLeft: 16 + BADGE + 12 }} />}
-          renderItem={({ item }) => {
-            const on = selection.has(item.id);
-            const toggle = () => setSelection((s) => toggledAccount(s, item));
-            return (
-              <Pressable
-                testID={`account-filter-row-${item.id}`}
-                style={styles.row}
-                onPress={toggle}
-              >
-                <BankBadge
-                  name={item.attributes.name}
-                  iban={item.attributes.iban}
-                  accountType={item.attributes.type.wireText ?? null}
-                  size={BADGE}
-                />
-                <View style={styles.fill}>
-                  <Text numberOfLines={1} ellipsizeMode="tail" variant="bodyLarge">
-                    {accountDisplayLabel(item)}
-                  </Text>
-                  <View style={styles.time}>
-                    <MaterialIcons
-                      name="schedule"
-                      size={12}
-                      color={transferColor({ dark: false })}
+      <ScreenDataView
+        data={accounts}
+        loadingTestID="account-filter-progress"
+        failed={(error) => (
+          <LoadFailureView
+            testID="account-filter-error"
+            message="Error al cargar las cuentas"
+            detail={failureText(error)}
+            onRetry={accounts.retry}
+          />
+        )}
+      >
+        {() =>
+          loaded.length === 0 ? (
+            <View style={styles.centre}>
+              <Text>No se encontraron cuentas</Text>
+            </View>
+          ) : (
+            <FlatList
+              data={loaded}
+              keyExtractor={(a) => a.id}
+              ItemSeparatorComponent={() => <Divider style={{ marginLeft: 16 + BADGE + 12 }} />}
+              renderItem={({ item }) => {
+                const on = selection.has(item.id);
+                const toggle = () => setSelection((s) => toggledAccount(s, item));
+                return (
+                  <Pressable
+                    testID={`account-filter-row-${item.id}`}
+                    style={styles.row}
+                    onPress={toggle}
+                  >
+                    <BankBadge
+                      name={item.attributes.name}
+                      iban={item.attributes.iban}
+                      accountType={item.attributes.type.wireText ?? null}
+                      size={BADGE}
                     />
-                    <Text variant="bodySmall">{time}</Text>
-                  </View>
-                </View>
-                <Checkbox.Android
-                  testID={`account-filter-row-${item.id}-box`}
-                  status={on ? 'checked' : 'unchecked'}
-                  color={accent}
-                  onPress={toggle}
-                />
-              </Pressable>
-            );
-          }}
-        />
-      )}
+                    <View style={styles.fill}>
+                      <Text numberOfLines={1} ellipsizeMode="tail" variant="bodyLarge">
+                        {accountDisplayLabel(item)}
+                      </Text>
+                      <View style={styles.time}>
+                        <MaterialIcons
+                          name="schedule"
+                          size={12}
+                          color={transferColor({ dark: false })}
+                        />
+                        <Text variant="bodySmall">{time}</Text>
+                      </View>
+                    </View>
+                    <Checkbox.Android
+                      testID={`account-filter-row-${item.id}-box`}
+                      status={on ? 'checked' : 'unchecked'}
+                      color={accent}
+                      onPress={toggle}
+                    />
+                  </Pressable>
+                );
+              }}
+            />
+          )
+        }
+      </ScreenDataView>
     </BottomSheet>
   );
 }

@@ -1,17 +1,11 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Divider,
-  IconButton,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
 import type { BudgetRead } from '@/api/models/budget';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
+import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { categoryIcon } from '@/elements/categoryVisuals/categoryIcon';
 import { expenseColor, transferColor } from '@/elements/format/colors';
 import { IconBadge } from '@/elements/icons/IconBadge';
@@ -103,60 +97,64 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
           ) : undefined
         }
       />
-      {budgets.state === 'loading' ? (
-        <View style={styles.centre}>
-          <ActivityIndicator testID="budget-filter-progress" />
-        </View>
-      ) : budgets.state === 'failed' ? (
-        <LoadFailureView
-          testID="budget-filter-error"
-          message="Error al cargar los presupuestos"
-          detail={failureText(budgets.error)}
-          onRetry={budgets.retry}
-        />
-      ) : (
-        <FlatList
-          data={shown}
-          keyExtractor={(b) => b.id}
-          ListHeaderComponent={
-            <>
-              <Pressable
-                testID="budget-filter-none"
-                style={styles.row}
-                onPress={() => setChosen(undefined)}
-              >
-                <Text style={[styles.fill, chosen === undefined && styles.bold]}>
-                  Todos los movimientos (sin filtro)
-                </Text>
-                {chosen === undefined ? (
-                  <IconButton icon={materialIcon('check')} iconColor={mark} size={20} />
-                ) : null}
-              </Pressable>
-              <Divider />
-            </>
-          }
-          renderItem={({ item }) => {
-            const on = item.id === chosen?.id;
-            const name = item.attributes.name;
-            return (
-              <Pressable
-                testID={`budget-filter-row-${item.id}`}
-                style={styles.row}
-                onPress={() => setChosen(item)}
-              >
-                <IconBadge
-                  icon={materialIconSource(categoryIcon(name))}
-                  color={categoryColor(name, theme)}
-                  iconSize={20}
-                  padding={8}
-                />
-                <Text style={[styles.fill, on && styles.bold]}>{name}</Text>
-                {on ? <IconButton icon={materialIcon('check')} iconColor={mark} size={20} /> : null}
-              </Pressable>
-            );
-          }}
-        />
-      )}
+      <ScreenDataView
+        data={budgets}
+        loadingTestID="budget-filter-progress"
+        failed={(error) => (
+          <LoadFailureView
+            testID="budget-filter-error"
+            message="Error al cargar los presupuestos"
+            detail={failureText(error)}
+            onRetry={budgets.retry}
+          />
+        )}
+      >
+        {() => (
+          <FlatList
+            data={shown}
+            keyExtractor={(b) => b.id}
+            ListHeaderComponent={
+              <>
+                <Pressable
+                  testID="budget-filter-none"
+                  style={styles.row}
+                  onPress={() => setChosen(undefined)}
+                >
+                  <Text style={[styles.fill, chosen === undefined && styles.bold]}>
+                    Todos los movimientos (sin filtro)
+                  </Text>
+                  {chosen === undefined ? (
+                    <IconButton icon={materialIcon('check')} iconColor={mark} size={20} />
+                  ) : null}
+                </Pressable>
+                <Divider />
+              </>
+            }
+            renderItem={({ item }) => {
+              const on = item.id === chosen?.id;
+              const name = item.attributes.name;
+              return (
+                <Pressable
+                  testID={`budget-filter-row-${item.id}`}
+                  style={styles.row}
+                  onPress={() => setChosen(item)}
+                >
+                  <IconBadge
+                    icon={materialIconSource(categoryIcon(name))}
+                    color={categoryColor(name, theme)}
+                    iconSize={20}
+                    padding={8}
+                  />
+                  <Text style={[styles.fill, on && styles.bold]}>{name}</Text>
+                  {on ? (
+                    <IconButton icon={materialIcon('check')} iconColor={mark} size={20} />
+                  ) : null}
+                </Pressable>
+              );
+            }}
+          />
+        )}
+      </ScreenDataView>
     </BottomSheet>
   );
 }

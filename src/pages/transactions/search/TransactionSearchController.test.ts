@@ -42,7 +42,7 @@ function setUp(filters = new TransactionFilters()) {
 }
 
 const ids = (c: TransactionSearchController) =>
-  c.body.state === 'loaded' ? c.body.results.map((g) => g.id) : c.body.state;
+  c.body.state === 'loaded' ? c.body.value.map((g) => g.id) : c.body.state;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -7,6 +7,8 @@ import type { TransactionRead } from '@/api/models/transactionRead';
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
 import type { TransStock } from '@/cache/TransStock';
+import { LoadState } from '@/elements/screen/LoadState';
+import type { ScreenData } from '@/elements/screen/ScreenData';
 import type { Clock, TimerHandle } from '@/platform/clock';
 
 import type { TransactionFilters } from '../TransactionFilters';
@@ -35,10 +37,8 @@ export interface AmountRange {
   readonly max?: number;
 }
 
-export type SearchBody =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed'; readonly error: unknown }
-  | { readonly state: 'loaded'; readonly results: readonly TransactionRead[] };
+/** Where the search stands: its results once it answered. */
+export type SearchBody = ScreenData<readonly TransactionRead[]>;
 
 export interface TransactionSearchDeps {
   /** The list's filters, edited in place when the page is left. */
@@ -55,14 +55,13 @@ export interface TransactionSearchDeps {
  */
 export class TransactionSearchController extends ChangeNotifier {
   private _state: SearchFilterState;
-  private _body: SearchBody = { state: 'loading' };
-  private generation = 0;
+  private readonly results = new LoadState<readonly TransactionRead[]>();
   private debounce: TimerHandle | undefined;
-  private closed = false;
 
   constructor(private readonly deps: TransactionSearchDeps) {
     super();
     this._state = initialSearchState(deps.filters);
+    this.results.addListener(() => this.notifyListeners());
   }
 
   get state(): SearchFilterState {
@@ -70,7 +69,7 @@ export class TransactionSearchController extends ChangeNotifier {
   }
 
   get body(): SearchBody {
-    return this._body;
+    return this.results.data;
   }
 
   get hasFilters(): boolean {
@@ -127,32 +126,27 @@ export class TransactionSearchController extends ChangeNotifier {
     writeSearchState(this._state, this.deps.filters);
   }
 
+  /** Only the newest search's answer counts; each shows the loading view until it answers. */
   async runSearch(): Promise<void> {
-    const g = ++this.generation;
-    this.setBody({ state: 'loading' });
     const state = this._state;
-    try {
-      const stock = this.deps.stock();
-      if (stock === undefined) throw new Error('TransStock unavailable');
-      const results = await findTransactions(stock, state, (query, error) =>
-        log.warning(() => `Search failed for query ${query}: ${String(error)}`),
-      );
-      if (this.current(g)) this.setBody({ state: 'loaded', results });
-    } catch (error) {
-      if (this.current(g)) this.setBody({ state: 'failed', error });
-    }
+    await this.results.load(
+      async () => {
+        const stock = this.deps.stock();
+        if (stock === undefined) throw new Error('TransStock unavailable');
+        return findTransactions(stock, state, (query, error) =>
+          log.warning(() => `Search failed for query ${query}: ${String(error)}`),
+        );
+      },
+      { fresh: true },
+    );
   }
 
   /** The page is gone: no timer fires and no answer is kept. */
   close(): void {
-    this.closed = true;
+    this.results.dispose();
     this.debounce?.cancel();
     this.debounce = undefined;
     this.dispose();
-  }
-
-  private current(g: number): boolean {
-    return !this.closed && g === this.generation;
   }
 
   private changeAndSearch(change: Partial<SearchFilterState>): void {
@@ -166,11 +160,6 @@ export class TransactionSearchController extends ChangeNotifier {
 
   private replace(state: SearchFilterState): void {
     this._state = state;
-    this.notifyListeners();
-  }
-
-  private setBody(body: SearchBody): void {
-    this._body = body;
     this.notifyListeners();
   }
 }

@@ -2,14 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  ActivityIndicator,
-  Button,
-  Divider,
-  IconButton,
-  Text,
-  TextInput,
-} from 'react-native-paper';
+import { Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { sessionApi } from '@/app/auth/sessionApi';
@@ -18,6 +11,7 @@ import { useOpener } from '@/app/routes/openers';
 import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { materialIcon } from '@/elements/icons/materialIcon';
+import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
@@ -192,38 +186,42 @@ export function TransactionSearchPage({
       </View>
       <Divider />
       <View style={styles.fill}>
-        {body.state === 'loading' ? (
-          <View style={styles.centre}>
-            <ActivityIndicator testID="search-progress" />
-          </View>
-        ) : body.state === 'failed' ? (
-          <LoadFailureView
-            testID="search-error"
-            message="Error al cargar movimientos"
-            detail={failureText(body.error)}
-            onRetry={() => void controller.runSearch()}
-          />
-        ) : body.results.length > 0 ? (
-          <SearchResultsList
-            results={body.results}
-            onOpen={(g) => void open(g)}
-            onRecategorize={(g) => void recategorize(g)}
-          />
-        ) : (
-          <View testID="search-empty" style={styles.centre}>
-            <IconButton icon={materialIcon('search-off')} size={40} disabled />
-            <Text variant="titleMedium">No se encontraron movimientos</Text>
-            {controller.hasFilters ? (
-              <Button
-                testID="search-empty-clear"
-                mode="outlined"
-                onPress={() => controller.clearFilters()}
-              >
-                Quitar filtros
-              </Button>
-            ) : null}
-          </View>
-        )}
+        <ScreenDataView
+          data={body}
+          loadingTestID="search-progress"
+          failed={(error) => (
+            <LoadFailureView
+              testID="search-error"
+              message="Error al cargar movimientos"
+              detail={failureText(error)}
+              onRetry={() => void controller.runSearch()}
+            />
+          )}
+        >
+          {(results) =>
+            results.length > 0 ? (
+              <SearchResultsList
+                results={results}
+                onOpen={(g) => void open(g)}
+                onRecategorize={(g) => void recategorize(g)}
+              />
+            ) : (
+              <View testID="search-empty" style={styles.centre}>
+                <IconButton icon={materialIcon('search-off')} size={40} disabled />
+                <Text variant="titleMedium">No se encontraron movimientos</Text>
+                {controller.hasFilters ? (
+                  <Button
+                    testID="search-empty-clear"
+                    mode="outlined"
+                    onPress={() => controller.clearFilters()}
+                  >
+                    Quitar filtros
+                  </Button>
+                ) : null}
+              </View>
+            )
+          }
+        </ScreenDataView>
       </View>
       {dialog}
     </View>

@@ -1,0 +1,21 @@
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface DataLoadingProps {
+  testID?: string;
+  /** The large spinner of a whole page; the small one of a sheet, card or dialog otherwise. */
+  large?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What a screen shows while its data loads, the same on every screen: a centred spinner. */
+export function DataLoading({ testID = 'data-loading', large = false, style }: DataLoadingProps) {
+  return (
+    <View testID={testID} style={[styles.centre, style]}>
+      <ActivityIndicator size={large ? 'large' : 'small'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
