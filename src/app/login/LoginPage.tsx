@@ -14,14 +14,9 @@ import { useS } from '@/l10n/SProvider';
 import { urlLauncher as systemUrlLauncher, type UrlLauncher } from '@/platform/urlLauncher';
 import { changeScheme, HTTP, HTTPS, schemeOf, type LoginScheme } from './hostAddress';
 import { LoginField } from './LoginField';
-import {
-  hostErrorWhileTyping,
-  NO_ERROR,
-  tokenErrorWhileTyping,
-  type FieldError,
-} from './loginFieldErrors';
-import { decideSubmit } from './submitLogin';
+import { hostErrorWhileTyping, tokenErrorWhileTyping } from './loginFieldErrors';
 import { openTokenDocs } from './tokenDocs';
+import { useSignInForm } from './useSignInForm';
 
 const log = Logger.get('Pages.Login.Page');
 
@@ -47,13 +42,10 @@ export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
   const theme = useAppTheme();
   const kestrune = useKestruneService();
   const openSplash = useOpener('SplashPage');
-  const [host, setHost] = useState('');
-  const [token, setToken] = useState('');
-  const [headers, setHeaders] = useState('');
+  const form = useSignInForm(s);
+  const { host, token, headers, showHeaders } = form.fields;
   const [scheme, setScheme] = useState<LoginScheme>(HTTPS);
-  const [hostError, setHostError] = useState<FieldError>(NO_ERROR);
-  const [tokenError, setTokenError] = useState<FieldError>(NO_ERROR);
-  const [showHeaders, setShowHeaders] = useState(false);
+  const { host: hostError, token: tokenError } = form.errors;
   const [tokenVisible, setTokenVisible] = useState(false);
   // Set only right after a scheme change moved the cursor; released at the next edit.
   const [hostSelection, setHostSelection] = useState<Selection | undefined>();
@@ -63,32 +55,29 @@ export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
 
   const onHostChanged = (text: string) => {
     setHostSelection(undefined);
-    setHost(text);
+    form.update({ host: text });
     setScheme(schemeOf(text));
-    setHostError((current) => hostErrorWhileTyping(text, current, s));
+    form.setErrors((e) => ({ ...e, host: hostErrorWhileTyping(text, e.host, s) }));
   };
 
   const onTokenChanged = (text: string) => {
-    setToken(text);
-    setTokenError(tokenErrorWhileTyping);
+    form.update({ token: text });
+    form.setErrors((e) => ({ ...e, token: tokenErrorWhileTyping(e.token) }));
   };
 
   const onSchemeChosen = (value: string) => {
     hostInput.current?.focus();
     const change = changeScheme(value, scheme, host);
     if (!change) return;
-    setHost(change.text);
+    form.update({ host: change.text });
     setHostSelection({ start: change.cursor, end: change.cursor });
     setScheme(change.scheme);
-    setHostError((current) => ({ text: current.text, flag: change.invalid }));
+    form.setErrors((e) => ({ ...e, host: { text: e.host.text, flag: change.invalid } }));
   };
 
   const submit = () => {
-    const decision = decideSubmit({ host, token, headers, showHeaders }, s);
-    setHostError(decision.hostError);
-    setTokenError(decision.tokenError);
-    setHeaders(decision.headers);
-    if (decision.credentials) void openSplash(decision.credentials);
+    const credentials = form.submit();
+    if (credentials) void openSplash(credentials);
   };
 
   const openHelp = () => {
@@ -178,7 +167,7 @@ export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
               label={s.customHeadersOptional}
               placeholder={s.customHeadersHint}
               value={headers}
-              onChangeText={setHeaders}
+              onChangeText={(text) => form.update({ headers: text })}
               multiline
               numberOfLines={4}
               style={styles.headers}
@@ -197,7 +186,10 @@ export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
           <Button testID="login-help" onPress={openHelp}>
             {s.help}
           </Button>
-          <Button testID="login-toggle-headers" onPress={() => setShowHeaders((v) => !v)}>
+          <Button
+            testID="login-toggle-headers"
+            onPress={() => form.update({ showHeaders: !showHeaders })}
+          >
             {showHeaders ? s.hideHeaders : s.customHeaders}
           </Button>
           <Button testID="login-submit" mode="contained" onPress={submit}>

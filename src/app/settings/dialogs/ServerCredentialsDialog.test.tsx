@@ -131,13 +131,17 @@ describe('ServerCredentialsDialog', () => {
     await open(kestrune);
     fireEvent.press(field('cred-toggle-headers'));
     fireEvent.changeText(field('cred-headers'), 'X-Proxy: "a b"');
-    fireEvent.changeText(field('cred-host'), ' HTTPS://money.example.org/ ');
-    await act(async () => fireEvent.press(field('cred-save')));
+    // The address follows the login page's rule: no blanks, the scheme in small letters.
+    for (const refused of [' https://money.example.org/ ', 'HTTPS://money.example.org/']) {
+      fireEvent.changeText(field('cred-host'), refused);
+      await act(async () => fireEvent.press(field('cred-save')));
+      expect(field('cred-host-error')).toHaveTextContent('Invalid URL');
+    }
     expect(kestrune.signIns).toEqual([]);
-    fireEvent.changeText(field('cred-host'), 'HTTPS://money.example.org/');
+    fireEvent.changeText(field('cred-host'), 'https://money.example.org/');
     await act(async () => fireEvent.press(field('cred-save')));
     expect(kestrune.signIns).toEqual([
-      { host: 'HTTPS://money.example.org/', apiKey: 'good-token', customHeaders: 'X-Proxy: "a b"' },
+      { host: 'https://money.example.org/', apiKey: 'good-token', customHeaders: 'X-Proxy: "a b"' },
     ]);
   });
 

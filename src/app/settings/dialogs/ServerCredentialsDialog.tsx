@@ -7,13 +7,8 @@ import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/parts/AnimatedHeight';
 import { AppDialog } from '@/elements/screen/AppDialog';
 import { useControlTexts, useS } from '@/l10n/SProvider';
-import {
-  credentialsErrorText,
-  hasCredentialErrors,
-  headersToSave,
-  validateCredentials,
-  type CredentialErrors,
-} from './credentialsForm';
+import { useSignInForm } from '@/app/login/useSignInForm';
+import { credentialsErrorText } from './credentialsForm';
 import { FadeIn } from './FadeIn';
 
 const log = Logger.get('Auth');
@@ -26,8 +21,6 @@ const VERBATIM = {
   spellCheck: false,
   autoComplete: 'off',
 } as const;
-
-const NO_ERRORS: CredentialErrors = { host: null, token: null };
 
 export interface ServerCredentialsDialogProps {
   /** Closes the dialog; it has no answer. */
@@ -44,11 +37,10 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
   const kestrune = useKestruneService();
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
-  const [headersShown, setHeadersShown] = useState(false);
-  const [host, setHost] = useState('');
-  const [token, setToken] = useState('');
-  const [headers, setHeaders] = useState('');
-  const [fieldErrors, setFieldErrors] = useState<CredentialErrors>(NO_ERRORS);
+  const form = useSignInForm(s);
+  const { host, token, headers, showHeaders: headersShown } = form.fields;
+  const fieldErrors = { host: form.errors.host.text, token: form.errors.token.text };
+  const { update } = form;
   // Boxed, so that any thrown value (even undefined) counts as an error.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const shown = useRef(true);
@@ -58,10 +50,12 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
     kestrune.readStoredCredentials().then(
       (stored) => {
         if (!shown.current) return;
-        setHost(stored.host ?? '');
-        setToken(stored.apiKey ?? '');
-        setHeaders(stored.customHeaders ?? '');
-        setHeadersShown((stored.customHeaders ?? '') !== '');
+        update({
+          host: stored.host ?? '',
+          token: stored.apiKey ?? '',
+          headers: stored.customHeaders ?? '',
+          showHeaders: (stored.customHeaders ?? '') !== '',
+        });
         setLoading(false);
       },
       // The form stays in its loading state; only Cancel is left.
@@ -70,18 +64,15 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
     return () => {
       shown.current = false;
     };
-  }, [kestrune]);
+  }, [kestrune, update]);
 
   const save = async () => {
-    const errors = validateCredentials(host, token, s);
-    setFieldErrors(errors);
-    if (hasCredentialErrors(errors)) return;
+    const credentials = form.submit();
+    if (!credentials) return;
     setSaving(true);
     setFailure(null);
-    const headersText = headersToSave(headers, headersShown);
-    if (!headersShown) setHeaders('');
     try {
-      await kestrune.signIn(host, token, headersText);
+      await kestrune.signIn(credentials.host, credentials.apiKey, credentials.customHeaders);
     } catch (e) {
       log.warning(
         'failed to update server credentials',
@@ -125,7 +116,7 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
                 accessibilityLabel={s.hostUrl}
                 aria-invalid={fieldErrors.host !== null}
                 value={host}
-                onChangeText={setHost}
+                onChangeText={(text) => update({ host: text })}
                 error={fieldErrors.host !== null}
                 keyboardType="url"
                 {...VERBATIM}
@@ -144,7 +135,7 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
                 accessibilityLabel={s.validApiKey}
                 aria-invalid={fieldErrors.token !== null}
                 value={token}
-                onChangeText={setToken}
+                onChangeText={(text) => update({ token: text })}
                 error={fieldErrors.token !== null}
                 secureTextEntry
                 {...VERBATIM}
@@ -164,7 +155,7 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
                       label={s.customHeadersOptional}
                       accessibilityLabel={s.customHeadersOptional}
                       value={headers}
-                      onChangeText={setHeaders}
+                      onChangeText={(text) => update({ headers: text })}
                       multiline
                       numberOfLines={2}
                       style={styles.headers}
@@ -200,7 +191,7 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
         <Button
           testID="cred-toggle-headers"
           mode="text"
-          onPress={() => setHeadersShown((v) => !v)}
+          onPress={() => update({ showHeaders: !headersShown })}
           disabled={busy}
         >
           {headersShown ? s.hideHeaders : s.customHeaders}

@@ -5,25 +5,9 @@ import {
   AuthErrorStatusCode,
 } from '@/app/auth/AuthError';
 import { lookupS } from '@/l10n/lookupS';
-import { credentialsErrorText, headersToSave, validateCredentials } from './credentialsForm';
+import { credentialsErrorText } from './credentialsForm';
 
 const en = lookupS({ languageCode: 'en' });
-
-describe('validateCredentials', () => {
-  it.each([
-    ['', '', en.fieldRequired, en.fieldRequired],
-    ['ftp://money.example.org', 'token', en.invalidUrl, null],
-    ['https://money.example.org', '', null, en.fieldRequired],
-    ['https://money.example.org', 'token', null, null],
-  ])('host %j, token %j', (host, token, hostError, tokenError) => {
-    expect(validateCredentials(host, token, en)).toEqual({ host: hostError, token: tokenError });
-  });
-
-  it('sends no headers from a hidden field', () => {
-    expect(headersToSave('X-Auth: 1', false)).toBe('');
-    expect(headersToSave('X-Auth: 1', true)).toBe('X-Auth: 1');
-  });
-});
 
 describe('credentialsErrorText', () => {
   it.each<[string, unknown, string]>([
