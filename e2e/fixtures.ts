@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import {
+  FIXED_TODAY,
   startTestServer,
   type TestServer,
   type TestServerOptions,
@@ -63,7 +64,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   kestruneOptions: [{}, { option: true, scope: 'worker' }],
   kestrune: [
     async ({ kestruneOptions }, provide) => {
-      const server = await startTestServer({ ...kestruneOptions, port: 0 });
+      // Every browser test reads data that ends on one fixed day, whatever the day it runs.
+      const server = await startTestServer({ today: FIXED_TODAY, ...kestruneOptions, port: 0 });
       await provide(server);
       await server.stop();
     },

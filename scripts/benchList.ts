@@ -6,7 +6,7 @@ import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { startTestServer, type TestServer } from '../test-server/startTestServer';
+import { FIXED_TODAY, startTestServer, type TestServer } from '../test-server/startTestServer';
 import { median, spentBetween, spentSoFar, type Spent } from './bench/mainThreadSpent';
 import { chromiumArgs, chromiumPath } from './chromiumPath';
 import { serveDirectory } from './serveWeb';
@@ -272,7 +272,7 @@ async function main(): Promise<void> {
       `No build in ${dist}: run EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir ${dist}`,
     );
   }
-  const server = await startTestServer({ port: 0, transactions: TRANSACTIONS });
+  const server = await startTestServer({ port: 0, today: FIXED_TODAY, transactions: TRANSACTIONS });
   const web = await serveDirectory(dist, 0);
   const address = web.address();
   const baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;

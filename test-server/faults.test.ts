@@ -3,12 +3,12 @@
  */
 import { httpRequest, type RawResponse } from './httpRequest';
 import { nodeFetch } from './nodeFetch';
-import { startTestServer, type TestServer } from './startTestServer';
+import { FIXED_TODAY, startTestServer, type TestServer } from './startTestServer';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ today: FIXED_TODAY });
 });
 afterAll(() => server.stop());
 afterEach(() => server.reset());

@@ -1,5 +1,6 @@
 // Starts the Kestrune test server for the browser tests:
 //   npx tsx test-server/main.ts [--port 4010] [--token test-token] [--today 2024-06-15]
+// Without --today the data ends on today's date, so this month's figures have transactions.
 //     [--timezone Europe/Madrid] [--months 7 | --transactions 5000]
 // Prints the server URL on the first line of output; stops on SIGINT or SIGTERM.
 import { startTestServer, type TestServerOptions } from './startTestServer';

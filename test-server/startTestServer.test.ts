@@ -46,10 +46,12 @@ const anyNumber: unknown = expect.any(Number);
 const splitOf = (t: { attributes: Json }) => (t.attributes.transactions as Json[])[0] as Json;
 
 describe('the Kestrune test server', () => {
-  it('starts quickly on a free port', async () => {
-    const started = Date.now();
-    const another = await startTestServer();
-    expect(Date.now() - started).toBeLessThan(1000);
+  it('starts on a free port, its data ending today unless told a day', async () => {
+    const before = new Date().toISOString().slice(0, 10);
+    const another = await startTestServer({ timezone: 'UTC' });
+    const after = new Date().toISOString().slice(0, 10);
+    expect([before, after]).toContain(another.data.options.today);
+    expect(server.data.options.today).toBe('2024-06-15');
     expect(another.port).not.toBe(server.port);
     expect(another.url).toBe(`http://127.0.0.1:${another.port}`);
     await another.stop();

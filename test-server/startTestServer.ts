@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { DateTime } from 'luxon';
 
 import { CONTROL_PREFIX, control } from './controlEndpoint';
 import { Dataset } from './Dataset';
@@ -14,7 +15,7 @@ export interface TestServerOptions {
   host?: string;
   /** The bearer token the API accepts. */
   token?: string;
-  /** The data's "today", "yyyy-MM-dd". */
+  /** The data's "today", "yyyy-MM-dd"; the real today in the server's time zone by default. */
   today?: string;
   /** The server's time zone. */
   timezone?: string;
@@ -44,7 +45,13 @@ export interface TestServer {
 }
 
 export const DEFAULT_TOKEN = 'test-token';
-export const DEFAULT_TODAY = '2024-06-15';
+/** The day the tests' data ends on, so that their dates and figures stay put. */
+export const FIXED_TODAY = '2024-06-15';
+
+/** Today in the time zone, "yyyy-MM-dd". */
+function todayIn(timezone: string): string {
+  return DateTime.now().setZone(timezone).toISODate() ?? FIXED_TODAY;
+}
 
 const JSON_TYPE = 'application/json';
 const MiB = 1024 * 1024;
@@ -85,9 +92,10 @@ function listen(server: Server, port: number, host: string): Promise<number> {
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
   const host = options.host ?? '127.0.0.1';
   const token = options.token ?? DEFAULT_TOKEN;
+  const timezone = options.timezone ?? 'Europe/Madrid';
   const data = new Dataset({
-    today: options.today ?? DEFAULT_TODAY,
-    timezone: options.timezone ?? 'Europe/Madrid',
+    today: options.today ?? todayIn(timezone),
+    timezone,
     months: options.months ?? 7,
     ...(options.transactions !== undefined ? { transactions: options.transactions } : {}),
   });

@@ -79,6 +79,11 @@ export class FakeKestruneService extends ChangeNotifier implements SignInService
     }));
   }
 
+  /** Another server zone than Madrid's, for a test that reads one. */
+  set tzHandler(handler: TimeZoneHandler) {
+    this.zones = handler;
+  }
+
   get defaultCurrency(): CurrencyRead {
     if (!this.currency) throw new Error('KestruneService.defaultCurrency: not signed in');
     return this.currency;

@@ -6,14 +6,18 @@ import { Settings } from 'luxon';
 import { serverDataChanges } from '@/cache/ServerDataChanges';
 import { DemoServerApi } from '@/demo/DemoServerApi';
 
-import { startTestServer, type TestServer } from '../../../test-server/startTestServer';
+import {
+  FIXED_TODAY,
+  startTestServer,
+  type TestServer,
+} from '../../../test-server/startTestServer';
 import { sessionApi } from './sessionApi';
 import { signInRig, storedSignIn, tearDownRig } from './signInTestKit';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ today: FIXED_TODAY });
 });
 afterAll(() => server.stop());
 afterEach(async () => {
@@ -21,8 +25,6 @@ afterEach(async () => {
   Settings.defaultZone = 'system';
   await tearDownRig();
 });
-
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('api', () => {
   it('fails while signed out and leaves the stored credentials alone', async () => {
@@ -32,7 +34,7 @@ describe('api', () => {
     rig.service.addListener(notified);
 
     expect(() => rig.service.api).toThrow(new Error('KestruneService.api: API unavailable'));
-    await settle();
+    await rig.timers.runPending();
     expect(storedSignIn(rig.secure)).toEqual(stored);
     expect(notified).not.toHaveBeenCalled();
     // The next start still signs in.
@@ -99,9 +101,9 @@ describe('account change', () => {
     await rig.cache.putGeneric('summary_data', { host });
     await rig.cache.save();
   }
-  // Longer than the delayed writes of the stores and the cache: a write the switch failed to
-  // cancel would have landed by then.
-  const writesDone = () => new Promise((r) => setTimeout(r, 500));
+  // The delayed writes of the stores and the cache run now: a write the switch failed to cancel
+  // lands before the checks.
+  const writesDone = (rig: ReturnType<typeof signInRig>) => rig.timers.runPending();
   const cachedUrls = (rig: ReturnType<typeof signInRig>) => [...rig.cache.httpCache.keys()];
   const diskText = (rig: ReturnType<typeof signInRig>) =>
     [...rig.files.files.keys()].map((path) => rig.files.textOf(path) ?? '').join('\n');
@@ -114,7 +116,7 @@ describe('account change', () => {
 
     // The second origin serves the same data set under the same token: another account for us.
     await rig.service.signIn(server.otherOriginUrl, server.token);
-    await writesDone();
+    await writesDone(rig);
 
     expect(rig.service.transStock).not.toBe(oldStock);
     expect(cachedUrls(rig).filter((url) => url.startsWith(server.url))).toEqual([]);

@@ -6,13 +6,17 @@ import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { HTTP_CACHE_FILE } from '@/cache/OfflineCache';
 
 import type { Fault } from '../../../test-server/faults';
-import { startTestServer, type TestServer } from '../../../test-server/startTestServer';
+import {
+  FIXED_TODAY,
+  startTestServer,
+  type TestServer,
+} from '../../../test-server/startTestServer';
 import { signInRig, tearDownRig, type SignInRig } from './signInTestKit';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ today: FIXED_TODAY });
 });
 afterAll(() => server.stop());
 afterEach(async () => {

@@ -5,7 +5,11 @@ import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { errorText, Level, Logger, root, type LogRecord } from '@/app/logging/Logger';
 import { captureRecords, settingsKit, settle } from '@/app/settings/settingsTestKit';
 
-import { startTestServer, type TestServer } from '../../../test-server/startTestServer';
+import {
+  FIXED_TODAY,
+  startTestServer,
+  type TestServer,
+} from '../../../test-server/startTestServer';
 import { signInRig, tearDownRig } from './signInTestKit';
 
 const TOKEN = 'tok-7Hq2-secret';
@@ -18,7 +22,7 @@ const SECRETS = [TOKEN, HEADER_VALUE, QUOTED_VALUE, AI_KEY, NEW_AI_KEY];
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer({ token: TOKEN });
+  server = await startTestServer({ token: TOKEN, today: FIXED_TODAY });
 });
 afterAll(() => server.stop());
 afterEach(async () => {

@@ -5,7 +5,11 @@ import { Level } from '@/app/logging/Logger';
 import type { FetchFunction, FetchResponseLike } from '@/platform/httpFetch';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 
-import { startTestServer, type TestServer } from '../../../test-server/startTestServer';
+import {
+  FIXED_TODAY,
+  startTestServer,
+  type TestServer,
+} from '../../../test-server/startTestServer';
 import type { Fault } from '../../../test-server/faults';
 import { AuthErrorStatusCode } from './AuthError';
 import { signInRig, storedSignIn, tearDownRig, type SignInRig } from './signInTestKit';
@@ -14,7 +18,7 @@ let server: TestServer;
 const records = captureLogRecords();
 
 beforeAll(async () => {
-  server = await startTestServer({ timezone: 'America/New_York' });
+  server = await startTestServer({ timezone: 'America/New_York', today: FIXED_TODAY });
 });
 afterAll(() => server.stop());
 beforeEach(() => {

@@ -13,15 +13,53 @@ import { MemorySecureStore } from '@/platform/secureStore/memory';
 import { nodeFetch } from '../../../test-server/nodeFetch';
 import { KestruneService } from './KestruneService';
 
-/** Real time, with timers that a test may make run faster (the HTTP client's time-out). */
-function scaledClock(timers: { speedUp: number }): Clock {
-  return {
-    now: () => new Date(),
-    setTimeout: (fn, ms) => {
-      const timer = setTimeout(fn, Math.max(1, Math.round(ms / timers.speedUp)));
-      return { cancel: () => clearTimeout(timer) };
+/** The rig's timers: faster on request (the HTTP client's time-out), or all run at once. */
+export interface RigTimers {
+  /** Timers run this many times faster: 100 makes the 20 s time-out 200 ms. */
+  speedUp: number;
+  /**
+   * Runs every timer still waiting (the stores' and the cache's delayed writes) now, and what
+   * they start in turn, so a test needs no real wait to see what they wrote.
+   */
+  runPending(): Promise<void>;
+}
+
+/** Real time, with timers that a test may make run faster or run at once. */
+function rigClock(): { clock: Clock; timers: RigTimers } {
+  const waiting = new Set<{ fire: () => void }>();
+  const timers: RigTimers = {
+    speedUp: 1,
+    async runPending() {
+      // A few rounds: a write may schedule the next one, and promises settle in between.
+      for (let round = 0; round < 5; round++) {
+        for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+        const due = [...waiting];
+        if (due.length === 0) return;
+        for (const entry of due) entry.fire();
+      }
     },
   };
+  const clock: Clock = {
+    now: () => new Date(),
+    setTimeout: (fn, ms) => {
+      const entry = {
+        fire: () => {
+          clearTimeout(timer);
+          waiting.delete(entry);
+          fn();
+        },
+      };
+      const timer = setTimeout(entry.fire, Math.max(1, Math.round(ms / timers.speedUp)));
+      waiting.add(entry);
+      return {
+        cancel: () => {
+          clearTimeout(timer);
+          waiting.delete(entry);
+        },
+      };
+    },
+  };
+  return { clock, timers };
 }
 
 /**
@@ -49,8 +87,7 @@ export interface SignInRig {
   network: { down: boolean };
   /** Every URL the app fetched, in order. */
   fetched: string[];
-  /** Timers run this many times faster: 100 makes the 20 s time-out 200 ms. */
-  timers: { speedUp: number };
+  timers: RigTimers;
 }
 
 export interface SignInRigOptions {
@@ -72,8 +109,7 @@ export function signInRig(options: SignInRigOptions = {}): SignInRig {
   const secure = new MemorySecureStore(options.secure);
   const legacy = new FakeLegacyPreferences(options.legacy);
   const files = options.files ?? new MemoryFileSystem('/support', '/tmp');
-  const timers = { speedUp: 1 };
-  const clock = scaledClock(timers);
+  const { clock, timers } = rigClock();
   const cache = new OfflineCache(files, clock);
   OfflineCache.setInstanceForTests(cache);
   const device = new FakeDeviceLocale(['en-US'], options.deviceZone ?? 'Europe/Madrid');

@@ -4,7 +4,7 @@ import { TransactionTypeProperty as T } from '@/api/enums/TransactionTypePropert
 import { TransactionSingle, type TransactionRead } from '@/api/models/transactionRead';
 import type { TransactionStore, TransactionUpdate } from '@/api/models/transactionBodies';
 import type { ServerApi } from '@/api/ServerApi';
-import type { SignInService } from '@/app/auth/SignInService';
+import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import type { TimeZoneHandler } from '@/app/time/TimeZoneHandler';
 import { lookupS } from '@/l10n/lookupS';
 import { uiLocale } from '@/l10n/UiLocale';
@@ -54,15 +54,21 @@ function setup(state: TransactionEditorState, options: { transaction?: Transacti
     ),
     v1TransactionsIdDelete: jest.fn((_: { id: string }) => Promise.resolve(answer<unknown>(204))),
   };
-  const transStock = { setTransaction: jest.fn(() => Promise.resolve()) };
   const attachments = attachmentApi();
   Object.assign(api, attachments.api);
-  const kestrune = {
-    user: account,
-    transStock,
-    tzHandler: tz,
-    api: api as unknown as ServerApi,
-  } as unknown as SignInService;
+  // The sign-in fake of the test kit, answering through the scripted calls above.
+  const kestrune = FakeKestruneService.signedInTo();
+  kestrune.serverApi = api as unknown as ServerApi;
+  kestrune.user = {
+    ...account,
+    headers: new Map(account.headers),
+    apiKey: 'secret',
+    customHeaders: new Map([['X-Gate', 'g1']]),
+  };
+  kestrune.tzHandler = tz;
+  const transStock = {
+    setTransaction: jest.spyOn(kestrune.transStock!, 'setTransaction').mockResolvedValue(),
+  };
   const editor = new TransactionEditorStore(state, MULTIPLE);
   const posted: string[] = [];
   const close = jest.fn<void, [boolean]>();

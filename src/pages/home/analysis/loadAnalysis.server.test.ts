@@ -9,13 +9,17 @@ import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import { buildAnalysisBuckets } from '@/elements/analysis/buildAnalysisBuckets';
 import { formatQueryDate } from '@/elements/analysis/formatQueryDate';
 
-import { startTestServer, type TestServer } from '../../../../test-server/startTestServer';
+import {
+  FIXED_TODAY,
+  startTestServer,
+  type TestServer,
+} from '../../../../test-server/startTestServer';
 import { inDateRange } from '../../../../test-server/transactionFilters';
 import { loadAnalysis } from './loadAnalysis';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ today: FIXED_TODAY });
 });
 afterAll(() => server.stop());
 afterEach(async () => {

@@ -2,14 +2,18 @@
  * @jest-environment node
  */
 import { signInRig, tearDownRig } from '@/app/auth/signInTestKit';
-import { startTestServer, type TestServer } from '../../../../test-server/startTestServer';
+import {
+  FIXED_TODAY,
+  startTestServer,
+  type TestServer,
+} from '../../../../test-server/startTestServer';
 import { day, request } from './evolutionTestKit';
 import { loadCashFlowMetrics } from './loadCashFlowMetrics';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ today: FIXED_TODAY });
 });
 afterAll(() => server.stop());
 afterEach(async () => {

@@ -12,7 +12,11 @@ import {
   type AiCategorizerDouble,
 } from '../../../../test-server/aiCategorizer/startAiCategorizerDouble';
 import { nodeFetch } from '../../../../test-server/nodeFetch';
-import { startTestServer, type TestServer } from '../../../../test-server/startTestServer';
+import {
+  FIXED_TODAY,
+  startTestServer,
+  type TestServer,
+} from '../../../../test-server/startTestServer';
 import type { BudgetPickerResult } from '../budgetPicker/BudgetPickerResult';
 import {
   AI_NOT_QUEUED,
@@ -28,7 +32,7 @@ let rig: SignInRig;
 
 beforeAll(async () => {
   [server, double] = await Promise.all([
-    startTestServer(),
+    startTestServer({ today: FIXED_TODAY }),
     startAiCategorizerDouble({ accessKey: 'id7.s3cret' }),
   ]);
 });
