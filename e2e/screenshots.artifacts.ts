@@ -1,3 +1,5 @@
+// Pictures of the login, splash and lock screens in both schemes, for people to look at: an
+// artifact step (npm run artifacts:screenshots), not a test.
 import { expect, test } from './fixtures';
 import { LockScreen } from './pages/LockScreen';
 import { LoginScreen } from './pages/LoginScreen';

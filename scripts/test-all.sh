@@ -41,6 +41,9 @@ EXPO_PUBLIC_E2E=1 npx expo export --platform web --output-dir dist-e2e >/tmp/pen
 [ "$(count_test_hooks dist-e2e)" -gt 0 ] || { echo "The build for browser tests has no test hooks." >&2; exit 1; }
 npx playwright test
 
+echo "== screenshot artifacts (pictures of the main screens in artifacts/, no verdict)"
+npx playwright test --config playwright.artifacts.config.ts
+
 echo "== normal browser build holds no test hooks"
 # Made after the test build on purpose: a transform cache that ignores the test flag shows here.
 web_out=$(mktemp -d)

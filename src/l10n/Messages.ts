@@ -252,8 +252,6 @@ export const argumentNames = {
   errorCheckingStatus: ['error'],
 } as const satisfies { readonly [K in ArgumentKey]: readonly string[] };
 
-export const argumentKeys = Object.keys(argumentNames) as ArgumentKey[];
-
 export function isArgumentKey(key: string): key is ArgumentKey {
   return Object.prototype.hasOwnProperty.call(argumentNames, key);
 }

@@ -14,11 +14,6 @@ export function LayoutProvider({
   return <LayoutContext.Provider value={notifier}>{children}</LayoutContext.Provider>;
 }
 
-/** The provided notifier, without subscribing to it. */
-export function useLayoutNotifier(): LayoutNotifier | null {
-  return useContext(LayoutContext);
-}
-
 /** The current size class; re-renders when it changes. Compact when no class is known yet. */
 export function useScreenSize(): ScreenSize {
   const notifier = useContext(LayoutContext) ?? fallback;

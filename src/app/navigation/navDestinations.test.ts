@@ -1,10 +1,5 @@
 import { catalogueFor } from '@/l10n/activeCatalogue';
-import {
-  buildDestinations,
-  keepSelection,
-  selectOutcome,
-  type NavDestinationKey,
-} from './navDestinations';
+import { buildDestinations, selectOutcome, type NavDestinationKey } from './navDestinations';
 
 const s = catalogueFor({ languageCode: 'en' }, []);
 const keys = (ai: boolean) => buildDestinations(s, ai).map((d) => d.key);
@@ -40,23 +35,6 @@ describe('buildDestinations', () => {
       ['importrunner', 'ImportRunnerPage'],
       ['settings', 'SettingsPage'],
     ]);
-  });
-});
-
-describe('keepSelection', () => {
-  it.each<[NavDestinationKey, boolean, NavDestinationKey]>([
-    // The AI page leaves the list: home, never the entry that moved into its position.
-    ['aicategorizer', false, 'home'],
-    ['aicategorizer', true, 'aicategorizer'],
-    // Entries before and after the AI one keep their identity when it comes or goes.
-    ['piggybanks', true, 'piggybanks'],
-    ['piggybanks', false, 'piggybanks'],
-    ['accounts', true, 'accounts'],
-    // Route entries never stand as the selection.
-    ['settings', true, 'home'],
-    ['importrunner', false, 'home'],
-  ])('%s with AI %s -> %s', (selected, ai, expected) => {
-    expect(keepSelection(buildDestinations(s, ai), selected)).toBe(expected);
   });
 });
 

@@ -89,14 +89,6 @@ export function frameDestination(
   return list.find((d) => d.key === key && d.route === undefined);
 }
 
-/** The selection after the list changed: the same entry while it exists, else home. */
-export function keepSelection(
-  list: readonly NavDestination[],
-  key: NavDestinationKey,
-): NavDestinationKey {
-  return frameDestination(list, key) ? key : HOME;
-}
-
 export type SelectOutcome =
   | { readonly kind: 'route'; readonly route: NavRoute }
   | { readonly kind: 'stay' }

@@ -1,10 +1,4 @@
-import {
-  chartPalette,
-  expenseColor,
-  incomeColor,
-  transactionTypeColor,
-  transferColor,
-} from './colors';
+import { expenseColor, incomeColor, transactionTypeColor, transferColor } from './colors';
 
 const light = { dark: false };
 const dark = { dark: true };
@@ -27,10 +21,4 @@ describe('colour helpers', () => {
       expect(transactionTypeColor(type, dark)).toBe('#aeb8cc');
     },
   );
-
-  it('gives eight distinct opaque chart colours starting with the rose', () => {
-    expect(new Set(chartPalette).size).toBe(8);
-    expect(chartPalette[0]).toBe('#cc6677');
-    expect(chartPalette.every((c) => /^#[0-9a-f]{6}$/.test(c))).toBe(true);
-  });
 });

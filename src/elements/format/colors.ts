@@ -42,19 +42,3 @@ export function transactionTypeColor(type: string, theme: ThemeBrightness): stri
       return neutralColor(theme);
   }
 }
-
-/** Colours of chart series, in order. */
-export const chartPalette: readonly string[] = Object.freeze(
-  (
-    [
-      [204, 102, 119],
-      [0, 119, 187],
-      [238, 204, 102],
-      [17, 119, 51],
-      [51, 187, 238],
-      [68, 170, 153],
-      [153, 153, 51],
-      [170, 68, 153],
-    ] as const
-  ).map(hex),
-);

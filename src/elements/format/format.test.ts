@@ -1,7 +1,7 @@
 import Big from 'big.js';
 
 import { setDefaultFormattingLocale } from '@/app/settings/formattingLocale';
-import { formatCurrencyAmount, hiddenAmount, sumDoubles } from './format';
+import { formatCurrencyAmount, hiddenAmount } from './format';
 
 const currency = (code: string, symbol: string, places?: number | null) => ({
   attributes: { code, symbol, decimal_places: places },
@@ -45,18 +45,5 @@ describe('formatCurrencyAmount', () => {
   it('shows the amount without settings, or with hideAmounts off', () => {
     expect(formatCurrencyAmount(eur, 1)).toBe('€1.00');
     expect(formatCurrencyAmount(eur, 1, { settings: { hideAmountsEnabled: false } })).toBe('€1.00');
-  });
-});
-
-describe('sumDoubles', () => {
-  it.each([
-    [[], 0],
-    [[0.1, 0.2], 0.3],
-    [['10.10', '20.20', 0.7], 31],
-    [['-5.55', '5.55'], 0],
-    [['12.3', 'abc', ''], 12.3],
-    [[1.005, 2.115, 3.335], 6.455],
-  ])('sums %o exactly to %d', (values, sum) => {
-    expect(sumDoubles(values)).toBe(sum);
   });
 });

@@ -93,19 +93,3 @@ export function formatCurrencyAmount(
     .map((part) => (part.type === 'currency' ? symbol || code : part.value))
     .join('');
 }
-
-/** Parses a decimal text, with 0 for anything that is not a number. */
-function toBig(value: number | string): Big {
-  try {
-    return new Big(typeof value === 'string' ? value.trim() : value);
-  } catch {
-    return new Big(0);
-  }
-}
-
-/** The exact decimal sum of the values, rounded once to a number; 0 for none. */
-export function sumDoubles(values: Iterable<number | string>): number {
-  let sum = new Big(0);
-  for (const v of values) sum = sum.plus(toBig(v));
-  return sum.toNumber();
-}

@@ -8,6 +8,7 @@ import { AccountRead } from '@/api/models/account';
 import { BudgetRead } from '@/api/models/budget';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import type { HomeListTab } from '@/elements/home/HomePageState';
+import { useHomeListTab } from '@/elements/home/useHomeListTab';
 import { useTabActions } from '@/elements/parts/TabActionsScope';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { HomePage } from './HomePage';
@@ -30,23 +31,15 @@ const fakeListTab: HomeListTab = {
 };
 
 // The list tab as a double: it counts its mounts, publishes one app-bar action, and takes the
-// home page's filters as the real list does: at once once it exists, pending ones after a frame.
+// home page's filters through the list's own hook.
 function FakeList() {
   const publish = useTabActions();
-  const home = useHomePage();
   useEffect(() => {
     listMounts();
     publish?.([<Text key="a">list action</Text>]);
   }, [publish]);
-  useEffect(() => {
-    if (home === null) return undefined;
-    const detach = home.attachListTab(fakeListTab);
-    const frame = requestAnimationFrame(() => home.handOverPending(fakeListTab));
-    return () => {
-      cancelAnimationFrame(frame);
-      detach();
-    };
-  }, [home]);
+  // The list's own hand-over, so the test shows what the list does.
+  useHomeListTab(fakeListTab);
   return <View testID="fake-list" />;
 }
 

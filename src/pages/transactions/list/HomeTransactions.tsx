@@ -17,7 +17,7 @@ import { useNotifier } from '@/elements/screen/useNotifier';
 import { useS } from '@/l10n/SProvider';
 import { haptics } from '@/platform/haptics';
 import { useTabActions } from '@/elements/parts/TabActionsScope';
-import { useHomePage } from '@/elements/home/HomePageScope';
+import { useHomeListTab } from '@/elements/home/useHomeListTab';
 import type { TransactionFilters } from '../TransactionFilters';
 import type { RowActionResult } from './TransactionListController';
 import { TransactionListFooter } from './TransactionListFooter';
@@ -56,7 +56,6 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   const openSearch = useOpener('TransactionSearchPage');
   const openExport = useOpener('TransactionExportPage');
   const publishActions = useTabActions();
-  const home = useHomePage();
   const [menu, setMenu] = useState<{ group: TransactionRead; x: number; y: number }>();
   log.finest('build()');
 
@@ -64,15 +63,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   const glyphsReady = useGlyphFonts();
   // As the home page's tab, the list takes the filters the home page asks for; one asked for
   // before the list existed is handed over after its first frame.
-  useEffect(() => {
-    if (fixedFilters !== undefined || home === null) return undefined;
-    const detach = home.attachListTab(list);
-    const frame = requestAnimationFrame(() => home.handOverPending(list));
-    return () => {
-      cancelAnimationFrame(frame);
-      detach();
-    };
-  }, [fixedFilters, home, list]);
+  useHomeListTab(fixedFilters === undefined ? list : null);
 
   // The home list's app-bar actions: tags shown or hidden in every row, the export, the filters.
   useEffect(() => {
