@@ -6,12 +6,12 @@ import { DateTime } from 'luxon';
 import { signInRig, tearDownRig } from '@/app/auth/signInTestKit';
 
 import { extraRecords } from '../../../test-server/extraRecords';
-import { startTestServer, type TestServer } from '../../../test-server/startTestServer';
+import { FIXED_TODAY, startTestServer, type TestServer } from '../../../test-server/startTestServer';
 import { runBudgetGeneration, type GenerationInput } from './runBudgetGeneration';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ today: FIXED_TODAY });
 });
 afterAll(() => server.stop());
 afterEach(async () => {
