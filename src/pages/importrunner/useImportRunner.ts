@@ -4,7 +4,7 @@ import { errorText, Logger } from '@/app/logging/Logger';
 import { failureText, ScreenMessageError } from '@/elements/screen/failureText';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { useScreenData } from '@/elements/screen/useScreenData';
-import { useShownCheck } from '@/elements/screen/useShownCheck';
+import { useShown } from '@/elements/screen/useShown';
 import { clock } from '@/platform/clock';
 import { preferences } from '@/platform/preferences';
 import {
@@ -35,7 +35,7 @@ export interface ImportRunnerData {
 export function useImportRunner() {
   const kestrune = useKestruneService();
   const snackbar = useSnackbar();
-  const isShown = useShownCheck();
+  const isShown = useShown();
   const tell = useCallback((m: string) => isShown() && snackbar.post(m), [isShown, snackbar]);
 
   const [addressRound, setAddressRound] = useState(0);

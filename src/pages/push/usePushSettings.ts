@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
-import { useShownCheck } from '@/elements/screen/useShownCheck';
+import { useShown } from '@/elements/screen/useShown';
 import { PushNotificationService } from '@/services/push_notification_service/PushNotificationService';
 import { clipboard } from '@/platform/clipboard';
 import { Logger, errorText } from '@/app/logging/Logger';
@@ -21,7 +21,7 @@ export function usePushSettings() {
   const tokenRead = useScreenData(() => PushNotificationService.storedToken(), round);
   const snackbar = useSnackbar();
   // The snack bar is the app's: a message that comes after the page closed would show elsewhere.
-  const shown = useShownCheck();
+  const shown = useShown();
   const tell = useCallback(
     (message: string) => {
       if (shown()) snackbar.post(message);

@@ -5,7 +5,7 @@ import { ChoiceRow } from '@/app/settings/dialogs/ChoiceRow';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { AppDialog } from '@/elements/screen/AppDialog';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
-import { useShownCheck } from '@/elements/screen/useShownCheck';
+import { useShown } from '@/elements/screen/useShown';
 import { useControlTexts } from '@/l10n/SProvider';
 import { AppUpdater } from './AppUpdater';
 import { UpdateChannel } from './UpdateChannel';
@@ -38,7 +38,7 @@ export function UpdaterDialog({ channel: initial, onClose }: UpdaterDialogProps)
   const snackbar = useSnackbar();
   const [channel, setChannel] = useState<UpdateChannel>(initial);
   const [checking, setChecking] = useState(false);
-  const shown = useShownCheck();
+  const shown = useShown();
 
   const choose = (value: UpdateChannel) => {
     if (value === channel) return;
