@@ -6,7 +6,11 @@ import { DateTime } from 'luxon';
 import { signInRig, tearDownRig } from '@/app/auth/signInTestKit';
 
 import { extraRecords } from '../../../test-server/extraRecords';
-import { FIXED_TODAY, startTestServer, type TestServer } from '../../../test-server/startTestServer';
+import {
+  FIXED_TODAY,
+  startTestServer,
+  type TestServer,
+} from '../../../test-server/startTestServer';
 import { runBudgetGeneration, type GenerationInput } from './runBudgetGeneration';
 
 let server: TestServer;
