@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addGroup } from '../test-server/addGroup';
-import { startTestServer, type TestServer } from '../test-server/startTestServer';
+import { FIXED_TODAY, startTestServer, type TestServer } from '../test-server/startTestServer';
 import { expect, test, type AppDriver } from './fixtures';
 import { AppDialog } from './pages/AppDialog';
 import { LoginScreen } from './pages/LoginScreen';
@@ -132,7 +132,7 @@ test('a withdrawal added from the home page changes “Gastos” and the account
 test.describe('another server chosen in the settings', () => {
   let second: TestServer;
   test.beforeAll(async () => {
-    second = await startTestServer({ port: 0, token: 'second-token' });
+    second = await startTestServer({ port: 0, token: 'second-token', today: FIXED_TODAY });
   });
   test.afterAll(() => second.stop());
 
