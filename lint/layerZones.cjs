@@ -18,10 +18,18 @@ const navigationPath = {
   message: 'Open a route with useOpener (src/app/routes/openers), typed by the route table.',
 };
 
+/** The chart toolkit is reached only through its lazily loaded module, so it stays out of the start. */
+const chartKitPattern = {
+  group: ['react-native-gifted-charts', 'react-native-gifted-charts/**', 'gifted-charts-core'],
+  message:
+    'Draw with the parts of @/elements/charts/lazyChartKit: the toolkit loads lazily, as one chunk.',
+};
+
 const everywhere = {
   paths: [iconsPath, navigationPath],
   // Business code reaches a platform only through its adapter folder.
   patterns: [
+    chartKitPattern,
     {
       group: ['**/*.web', '**/*.native', '**/*.android', '**/*.ios', '**/platform/*/index*'],
       message: 'Import the adapter folder (@/platform/<name>), never one platform file.',

@@ -9,6 +9,8 @@ import { attributeBytes, type SourceMap } from './bench/sourceMapAttribution';
 
 const goals = { android: 5_500_000, web: 2_000_000 };
 const topPackages = 12;
+// Loaded with the first chart shown (src/elements/charts/chartKit.ts), never at start.
+const chartToolkit = ['react-native-gifted-charts', 'gifted-charts-core'];
 
 function exportBundle(platform: 'android' | 'web', outDir: string, extraArgs: string[]): void {
   const env = { ...process.env };
@@ -37,7 +39,8 @@ function sizes(file: string): { raw: number; line: string } {
   return { raw: raw.length, line: `raw ${mb(raw.length)}, gzip ${mb(gzipSync(raw).length)}` };
 }
 
-function printPackages(jsFile: string): void {
+/** Prints the packages that weigh most in the file; returns the bytes of the chart toolkit. */
+function printPackages(jsFile: string): number {
   const js = readFileSync(jsFile, 'utf8');
   const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8')) as SourceMap;
   const bytes = attributeBytes(map, js);
@@ -47,6 +50,7 @@ function printPackages(jsFile: string): void {
   for (const [name, n] of [...bytes].sort((a, b) => b[1] - a[1]).slice(0, topPackages)) {
     console.log(`      ${kb(n)} ${((100 * n) / total).toFixed(1).padStart(5)} %  ${name}`);
   }
+  return chartToolkit.reduce((sum, name) => sum + (bytes.get(name) ?? 0), 0);
 }
 
 function verdict(what: string, size: number, goal: number): string {
@@ -71,6 +75,7 @@ function benchWeb(outDir: string): string {
   exportBundle('web', outDir, ['--source-maps']);
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   let atStart = 0;
+  let toolkitAtStart = 0;
   for (const js of filesIn(outDir, 'web', '.js')) {
     const name = js.slice(js.lastIndexOf('/') + 1);
     const loadedAtStart = html.includes(name);
@@ -79,9 +84,15 @@ function benchWeb(outDir: string): string {
     console.log(
       `Browser JS ${loadedAtStart ? 'loaded at start' : 'loaded later'} ${name}: ${line}`,
     );
-    printPackages(js);
+    const toolkit = printPackages(js);
+    if (loadedAtStart) toolkitAtStart += toolkit;
   }
-  return verdict('Browser JS loaded at start', atStart, goals.web);
+  return [
+    verdict('Browser JS loaded at start', atStart, goals.web),
+    `Chart toolkit in the browser JS loaded at start: ${kb(toolkitAtStart).trim()}, goal 0 KB: ${
+      toolkitAtStart === 0 ? 'met' : 'NOT met'
+    }`,
+  ].join('\n');
 }
 
 const outDir = mkdtempSync(join(tmpdir(), 'bench-bundle-'));

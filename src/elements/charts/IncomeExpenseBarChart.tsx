@@ -1,9 +1,6 @@
 import { startTransition, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
-// The bar chart's own module: the package index brings every chart kind with it.
-import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
-import type { barDataItem } from 'react-native-gifted-charts';
 import { useAppTheme, type AppThemeData } from '@/app/theme/AppTheme';
 import { expenseColor, incomeColor } from '../format/colors';
 import {
@@ -15,6 +12,7 @@ import {
   type IncomeExpenseBar,
 } from './incomeExpenseChartLayout';
 import { materialIcon } from '../icons/materialIcon';
+import { BarChart, type barDataItem } from './lazyChartKit';
 
 export interface IncomeExpenseBarChartProps {
   bars: readonly IncomeExpenseBar[];

@@ -1,11 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { loadChartKit } from '@/elements/charts/lazyChartKit';
 import { DataLoading } from '@/elements/screen/DataLoading';
 
-// The charts load with the tab's first opening, not with the app.
-const AnalysisTabBody = lazy(() =>
-  import('../homeTabCharts').then((module) => ({ default: module.AnalysisTabBody })),
-);
+// The tab's views and its charts load together with its first opening, not with the app.
+const AnalysisTabBody = lazy(() => {
+  void loadChartKit();
+  return import('../homeTabBodies').then((module) => ({ default: module.AnalysisTabBody }));
+});
 
 /**
  * The home page's analysis tab: income and expense of six periods, their budget use and their

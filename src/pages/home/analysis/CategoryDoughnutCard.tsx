@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 import type { CurrencyRead } from '@/api/models/currency';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
+import { PieChart } from '@/elements/charts/lazyChartKit';
 import { incomeColor } from '@/elements/format/colors';
 import { formatCurrencyAmount } from '@/elements/format/format';
 import { AnalysisCard } from './AnalysisCard';

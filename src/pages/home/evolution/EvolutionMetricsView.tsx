@@ -1,6 +1,7 @@
 import { lazy, memo, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
+import { loadChartKit } from '@/elements/charts/lazyChartKit';
 import { failureText } from '@/elements/screen/failureText';
 import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -12,10 +13,11 @@ import type { EvolutionMetrics } from './EvolutionMetrics';
 import type { EvolutionPeriodPreset } from './EvolutionPeriodPreset';
 import type { EvolutionViewMode } from './EvolutionViewMode';
 
-// The chart toolkit loads with the first metrics to draw, not with the app.
-const EvolutionChartCard = lazy(() =>
-  import('../homeTabCharts').then((m) => ({ default: m.EvolutionChartCard })),
-);
+// The chart and its toolkit load together with the first metrics to draw, not with the app.
+const EvolutionChartCard = lazy(() => {
+  void loadChartKit();
+  return import('../homeTabBodies').then((m) => ({ default: m.EvolutionChartCard }));
+});
 
 export interface EvolutionMetricsViewProps {
   load: ScreenLoad<EvolutionMetrics>;

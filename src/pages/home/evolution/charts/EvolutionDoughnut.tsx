@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
-import type { pieDataItem } from 'gifted-charts-core';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
+import { PieChart, type pieDataItem } from '@/elements/charts/lazyChartKit';
 import { expenseColor } from '@/elements/format/colors';
 import { hiddenAmount } from '@/elements/format/format';
 import { formatMoney, formatPercent, type MoneyFormat } from '../evolutionFormat';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
-import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
+import { LineChart } from '@/elements/charts/lazyChartKit';
 import { formatMoney, type MoneyFormat } from '../evolutionFormat';
 import type { EvolutionMetrics } from '../EvolutionMetrics';
 import type { EvolutionPeriodPreset } from '../EvolutionPeriodPreset';

@@ -1,0 +1,119 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import ts from 'typescript';
+
+// The browser build's module graph, read from the sources the way the web export resolves them:
+// what the app imports as it starts, and what each lazily loaded module brings with it.
+
+const root = join(__dirname, '../../..');
+const toolkit = /^(react-native-gifted-charts|gifted-charts-core)(\/|$)/;
+const suffixes = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
+
+interface Imports {
+  /** Our own files and packages the file needs as it runs. */
+  readonly now: string[];
+  /** Our own files it loads later, through `import()`. */
+  readonly later: string[];
+}
+
+function resolveFile(base: string): string | undefined {
+  for (const candidate of [
+    ...suffixes.map((s) => base + s),
+    ...suffixes.map((s) => join(base, `index${s}`)),
+  ]) {
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+/** Our file for a specifier, the package name for a package, nothing for an asset. */
+function resolve(from: string, specifier: string): string | undefined {
+  const local = specifier.startsWith('@/')
+    ? join(root, 'src', specifier.slice(2))
+    : specifier.startsWith('.')
+      ? join(dirname(from), specifier)
+      : undefined;
+  if (local === undefined) return `package:${specifier}`;
+  const file = resolveFile(local);
+  if (file) return file;
+  if (existsSync(local)) return undefined; // a font, an image, a data file
+  throw new Error(`${relative(root, from)} imports "${specifier}", which is not found`);
+}
+
+const cache = new Map<string, Imports>();
+
+function importsOf(file: string): Imports {
+  const known = cache.get(file);
+  if (known) return known;
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const found: Imports = { now: [], later: [] };
+  const add = (list: string[], specifier: ts.Node | undefined) => {
+    if (!specifier || !ts.isStringLiteral(specifier)) return;
+    const target = resolve(file, specifier.text);
+    if (target) list.push(target);
+  };
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
+      add(found.now, node.moduleSpecifier);
+    } else if (ts.isExportDeclaration(node) && !node.isTypeOnly) {
+      add(found.now, node.moduleSpecifier);
+    } else if (ts.isCallExpression(node)) {
+      if (node.expression.kind === ts.SyntaxKind.ImportKeyword) add(found.later, node.arguments[0]);
+      else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') {
+        add(found.now, node.arguments[0]);
+      }
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  cache.set(file, found);
+  return found;
+}
+
+/** Every module `entry` needs at once, each with the chain of imports that brings it. */
+function loadedWith(entry: string): Map<string, string[]> {
+  const chains = new Map<string, string[]>([[entry, [entry]]]);
+  const queue = [entry];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    const chain = chains.get(file) ?? [];
+    for (const next of importsOf(file).now) {
+      if (chains.has(next)) continue;
+      chains.set(next, [...chain, next]);
+      if (!next.startsWith('package:')) queue.push(next);
+    }
+  }
+  return chains;
+}
+
+const toolkitChains = (modules: Map<string, string[]>) =>
+  [...modules]
+    .filter(([name]) => toolkit.test(name.replace(/^package:/, '')))
+    .map(([, chain]) => chain.map((f) => relative(root, f)).join(' -> '));
+
+describe('the chart toolkit in the browser build', () => {
+  const atStart = loadedWith(join(root, 'index.ts'));
+  const lazyTargets = new Set<string>();
+  const seen = new Set<string>();
+  const walk = (entry: string) => {
+    for (const file of loadedWith(entry).keys()) {
+      if (file.startsWith('package:') || seen.has(file)) continue;
+      seen.add(file);
+      for (const later of importsOf(file).later) {
+        lazyTargets.add(later);
+        walk(later);
+      }
+    }
+  };
+  walk(join(root, 'index.ts'));
+
+  it('is not among the modules the app loads as it starts', () => {
+    expect(toolkitChains(atStart)).toEqual([]);
+  });
+
+  it('arrives through one lazily loaded module only, so it is never split into a shared chunk', () => {
+    const bringingToolkit = [...lazyTargets]
+      .filter((target) => toolkitChains(loadedWith(target)).length > 0)
+      .map((target) => relative(root, target));
+    expect(bringingToolkit).toEqual(['src/elements/charts/chartKit.ts']);
+  });
+});
