@@ -6,6 +6,7 @@ import {
   type AiCategorizerDouble,
 } from '../../../test-server/aiCategorizer/startAiCategorizerDouble';
 import { nodeFetch } from '../../../test-server/nodeFetch';
+import { AI_KEY_NEEDS_HTTPS } from './aiAccessKey';
 import { AICategorizerClient } from './AICategorizerClient';
 import type { AICategorizerException } from './AICategorizerException';
 import { clientFor, eventually, manualClock } from './aiClientTestKit';
@@ -51,6 +52,42 @@ describe('access key', () => {
     await client.getJobs();
     expect(last()).toMatchObject({ path: '/jobs', search: '' });
     expect(last().headers.authorization).toBe('Bearer abc123');
+  });
+});
+
+describe('where the key may go', () => {
+  // Answers nothing: only whether a request went out counts here.
+  const spyFetch = () => jest.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+  const everyOperation: [string, (c: AICategorizerClient) => Promise<unknown>][] = [
+    ['getConfig', (c) => c.getConfig()],
+    ['getJobs', (c) => c.getJobs()],
+    ['getReview', (c) => c.getReview()],
+    ['getCategories', (c) => c.getCategories()],
+    ['applyCategory', (c) => c.applyCategory('7', '1')],
+    ['runBatch', (c) => c.runBatch()],
+  ];
+
+  it.each(everyOperation)(
+    '%s with a key to plain HTTP on another machine sends nothing and says why',
+    async (_, call) => {
+      const fetch = spyFetch();
+      const client = new AICategorizerClient('http://192.168.1.20:3000', 'id7.s3cret', { fetch });
+      await expect(call(client)).rejects.toMatchObject({ message: AI_KEY_NEEDS_HTTPS });
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each<[string, string, string | null]>([
+    ['HTTPS with a key', 'https://ai.example.com', 'k'],
+    ['plain HTTP to this device with a key', 'http://localhost:3000', 'k'],
+    ['plain HTTP elsewhere without a key', 'http://192.168.1.20:3000', null],
+    ['plain HTTP elsewhere with an empty key', 'http://192.168.1.20:3000', ''],
+  ])('%s is sent', async (_, url, key) => {
+    const fetch = spyFetch();
+    await expect(new AICategorizerClient(url, key, { fetch }).getConfig()).rejects.toMatchObject({
+      message: expect.stringMatching(/^Error de conexión: /) as unknown,
+    });
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -4,7 +4,12 @@ import { pathSegment } from '@/api/rest/requestUrl';
 import { readAnswerBody } from '@/cache/readAnswerBody';
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
 import { platformFetch, type FetchFunction, type FetchResponseLike } from '@/platform/httpFetch';
-import { aiRequestHeaders, splitAccessKey } from './aiAccessKey';
+import {
+  AI_KEY_NEEDS_HTTPS,
+  aiRequestHeaders,
+  keyMayTravelTo,
+  splitAccessKey,
+} from './aiAccessKey';
 import { AICategorizerException } from './AICategorizerException';
 import { AIFormatError } from './AIFormatError';
 import {
@@ -51,6 +56,9 @@ interface Operation<T> {
 }
 
 class Expired extends Error {}
+
+/** The request was not sent: the key would have crossed the network in the clear. */
+class KeyKept extends Error {}
 
 function headersOf(answer: FetchResponseLike): Record<string, string> {
   const headers: Record<string, string> = {};
@@ -223,6 +231,7 @@ export class AICategorizerClient {
     const controller = new AbortController();
     let timer: TimerHandle | undefined;
     try {
+      if (!keyMayTravelTo(this.baseUrl, this.accessKey)) throw new KeyKept();
       const url = this.uri(typeof op.path === 'function' ? op.path() : op.path);
       const expired = new Promise<never>((_, reject) => {
         timer = this.clock.setTimeout(() => {
@@ -245,6 +254,7 @@ export class AICategorizerClient {
 
   private failure(error: unknown, op: Operation<unknown>): AICategorizerException {
     if (error instanceof Expired) return new AICategorizerException(op.timeoutMessage);
+    if (error instanceof KeyKept) return new AICategorizerException(AI_KEY_NEEDS_HTTPS);
     if (op.invalidAnswers && isFormatError(error)) {
       return new AICategorizerException(
         this.masked(`Respuesta inválida del clasificador: ${textForm(error)}`),

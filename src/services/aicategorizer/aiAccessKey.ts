@@ -1,3 +1,5 @@
+import { isSecureAddress } from '@/services/secureAddress';
+
 /**
  * The two parts of a key in the token form of a single-sign-on proxy ("id.token" or
  * "id:token"), or null for any other key. A "." decides over a ":"; more than two parts is no
@@ -28,4 +30,16 @@ export function aiRequestHeaders(key: string | null | undefined): Record<string,
     headers['P-Access-Token'] = parts[1];
   }
   return headers;
+}
+
+/** Why the key is not sent to a plain-HTTP address of another machine. */
+export const AI_KEY_NEEDS_HTTPS =
+  'El clasificador debe usar HTTPS (o estar en este dispositivo): no se le envía la clave.';
+
+/**
+ * Whether requests to this address may carry the key: over HTTPS, or plain HTTP to this device.
+ * Without a key nothing secret travels, so any address will do.
+ */
+export function keyMayTravelTo(baseUrl: string, key: string | null | undefined): boolean {
+  return !key || isSecureAddress(baseUrl);
 }
