@@ -107,6 +107,7 @@ describe('SettingsPage', () => {
       'APARIENCIA Y GRÁFICOS',
       'SERVIDOR Y SEGURIDAD',
       'NOTIFICACIONES',
+      'CLASIFICADOR IA',
       'ACERCA DE',
     ]);
     const rows = screen.getAllByTestId(/^settings-row-[a-z]+$/).map((r) => String(r.props.testID));
@@ -119,6 +120,7 @@ describe('SettingsPage', () => {
       'settings-row-lock',
       'settings-row-listener',
       'settings-row-push',
+      'settings-row-ai',
       'settings-row-version',
       'settings-row-updates',
     ]);
