@@ -142,6 +142,16 @@ test('the period presets count back from now and read "Personalizado" when reope
   await expect(again.chip('period')).toHaveText(/Personalizado/);
 });
 
+test('a typed custom range gives the days it reads, day first', async ({ app, kestrune }) => {
+  const screen = await openSearch(app, kestrune);
+  const before = kestrune.requests.length;
+  await screen.pickRange({ year: 2024, month: 5, day: 1 }, { year: 2024, month: 6, day: 12 });
+  await expect(screen.chip('period')).toHaveText(/01\/05\/24 - 12\/06\/24/);
+  await expect
+    .poll(() => searches(kestrune, before))
+    .toEqual(['date_after:2024-05-01 date_before:2024-06-12']);
+});
+
 test('"Quitar filtros" empties the list filters; leaving answers true and the list reloads', async ({
   app,
   kestrune,

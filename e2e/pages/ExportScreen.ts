@@ -22,21 +22,19 @@ export class ExportScreen extends Screen {
     return screen;
   }
 
-  /** Types the start day into the picker, in the input format the picker's label names. */
+  /** Types the start day into the picker as the page writes its dates: day, month, year. */
   async pickStart(day: { year: number; month: number; day: number }): Promise<void> {
     await this.page.getByTestId('export-start').click();
     await expect(this.page.getByText('Selecciona fecha desde', { exact: true })).toBeVisible();
     await this.page.getByTestId('react-native-paper-dates-toggle-edit').click();
-    const label = await this.page.getByTestId('text-input-outlined-label-active').innerText();
-    const format = /\(([^)]+)\)/.exec(label)?.[1] ?? 'DD/MM/YYYY';
+    await expect(this.page.getByTestId('text-input-outlined-label-active')).toContainText(
+      '(DD/MM/YYYY)',
+    );
     const pad = (n: number) => String(n).padStart(2, '0');
-    const typed = format
-      .replace('YYYY', String(day.year))
-      .replace('MM', pad(day.month))
-      .replace('DD', pad(day.day));
-    await this.page.getByRole('textbox').last().fill(typed);
+    const shown = `${pad(day.day)}/${pad(day.month)}/${day.year}`;
+    await this.page.getByRole('textbox').last().fill(shown);
     await this.page.getByTestId('react-native-paper-dates-save').click();
-    await expect(this.startDate()).toHaveText(`${pad(day.day)}/${pad(day.month)}/${day.year}`);
+    await expect(this.startDate()).toHaveText(shown);
   }
 
   /** Presses the download button and waits for the file the browser receives. */

@@ -2,6 +2,12 @@ import { expect, type Page } from '@playwright/test';
 import type { AppDriver } from '../fixtures';
 import { Screen } from './Screen';
 
+export interface Day {
+  year: number;
+  month: number;
+  day: number;
+}
+
 export type SearchChipKind = 'period' | 'amount' | 'categories' | 'accounts' | 'budget';
 
 /** What the stand-in list of the test build holds after the search page. */
@@ -60,6 +66,22 @@ export class SearchScreen extends Screen {
     await this.amountMax().fill(max);
     await this.amountApply().click();
     await expect(this.page.getByTestId('amount-filter')).toHaveCount(0);
+  }
+
+  /** Chooses "Personalizado" and types the days as the chip writes them: day, month, year. */
+  async pickRange(start: Day, end: Day): Promise<void> {
+    await this.chip('period').click();
+    await this.periodRow('Personalizado').click();
+    await this.page.getByTestId('react-native-paper-dates-toggle-edit').click();
+    const labels = this.page.getByTestId('text-input-outlined-label-active');
+    await expect(labels.first()).toContainText('(DD/MM/YYYY)');
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const typed = (d: Day) => `${pad(d.day)}/${pad(d.month)}/${d.year}`;
+    const fields = this.page.getByRole('dialog').last().getByRole('textbox');
+    await fields.nth(0).fill(typed(start));
+    await fields.nth(1).fill(typed(end));
+    await this.page.getByTestId('react-native-paper-dates-save').click();
+    await expect(this.page.getByTestId('period-filter')).toHaveCount(0);
   }
 
   async leave(app: AppDriver): Promise<SearchOutcome> {

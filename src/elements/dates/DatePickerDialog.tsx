@@ -13,6 +13,8 @@ export interface DatePickerDialogProps {
   initialDay: CalendarDay;
   onPick: (day: CalendarDay) => void;
   onDismiss: () => void;
+  /** The locale the page writes its dates in, when not the formatting locale ("es_ES"). */
+  datesLocale?: string;
 }
 
 /** The toolkit's date picker in a dialog: one day between `firstDay` and `lastDay`. */
@@ -24,9 +26,10 @@ export function DatePickerDialog({
   initialDay,
   onPick,
   onDismiss,
+  datesLocale,
 }: DatePickerDialogProps) {
   const controls = useControlTexts();
-  const locale = useDatePickerLocale();
+  const picker = useDatePickerLocale(datesLocale);
   const validRange = useMemo(
     () => ({ startDate: calendarDayDate(firstDay), endDate: calendarDayDate(lastDay) }),
     [firstDay, lastDay],
@@ -36,7 +39,7 @@ export function DatePickerDialog({
     <LazyDatePickerModal
       visible
       mode="single"
-      locale={locale}
+      {...picker}
       label={helpText}
       saveLabel={controls.ok}
       date={calendarDayDate(initialDay)}

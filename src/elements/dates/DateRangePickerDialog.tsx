@@ -27,7 +27,7 @@ export function DateRangePickerDialog({
   onDismiss,
 }: DateRangePickerDialogProps) {
   const controls = useControlTexts();
-  const locale = useDatePickerLocale();
+  const picker = useDatePickerLocale();
   const validRange = useMemo(
     () => ({ startDate: calendarDayDate(firstDay), endDate: calendarDayDate(lastDay) }),
     [firstDay, lastDay],
@@ -36,7 +36,7 @@ export function DateRangePickerDialog({
     <LazyDatePickerModal
       visible
       mode="range"
-      locale={locale}
+      {...picker}
       saveLabel={controls.ok}
       startDate={initialRange ? calendarDayDate(initialRange.start) : undefined}
       endDate={initialRange ? calendarDayDate(initialRange.end) : undefined}

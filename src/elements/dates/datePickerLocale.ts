@@ -1,3 +1,4 @@
+import { defaultFormattingLocale, intlLocaleTag } from '@/app/settings/formattingLocale';
 import { useS } from '@/l10n/SProvider';
 import type { CalendarDay } from './CalendarDay';
 
@@ -36,9 +37,25 @@ export type PickerLanguage = (typeof PICKER_LANGUAGES)[number];
 const known: ReadonlySet<string> = new Set(PICKER_LANGUAGES);
 
 /** The picker language closest to the app's: its own texts where the package has them. */
-export function useDatePickerLocale(): string {
-  const language = useS().localeName.split('_')[0] ?? 'en';
-  return known.has(language) ? language : 'en';
+export function pickerLanguageOf(localeName: string): PickerLanguage {
+  const language = localeName.split(/[-_]/)[0] ?? 'en';
+  return known.has(language) ? (language as PickerLanguage) : 'en';
+}
+
+export interface PickerLocale {
+  /** The Intl tag that orders and names the picker's dates, typed and shown alike. */
+  readonly locale: string;
+  /** The language of the picker's own texts: the app's, as every control's. */
+  readonly texts: PickerLanguage;
+}
+
+/**
+ * The picker's locale for a page: its dates in the order the page writes them, that is the
+ * formatting locale's, or for a page in a fixed language (such as "es_ES") that one's.
+ */
+export function useDatePickerLocale(pageLocale?: string): PickerLocale {
+  const texts = pickerLanguageOf(useS().localeName);
+  return { locale: intlLocaleTag(pageLocale ?? defaultFormattingLocale()), texts };
 }
 
 // The picker works on device-local midnights.

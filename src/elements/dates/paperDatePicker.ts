@@ -1,3 +1,4 @@
+import { createElement, type ComponentProps } from 'react';
 import * as paperDates from 'react-native-paper-dates';
 import type { PickerLanguage } from './datePickerLocale';
 
@@ -30,9 +31,18 @@ const TEXTS: Readonly<Record<PickerLanguage, paperDates.TranslationsType>> = {
   uk: paperDates.ukUA,
   zh: paperDates.zh,
 };
-for (const [language, texts] of Object.entries(TEXTS)) {
-  paperDates.registerTranslation(language, texts);
-}
 
-// The only module that loads the date picker package: it stays out of the start bundle.
-export const DatePickerModal = paperDates.DatePickerModal;
+export type PickerModalProps = ComponentProps<typeof paperDates.DatePickerModal> & {
+  /** The language of the picker's texts; `locale` orders its dates. */
+  readonly texts: PickerLanguage;
+};
+
+/**
+ * The package's picker. It finds its texts by the same tag that orders its dates, so the app's
+ * texts are registered under the page's tag (an English page may write its dates as in Spain).
+ * The only module that loads the package: it stays out of the start bundle.
+ */
+export function DatePickerModal({ texts, ...props }: PickerModalProps) {
+  paperDates.registerTranslation(props.locale ?? 'en', TEXTS[texts]);
+  return createElement(paperDates.DatePickerModal, props);
+}

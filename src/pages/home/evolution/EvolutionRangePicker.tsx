@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import { useMemo } from 'react';
 import { LazyDatePickerModal } from '@/elements/dates/LazyDatePickerModal';
-import { useDatePickerLocale } from '@/elements/dates/datePickerLocale';
+import { dateCalendarDay, useDatePickerLocale } from '@/elements/dates/datePickerLocale';
 import { useControlTexts } from '@/l10n/SProvider';
 import type { EvolutionRange } from './evolutionPeriodRange';
 
@@ -23,7 +23,7 @@ export function EvolutionRangePicker({
   onDismiss,
 }: EvolutionRangePickerProps) {
   const controls = useControlTexts();
-  const locale = useDatePickerLocale();
+  const picker = useDatePickerLocale();
   const validRange = useMemo(
     () => ({ startDate: FIRST_DAY, endDate: today.endOf('day').toJSDate() }),
     [today],
@@ -32,7 +32,7 @@ export function EvolutionRangePicker({
     <LazyDatePickerModal
       visible
       mode="range"
-      locale={locale}
+      {...picker}
       saveLabel={controls.ok}
       startDate={initial.start.toJSDate()}
       endDate={initial.end.toJSDate()}
@@ -42,10 +42,9 @@ export function EvolutionRangePicker({
       onDismiss={onDismiss}
       onConfirm={({ startDate, endDate }) => {
         if (!startDate || !endDate) return onDismiss();
-        onPick({
-          start: DateTime.fromJSDate(startDate).startOf('day'),
-          end: DateTime.fromJSDate(endDate).startOf('day'),
-        });
+        // The picker's days are the device's (a typed last day ends at 23:59:59 there).
+        const day = (date: Date) => DateTime.fromObject(dateCalendarDay(date));
+        onPick({ start: day(startDate), end: day(endDate) });
       }}
     />
   );

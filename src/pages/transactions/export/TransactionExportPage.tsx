@@ -28,6 +28,9 @@ export interface TransactionExportAdapters {
   readonly fileOpener?: FileOpener;
 }
 
+// The page writes its dates as in Spain ("dd/MM/yyyy"), and its picker types them in that order.
+const DATES_LOCALE = 'es_ES';
+
 function hintOf(controller: TransactionExportController): string {
   if (controller.loadingFirstDate) return 'Consultando fecha inicial...';
   const first = controller.firstTransactionDate;
@@ -124,6 +127,7 @@ export function TransactionExportPage({ adapters = {} }: { adapters?: Transactio
       </ScreenDataView>
       <DatePickerDialog
         visible={picking !== null}
+        datesLocale={DATES_LOCALE}
         helpText={picking === 'start' ? 'Selecciona fecha desde' : 'Selecciona fecha hasta'}
         firstDay={span.first}
         lastDay={span.last}

@@ -5,6 +5,7 @@ import { List, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor, transferColor } from '@/elements/format/colors';
 import { LazyDatePickerModal } from '@/elements/dates/LazyDatePickerModal';
+import { dateCalendarDay, useDatePickerLocale } from '@/elements/dates/datePickerLocale';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { clock as systemClock, type Clock } from '@/platform/clock';
 import { BottomSheet } from '@/elements/screen/BottomSheet';
@@ -31,6 +32,8 @@ export function PeriodFilterDialog({
 }: PeriodFilterDialogProps) {
   const theme = useAppTheme();
   const [picking, setPicking] = useState(false);
+  // The range reads as the chip writes it, day first ("dd/MM/yy").
+  const picker = useDatePickerLocale('es_ES');
   const marked = markedPeriodRow(label);
   const now = () => DateTime.fromJSDate(clock.now());
   const rows = [...PERIOD_PRESETS.map((p) => p.label), CUSTOM];
@@ -64,7 +67,7 @@ export function PeriodFilterDialog({
         <LazyDatePickerModal
           visible
           mode="range"
-          locale="es"
+          {...picker}
           startDate={start !== undefined && end !== undefined ? start.toJSDate() : undefined}
           endDate={start !== undefined && end !== undefined ? end.toJSDate() : undefined}
           validRange={{
@@ -76,9 +79,10 @@ export function PeriodFilterDialog({
           onConfirm={({ startDate, endDate }) => {
             setPicking(false);
             if (startDate === undefined || endDate === undefined) return;
-            onClose(
-              customRangeChoice(DateTime.fromJSDate(startDate), DateTime.fromJSDate(endDate)),
-            );
+            // The picker's days are the device's (a typed last day ends at 23:59:59 there),
+            // whatever zone the app reckons in.
+            const day = (date: Date) => DateTime.fromObject(dateCalendarDay(date));
+            onClose(customRangeChoice(day(startDate), day(endDate)));
           }}
           // The picker's accent is the search's own red.
           {...{ theme: { colors: { primary: expenseColor(theme) } } }}
