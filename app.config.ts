@@ -7,8 +7,15 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // with push off (it logs one warning at start).
 const GOOGLE_SERVICES = 'google-services.json';
 
+// The app does not use Expo Router, but the CLI looks for its folder and announces the one it
+// guessed (src/app) on every start unless the config names it. The value is the guess itself.
+const withRouterRoot = (app: ExpoConfig): ExpoConfig => {
+  const router = (app.extra?.router ?? {}) as Record<string, unknown>;
+  return { ...app, extra: { ...app.extra, router: { ...router, root: 'src/app' } } };
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const app = config as ExpoConfig;
+  const app = withRouterRoot(config as ExpoConfig);
   if (!existsSync(join(__dirname, GOOGLE_SERVICES))) return app;
   return {
     ...app,
