@@ -360,3 +360,23 @@ test('the demo searches, exports and totals its own sample transactions', async 
   await exporter.exportFile();
   await expect(exporter.snackbar()).toContainText(/generado con [1-9]\d* movimientos/);
 });
+
+test("the demo's header totals its month's rows and the footer every listed row", async ({
+  app,
+  page,
+}) => {
+  // Mid-June: the samples of the last eight days are June's, the two of five weeks ago May's.
+  await page.clock.install({ time: new Date('2024-06-15T12:00:00Z') });
+  await app.open();
+  await new LoginScreen(page).demo();
+  await new NavFrame(page).expectShown();
+  const list = new TransactionListScreen(page, app);
+  await list.open();
+  await list.expectLoadedRows(10);
+
+  await expect(list.headerAmount('income')).toHaveText('€1,865.40');
+  await expect(list.headerAmount('expense')).toHaveText('-€258.91');
+  // The footer adds May's 52.00 and 63.10 to June's withdrawals.
+  await expect(page.getByTestId('footer-deposits')).toHaveText('€1,865.40');
+  await expect(page.getByTestId('footer-withdrawals')).toHaveText('€374.01');
+});
