@@ -7,6 +7,7 @@ import { withAlpha } from '@/app/theme/withAlpha';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AppLogo } from '@/elements/icons/AppLogo';
 import { materialIcon } from '@/elements/icons/materialIcon';
+import { useShown } from '@/elements/screen/useShown';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { biometrics as systemBiometrics, type Biometrics } from '@/platform/biometrics';
 import { LockBackdrop } from './LockBackdrop';
@@ -25,11 +26,11 @@ export function LockPage({ onUnlock, biometrics = systemBiometrics, blurTarget }
   const s = useS();
   const { cancel } = useControlTexts();
   const theme = useAppTheme();
-  const mounted = useRef(false);
+  const shown = useShown();
   const reason = s.requireAuthOnStartup;
 
   const authenticate = useCallback(async () => {
-    if (!mounted.current) return;
+    if (!shown()) return;
     try {
       const prompt = { title: s.lockscreen, hint: reason, cancelLabel: cancel };
       if (await biometrics.authenticate(reason, prompt)) onUnlock();
@@ -37,18 +38,14 @@ export function LockPage({ onUnlock, biometrics = systemBiometrics, blurTarget }
     } catch (e) {
       log.shout(() => `Authentication failed: ${String(e)}`, e);
     }
-  }, [biometrics, reason, s, cancel, onUnlock]);
+  }, [shown, biometrics, reason, s, cancel, onUnlock]);
 
   const askedOnce = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     if (!askedOnce.current) {
       askedOnce.current = true;
       void authenticate();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [authenticate]);
 
   return (

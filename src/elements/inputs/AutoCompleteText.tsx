@@ -16,6 +16,7 @@ import { ErrorIcon } from '../icons/ErrorIcon';
 import type { Focusable, FocusNode } from './FocusNode';
 import { materialIcon } from '../icons/materialIcon';
 import { useNotifier } from '../screen/useNotifier';
+import { useShown } from '../screen/useShown';
 import type { TextController } from './TextController';
 
 const log = Logger.get('Widgets.AutoCompleteText');
@@ -74,7 +75,7 @@ export function AutoCompleteText<T>({
   // Only the answer to the latest request may fill the list.
   const requestSeq = useRef(0);
   const lastQueried = useRef(controller.text);
-  const mounted = useRef(true);
+  const shown = useShown();
   const rowOffsets = useRef<number[]>([]);
   const listRef = useRef<ScrollView>(null);
   const fieldRowRef = useRef<View>(null);
@@ -86,30 +87,32 @@ export function AutoCompleteText<T>({
 
   log.finest(() => `build(labelText: ${labelText})`);
 
-  const requestOptions = useCallback(async (query: string) => {
-    const seq = ++requestSeq.current;
-    lastQueried.current = query;
-    log.finest(() => `optionsBuilder: ${query}`);
-    let result: readonly T[];
-    if (justSelected.current) {
-      log.finest('optionsBuilder suppressed because justSelected');
-      justSelected.current = false;
-      result = [];
-    } else {
-      try {
-        result = [...(await latest.current.optionsBuilder(query))];
-      } catch (error) {
-        log.warning(() => `optionsBuilder failed for: ${query}`, error);
+  const requestOptions = useCallback(
+    async (query: string) => {
+      const seq = ++requestSeq.current;
+      lastQueried.current = query;
+      log.finest(() => `optionsBuilder: ${query}`);
+      let result: readonly T[];
+      if (justSelected.current) {
+        log.finest('optionsBuilder suppressed because justSelected');
+        justSelected.current = false;
         result = [];
+      } else {
+        try {
+          result = [...(await latest.current.optionsBuilder(query))];
+        } catch (error) {
+          log.warning(() => `optionsBuilder failed for: ${query}`, error);
+          result = [];
+        }
       }
-    }
-    if (!mounted.current || seq !== requestSeq.current) return;
-    setOptions(result);
-    setHighlighted(0);
-  }, []);
+      if (!shown() || seq !== requestSeq.current) return;
+      setOptions(result);
+      setHighlighted(0);
+    },
+    [shown],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     const handleTextChanges = () => {
       const current = controller.text;
       log.finest(() => `_handleTextChanges: ${current}`);
@@ -118,10 +121,7 @@ export function AutoCompleteText<T>({
       if (active && current !== lastQueried.current) void requestOptions(current);
     };
     const remove = controller.addListener(handleTextChanges);
-    return () => {
-      mounted.current = false;
-      remove();
-    };
+    return remove;
   }, [controller, requestOptions]);
 
   const choose = (option: T) => {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface DataLoadingProps {
@@ -5,13 +6,21 @@ export interface DataLoadingProps {
   /** The large spinner of a whole page; the small one of a sheet, card or dialog otherwise. */
   large?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What the wait is for, under the spinner, when a long wait says so. */
+  children?: ReactNode;
 }
 
 /** What a screen shows while its data loads, the same on every screen: a centred spinner. */
-export function DataLoading({ testID = 'data-loading', large = false, style }: DataLoadingProps) {
+export function DataLoading({
+  testID = 'data-loading',
+  large = false,
+  style,
+  children,
+}: DataLoadingProps) {
   return (
     <View testID={testID} style={[styles.centre, style]}>
       <ActivityIndicator size={large ? 'large' : 'small'} />
+      {children}
     </View>
   );
 }

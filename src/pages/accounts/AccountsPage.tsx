@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, ProgressBar } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 import type { AccountRead } from '@/api/models/account';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import type { DataKind } from '@/cache/ServerDataChanges';
@@ -15,6 +15,7 @@ import {
 } from '@/elements/format/format';
 import { leftOutLine } from '@/elements/leftOutLine';
 import { failureText } from '@/elements/screen/failureText';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useDataChanges } from '@/elements/screen/useDataChanges';
@@ -163,11 +164,7 @@ export function AccountsPage() {
 
   let body;
   if (data.state === 'loading') {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator testID="accounts-loading" size="large" />
-      </View>
-    );
+    body = <DataLoading testID="accounts-loading" large />;
   } else if (data.state === 'failed') {
     body = (
       <LoadFailureView
@@ -234,6 +231,5 @@ export function AccountsPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 96 },
 });

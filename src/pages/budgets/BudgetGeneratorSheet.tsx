@@ -4,6 +4,7 @@ import { Button, Chip, IconButton, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor } from '@/elements/format/colors';
 import { Glyph, materialIcon } from '@/elements/icons/materialIcon';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { BudgetSheetFrame } from './BudgetSheetFrame';
 import { GeneratorRowView } from './GeneratorRowView';
@@ -29,10 +30,9 @@ export function BudgetGeneratorSheet({ budgetMonth, onClose }: BudgetGeneratorSh
   let body;
   if (g.analysing) {
     body = (
-      <View style={styles.centre} testID="generator-analysing">
-        <ActivityIndicator size="large" />
+      <DataLoading testID="generator-analysing" large style={styles.centre}>
         <Text style={muted}>Analizando tus movimientos anteriores...</Text>
-      </View>
+      </DataLoading>
     );
   } else if (g.analysisFailure !== undefined && g.rows.length === 0) {
     body = (
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   body: { marginTop: 12 },
-  centre: { alignItems: 'center', gap: 16, paddingVertical: 40 },
+  centre: { flex: 0, gap: 16, paddingVertical: 40 },
   centreText: { textAlign: 'center', paddingVertical: 40 },
   rows: { gap: 8 },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: 12, flex: 1 },

@@ -7,6 +7,7 @@ import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useSettingsValue } from '@/app/settings/useSettings';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import { materialIcon } from '@/elements/icons/materialIcon';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
@@ -111,11 +112,7 @@ export function BudgetsTab() {
       />
     );
   } else if (shown === undefined || totals === undefined) {
-    body = (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" testID="budgets-loading" />
-      </View>
-    );
+    body = <DataLoading testID="budgets-loading" large style={styles.spinner} />;
   } else if (shown.budgets.length === 0) {
     body = <BudgetsEmpty onGenerate={openGenerator} onCreate={addBudget} />;
   } else {
@@ -201,7 +198,7 @@ export function BudgetsTab() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24, gap: 12, flexGrow: 1 },
-  spinner: { paddingVertical: 60, alignItems: 'center' },
+  spinner: { flex: 0, paddingVertical: 60 },
   list: { gap: 10 },
   header: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   caption: { fontWeight: '700', letterSpacing: 1.2 },

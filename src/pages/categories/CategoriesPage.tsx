@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   Button,
   FAB,
@@ -21,6 +21,7 @@ import { CatStock } from '@/cache/CatStock';
 import type { DataKind } from '@/cache/ServerDataChanges';
 import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import { materialIcon } from '@/elements/icons/materialIcon';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
@@ -277,11 +278,7 @@ export function CategoriesPage() {
       </View>
     );
   } else {
-    empty = (
-      <View style={styles.failure} testID="categories-loading">
-        <ActivityIndicator size="large" />
-      </View>
-    );
+    empty = <DataLoading testID="categories-loading" large style={styles.failure} />;
   }
 
   const busy = shown !== null && data.state === 'loaded' ? data.reloading : false;

@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, Text } from 'react-native-paper';
 import { CategoryRead } from '@/api/models/category';
 import { useKestruneService } from '@/app/auth/KestruneScope';
@@ -23,6 +23,7 @@ import { formatCurrencyAmount } from '@/elements/format/format';
 import { IncomeExpenseBarChart } from '@/elements/charts/IncomeExpenseBarChart';
 import { leftOutLine } from '@/elements/leftOutLine';
 import { materialIcon } from '@/elements/icons/materialIcon';
+import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
@@ -193,11 +194,7 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
       </View>
     );
   } else if (bars.state === 'loading' || bars.reloading) {
-    chart = (
-      <View style={styles.chartBox} testID="category-detail-loading">
-        <ActivityIndicator size="large" />
-      </View>
-    );
+    chart = <DataLoading testID="category-detail-loading" large style={styles.chartBox} />;
   } else {
     const paging = canPage(period);
     chart = (

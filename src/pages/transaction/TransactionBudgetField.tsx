@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { AutocompleteBudget } from '@/api/models/autocomplete';
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
 import { Logger } from '@/app/logging/Logger';
 import { AutoCompleteText } from '@/elements/inputs/AutoCompleteText';
+import { useShown } from '@/elements/screen/useShown';
 import { useS } from '@/l10n/SProvider';
 import { budgetNameCheck } from './budgetNameCheck';
 import { useEditor, useSaving } from './EditorContext';
@@ -31,11 +32,10 @@ export function TransactionBudgetField({ value, onChange, testID }: TransactionB
   const [suggestions] = useState(() => new LatestSuggestions(log));
   // "" for an empty field, the matched budget's id, or null for a name that matched none.
   const [budgetId, setBudgetId] = useState<string | null>('');
-  const mounted = useRef(true);
+  const shown = useShown();
   log.finest('build()');
 
   useEffect(() => {
-    mounted.current = true;
     const check = async () => {
       if (focusNode.hasFocus) return;
       const text = controller.text;
@@ -48,7 +48,7 @@ export function TransactionBudgetField({ value, onChange, testID }: TransactionB
         const response = await api().v1AutocompleteBudgetsGet({ query: text });
         checkApiResponse(response);
         const result = budgetNameCheck(text, response.body ?? []);
-        if (!mounted.current) return;
+        if (!shown()) return;
         if (result.budgetId !== null) controller.setText(result.text);
         setBudgetId(result.budgetId);
       } catch (error) {
@@ -59,12 +59,8 @@ export function TransactionBudgetField({ value, onChange, testID }: TransactionB
         );
       }
     };
-    const remove = focusNode.addListener(() => void check());
-    return () => {
-      mounted.current = false;
-      remove();
-    };
-  }, [api, controller, focusNode]);
+    return focusNode.addListener(() => void check());
+  }, [shown, api, controller, focusNode]);
 
   return (
     <AutoCompleteText<AutocompleteBudget>
