@@ -49,6 +49,24 @@ test('a new withdrawal is stored and the editor closes', async ({ app, kestrune 
   expect(stored.filter((split) => split.description === 'Pan del domingo')).toHaveLength(1);
 });
 
+test('while the save is on its way the attachments cannot be opened', async ({ app, kestrune }) => {
+  const editor = await fillWithdrawal(app, kestrune);
+  const attachments = app.page.getByTestId('transaction-attachments');
+  await expect(attachments).toBeEnabled();
+  // The store request waits until the test lets it go.
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route(`**${STORE}`, async (route) => {
+    if (route.request().method() === 'POST') await held;
+    await route.continue();
+  });
+  await editor.save().click();
+  await expect(attachments).toBeDisabled();
+  release();
+  await expect(editor.root()).toBeHidden();
+  expect(stores(kestrune)).toHaveLength(1);
+});
+
 test('a refused save shows the server message and keeps the form', async ({ app, kestrune }) => {
   const editor = await fillWithdrawal(app, kestrune);
   kestrune.setFault(STORE, {
