@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { OfflineCache } from '@/cache/OfflineCache';
 import { catalogueFor, prepareCatalogueFor } from '@/l10n/activeCatalogue';
+import { nlCallback } from '@/notificationlistener/nlCallback';
 import { PushNotificationService } from '@/services/push_notification_service/PushNotificationService';
 import { loadIntlPolyfills } from './intl/loadIntlPolyfills';
 import { errorText, Level, Logger, root } from './logging/Logger';
@@ -21,6 +22,8 @@ function systemLocale(): string | Error {
 
 /** Start-up in its fixed order, then the root view. */
 export async function main(): Promise<void> {
+  // Before anything is awaited: a headless start for a captured notification looks for it.
+  nlCallback();
   try {
     PushNotificationService.registerBackgroundHandler();
   } catch {

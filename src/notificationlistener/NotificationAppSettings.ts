@@ -1,3 +1,5 @@
+import { compileOwnPattern } from './ownPattern';
+
 /** How notifications of one app are turned into transactions. */
 export interface NotificationAppSettings {
   /** The app's package. */
@@ -49,8 +51,14 @@ export function notificationAppSettingsFromJson(
     includeTitle: optional<boolean>(obj, 'includeTitle', 'boolean') ?? true,
     autoAdd: optional<boolean>(obj, 'autoAdd', 'boolean') ?? false,
     emptyNote: optional<boolean>(obj, 'emptyNote', 'boolean') ?? false,
-    regex: pattern === null ? null : new RegExp(pattern),
+    regex: pattern === null ? null : ownPatternOf(pattern),
   };
+}
+
+function ownPatternOf(source: string): RegExp {
+  const pattern = compileOwnPattern(source);
+  if (!pattern) throw new TypeError('NotificationAppSettings: "regex" is not a usable pattern');
+  return pattern;
 }
 
 /** All six keys, nulls included. */

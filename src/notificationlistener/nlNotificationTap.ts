@@ -1,20 +1,24 @@
 import { Logger } from '@/app/logging/Logger';
-import {
-  notificationTransactionFromJson,
-  type NotificationTransaction,
-} from './NotificationTransaction';
+import type { NoticeTap } from '@/platform/localNotifications';
+import { capturePromptOf } from './capturePrompt';
+import type { NotificationTransaction } from './NotificationTransaction';
 
 const log = Logger.get('NotificationListener');
 
 /**
- * Handles a tap on one of our local notifications: a non-empty payload opens the
- * editor for the captured notification through `open`.
+ * Handles a tap on one of our local notifications: a capture prompt opens the editor for the
+ * captured notification through `open`; any other notice opens nothing.
  */
 export function nlNotificationTap(
-  payload: string | null | undefined,
+  tap: NoticeTap,
   open: (notification: NotificationTransaction) => void,
 ): void {
   log.finest('nlNotificationTap()');
-  if (!payload) return;
-  open(notificationTransactionFromJson(JSON.parse(payload) as Record<string, unknown>));
+  if (!tap.payload) return;
+  const notification = capturePromptOf(tap);
+  if (!notification) {
+    log.fine('nlNotificationTap(): not a readable capture prompt, nothing to open');
+    return;
+  }
+  open(notification);
 }

@@ -118,10 +118,11 @@ describe('parseNotificationAmount with an own pattern', () => {
   it.each([
     ['a pattern without groups', /\d+,\d+/, 'Pago 12,50 EUR', '0'],
     ['an unnamed group', /Pago (\d+,\d+)/, 'Pago 12,50 EUR', '12.5'],
-    ['a named amount group', /(Pago) (?<amount>\d+,\d+)/, 'Pago 12,50 EUR', '12.5'],
+    // Stored patterns are text; a literal with named groups is rewritten by the compiler.
+    ['a named amount group', new RegExp('(Pago) (?<amount>\\d+,\\d+)'), 'Pago 12,50 EUR', '12.5'],
     [
       'an amount group that took no part',
-      /(\d+,\d+) (?:EUR|(?<amount>\d+) USD)/,
+      new RegExp(String.raw`(\d+,\d+) (?:EUR|(?<amount>\d+) USD)`),
       '12,50 EUR',
       '12.5',
     ],

@@ -3,6 +3,7 @@ import { readAllPages } from '@/api/readAllPages';
 import type { ServerApi } from '@/api/ServerApi';
 import { normalizeAmountText } from './normalizeAmountText';
 import { notificationAmountPattern } from './notificationAmountPattern';
+import { matchOwnPattern } from './ownPattern';
 
 export interface NotificationAmount {
   /** The currency named beside the amount; null when none was recognised. */
@@ -25,7 +26,8 @@ export async function parseNotificationAmount(
   ownPattern: RegExp | null,
 ): Promise<NotificationAmount> {
   if (ownPattern) {
-    return { currency: null, amount: normalizeAmountText(ownPatternAmount(ownPattern, text)) };
+    const match = matchOwnPattern(ownPattern, text);
+    return { currency: null, amount: normalizeAmountText(match?.amount) };
   }
   const matches = [...text.matchAll(everyAmount)];
   if (matches.length === 0) return { currency: null, amount: '0' };
@@ -55,15 +57,4 @@ async function enabledCurrencies(api: Pick<ServerApi, 'v1CurrenciesGet'>): Promi
     );
   }
   return items.filter((c) => c.attributes.enabled === true);
-}
-
-/** The "amount" group when it took part, else group 1, else nothing. */
-function ownPatternAmount(pattern: RegExp, text: string): string | null {
-  // Stored patterns carry no flags; a global one would otherwise go on from its last match.
-  pattern.lastIndex = 0;
-  const match = pattern.exec(text);
-  if (!match) return null;
-  const named = match.groups?.amount;
-  if (named !== undefined) return named;
-  return match.length > 1 ? (match[1] ?? null) : null;
 }

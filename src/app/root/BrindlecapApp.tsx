@@ -94,17 +94,17 @@ export function BrindlecapApp({
 
   useEffect(() => {
     localNotifications
-      .initialize((payload) => {
+      .initialize((tap) => {
         try {
-          nlNotificationTap(payload, (notification) => openEditor({ notification }));
+          nlNotificationTap(tap, (notification) => openEditor({ notification, dialog: true }));
         } catch (e) {
           log.warning('nlNotificationTap failed', e);
         }
       })
       .catch((e: unknown) => log.warning('Local notifications failed to initialise', e));
     localNotifications
-      .launchPayload()
-      .then((payload) => root.onLaunchPayload(payload))
+      .launchTap()
+      .then((tap) => root.onLaunchTap(tap))
       .catch((e: unknown) => log.warning('Launch notification could not be read', e));
 
     const unsubscribeQuick = quickActions.subscribe((type) => root.onQuickAction(type));

@@ -1,6 +1,7 @@
 import { LayoutNotifier } from '@/app/layout/LayoutNotifier';
 import { settingsKit } from '@/app/settings/settingsTestKit';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
+import { CAPTURE_PROMPT_TAG } from '@/notificationlistener/capturePrompt';
 import { isTaskPending } from './launchTask';
 import { RootController } from './RootController';
 
@@ -29,6 +30,14 @@ function setup(
   );
   return { root, kit, opener, afterStartup };
 }
+
+const prompt = (payload: string) => ({ payload, tag: CAPTURE_PROMPT_TAG });
+const capture = JSON.stringify({
+  appName: 'bank',
+  title: 't',
+  body: '12,00 €',
+  date: '2024-06-01T10:00:00Z',
+});
 
 const minutes = (m: number) => new Date(Date.UTC(2024, 5, 1, 8, 0) + m * 60_000);
 
@@ -100,21 +109,15 @@ describe('RootController', () => {
   });
 
   it.each<[string, (r: RootController) => void, boolean]>([
+    ['a launch capture prompt', (r) => r.onLaunchTap(prompt(capture)), true],
+    // A push message's payload may hold anything, a capture's JSON too: only our tag counts.
     [
-      'a launch notification',
-      (r) =>
-        r.onLaunchPayload(
-          JSON.stringify({
-            appName: 'bank',
-            title: 't',
-            body: '12,00 €',
-            date: '2024-06-01T10:00:00Z',
-          }),
-        ),
-      true,
+      'a launch notice of another kind',
+      (r) => r.onLaunchTap({ payload: capture, tag: null }),
+      false,
     ],
-    ['a payload that is not JSON', (r) => r.onLaunchPayload('{oops'), false],
-    ['an empty payload', (r) => r.onLaunchPayload(''), false],
+    ['a payload that is not JSON', (r) => r.onLaunchTap(prompt('{oops')), false],
+    ['an empty payload', (r) => r.onLaunchTap(prompt('')), false],
     [
       'one shared file',
       (r) =>
@@ -152,7 +155,9 @@ describe('RootController', () => {
     const { root, opener } = setup({ signedIn: given.signedIn ?? true, locked: given.locked });
     opener.openEditor.mockReturnValue(given.navigatorReady ?? true);
     if (given.earlierTask) {
-      root.onLaunchPayload(JSON.stringify({ appName: 'bank', title: 't', body: '1 €', date: '' }));
+      root.onLaunchTap(
+        prompt(JSON.stringify({ appName: 'bank', title: 't', body: '1 €', date: '' })),
+      );
       root.finishTask();
     }
     await root.loadApp();

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/app/ChangeNotifier';
 import { Logger } from '@/app/logging/Logger';
-import { notificationTransactionFromJson } from '@/notificationlistener/NotificationTransaction';
+import { capturePromptOf } from '@/notificationlistener/capturePrompt';
 import type { NotificationTransaction } from '@/notificationlistener/NotificationTransaction';
+import type { NoticeTap } from '@/platform/localNotifications';
 import type { SharedFile } from '@/platform/shareIntent';
 import { typeface } from '@/platform/typeface';
 import type { RootServices } from './createRootServices';
@@ -111,18 +112,18 @@ export class RootController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  onLaunchPayload(payload: string | null): void {
+  onLaunchTap(tap: NoticeTap | null): void {
     log.config('checking NotificationAppLaunchDetails');
-    if (!payload) return;
+    if (!tap?.payload) return;
     log.info('Was launched from notification!');
-    try {
-      this._task.notification = notificationTransactionFromJson(
-        JSON.parse(payload) as Record<string, unknown>,
-      );
-      this.notifyListeners();
-    } catch (e) {
-      log.warning('Launch notification payload could not be read', e);
+    // Only a capture prompt opens the editor; other notices (push messages) open the app.
+    const notification = capturePromptOf(tap);
+    if (!notification) {
+      log.warning('Launch notification is not a readable capture prompt');
+      return;
     }
+    this._task.notification = notification;
+    this.notifyListeners();
   }
 
   /** The editor opened for the launch task closed: from now on home is the navigation page. */

@@ -1,7 +1,7 @@
-import type { LocalNotice, LocalNotifications } from './types';
+import type { LocalNotice, LocalNotifications, NoticeTap } from './types';
 
 export class FakeLocalNotifications implements LocalNotifications {
-  launch: string | null = null;
+  launch: NoticeTap | null = null;
   /** What a permission request answers. */
   permission: boolean | null = true;
   enabled = true;
@@ -10,13 +10,13 @@ export class FakeLocalNotifications implements LocalNotifications {
   initializeCount = 0;
   /** Shown notices by id, a later one with the same id in place of the earlier. */
   readonly shown = new Map<number, LocalNotice>();
-  private onTap: ((payload: string | null) => void) | null = null;
-  initialize(onTap?: (payload: string | null) => void): Promise<void> {
+  private onTap: ((tap: NoticeTap) => void) | null = null;
+  initialize(onTap?: (tap: NoticeTap) => void): Promise<void> {
     this.initializeCount++;
     if (onTap) this.onTap = onTap;
     return Promise.resolve();
   }
-  launchPayload(): Promise<string | null> {
+  launchTap(): Promise<NoticeTap | null> {
     return Promise.resolve(this.launch);
   }
   show(notice: LocalNotice): Promise<void> {
@@ -31,7 +31,12 @@ export class FakeLocalNotifications implements LocalNotifications {
   areEnabled(): Promise<boolean> {
     return Promise.resolve(this.enabled);
   }
-  tap(payload: string | null): void {
-    this.onTap?.(payload);
+  tap(tap: NoticeTap): void {
+    this.onTap?.(tap);
+  }
+  /** Taps a shown notice, as the user would. */
+  tapShown(id: number): void {
+    const notice = this.shown.get(id);
+    if (notice) this.tap({ payload: notice.payload, tag: notice.tag ?? null });
   }
 }

@@ -1,11 +1,24 @@
 import * as Notifications from 'expo-notifications';
-import type { LocalNotice, LocalNotifications, NotificationChannel } from './types';
+import type { LocalNotice, LocalNotifications, NoticeTap, NotificationChannel } from './types';
 
-export type { LocalNotice, LocalNotifications, NotificationChannel } from './types';
+export type { LocalNotice, LocalNotifications, NoticeTap, NotificationChannel } from './types';
 
-const payloadOf = (response: Notifications.NotificationResponse): string | null => {
-  const payload = response.notification.request.content.data?.payload;
-  return typeof payload === 'string' ? payload : null;
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+const tapOf = (response: Notifications.NotificationResponse): NoticeTap => {
+  const data = response.notification.request.content.data;
+  return { payload: textOf(data?.payload), tag: textOf(data?.tag) };
+};
+
+const importances = {
+  low: Notifications.AndroidImportance.LOW,
+  default: Notifications.AndroidImportance.DEFAULT,
+  high: Notifications.AndroidImportance.HIGH,
+};
+const priorities = {
+  low: Notifications.AndroidNotificationPriority.LOW,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+  high: Notifications.AndroidNotificationPriority.HIGH,
 };
 
 let tapSubscription: Notifications.EventSubscription | null = null;
@@ -17,10 +30,7 @@ function ensureChannel(channel: NotificationChannel): Promise<unknown> {
     made = Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance:
-        channel.importance === 'high'
-          ? Notifications.AndroidImportance.HIGH
-          : Notifications.AndroidImportance.DEFAULT,
+      importance: importances[channel.importance],
     });
     // A failed attempt may be tried again with the next notice.
     made.catch(() => channelsMade.delete(channel.id));
@@ -43,13 +53,11 @@ export const localNotifications = {
     });
     if (!onTap) return;
     tapSubscription?.remove();
-    tapSubscription = Notifications.addNotificationResponseReceivedListener((r) =>
-      onTap(payloadOf(r)),
-    );
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((r) => onTap(tapOf(r)));
   },
-  async launchPayload() {
+  async launchTap() {
     const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? payloadOf(response) : null;
+    return response ? tapOf(response) : null;
   },
   async show(notice: LocalNotice) {
     await ensureChannel(notice.channel);
@@ -58,11 +66,8 @@ export const localNotifications = {
       content: {
         title: notice.title,
         body: notice.body,
-        data: { payload: notice.payload },
-        priority:
-          notice.channel.importance === 'high'
-            ? Notifications.AndroidNotificationPriority.HIGH
-            : Notifications.AndroidNotificationPriority.DEFAULT,
+        data: { payload: notice.payload, ...(notice.tag ? { tag: notice.tag } : {}) },
+        priority: priorities[notice.channel.importance],
       },
       trigger: { channelId: notice.channel.id },
     });

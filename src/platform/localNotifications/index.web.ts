@@ -1,13 +1,14 @@
 import { installTestHook } from '../testHooks';
 import { FakeLocalNotifications } from './fake';
-import type { LocalNotifications } from './types';
+import type { LocalNotifications, NoticeTap } from './types';
 
-export type { LocalNotice, LocalNotifications, NotificationChannel } from './types';
+export type { LocalNotice, LocalNotifications, NoticeTap, NotificationChannel } from './types';
 
 const fake = new FakeLocalNotifications();
 installTestHook('localNotifications', {
-  setLaunchPayload: (payload: string | null) => (fake.launch = payload),
-  tap: (payload: string | null) => fake.tap(payload),
+  setLaunch: (tap: NoticeTap | null) => (fake.launch = tap),
+  tap: (tap: NoticeTap) => fake.tap(tap),
+  tapShown: (id: number) => fake.tapShown(id),
   shown: () => [...fake.shown.values()].map((n) => ({ ...n, channel: { ...n.channel } })),
   setPermission: (granted: boolean | null) => (fake.permission = granted),
   setEnabled: (enabled: boolean) => (fake.enabled = enabled),

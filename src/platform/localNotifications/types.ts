@@ -3,7 +3,7 @@ export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
-  importance: 'default' | 'high';
+  importance: 'low' | 'default' | 'high';
 }
 
 export interface LocalNotice {
@@ -12,17 +12,28 @@ export interface LocalNotice {
   title: string;
   body: string;
   payload: string;
+  /**
+   * Says what kind of notice this is, apart from the payload, so a payload that came from
+   * outside (a push message) can never pass for one of our own kinds.
+   */
+  tag?: string;
   channel: NotificationChannel;
+}
+
+/** A tap on one of our notices, or the notice that launched the app. */
+export interface NoticeTap {
+  payload: string | null;
+  tag: string | null;
 }
 
 export interface LocalNotifications {
   /**
-   * Sets up the service. `onTap` routes taps on our notifications to it with their payload;
-   * without one, a tap handler set up before stays.
+   * Sets up the service. `onTap` routes taps on our notifications to it; without one, a tap
+   * handler set up before stays.
    */
-  initialize(onTap?: (payload: string | null) => void): Promise<void>;
-  /** The payload of the notification that launched the app, or null. */
-  launchPayload(): Promise<string | null>;
+  initialize(onTap?: (tap: NoticeTap) => void): Promise<void>;
+  /** The notification that launched the app, or null. */
+  launchTap(): Promise<NoticeTap | null>;
   show(notice: LocalNotice): Promise<void>;
   /** Asks for Android's POST_NOTIFICATIONS permission: granted or not, null without an answer. */
   requestPermission(): Promise<boolean | null>;
