@@ -423,6 +423,21 @@ describe('DemoServerApi', () => {
     );
   });
 
+  it('keeps one set of samples through a day, dated from its first call', async () => {
+    const morning = '2024-06-15T01:00:00.000Z';
+    let now = new Date(morning);
+    const api = new DemoServerApi({ now: () => now, setTimeout: () => ({ cancel: () => {} }) });
+    const newest = async () =>
+      (await api.v1TransactionsGet()).body?.data[0]?.attributes.transactions[0]?.date
+        .toDate()
+        .toISOString();
+    expect(await newest()).toBe(morning);
+    now = new Date('2024-06-15T22:00:00.000Z');
+    expect(await newest()).toBe(morning);
+    now = new Date('2024-06-16T00:10:00.000Z');
+    expect(await newest()).toBe('2024-06-16T00:10:00.000Z');
+  });
+
   it('answers every other operation with an empty success and forgets what it was sent', async () => {
     const api = new DemoServerApi(clockAt(MAY_10));
     const others = operationNames().filter((n) => !OWN_ANSWERS.has(n));

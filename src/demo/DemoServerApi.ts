@@ -44,6 +44,7 @@ import type {
 import { clock as systemClock, type Clock } from '@/platform/clock';
 
 import { demoAccountOverview } from './demoAccountOverview';
+import { DemoBookOfTheDay, type DemoBook } from './demoBook';
 import {
   demoAccounts,
   demoExpenseCategories,
@@ -66,10 +67,12 @@ function answer<T>(body: T): Promise<ApiResponse<T>> {
 /**
  * The server of the demo sign-in: ten calls answer from the sample data, and the account
  * overview chart from the sample accounts and transactions (so the home summary draws its
- * curve), all built anew for the current time; every other call is an empty success that
+ * curve), the samples dated from the current day; every other call is an empty success that
  * changes nothing.
  */
 export class DemoServerApi implements ServerApi {
+  private readonly books = new DemoBookOfTheDay();
+
   constructor(private readonly clock: Clock = systemClock) {}
 
   /** A 200 answer without a body. */
@@ -79,6 +82,10 @@ export class DemoServerApi implements ServerApi {
 
   private now(): Date {
     return this.clock.now();
+  }
+
+  private book(): DemoBook {
+    return this.books.of(this.now());
   }
 
   v1AboutGet(): Promise<ApiResponse<SystemInfoSingle>> {
@@ -198,7 +205,7 @@ export class DemoServerApi implements ServerApi {
   }
 
   v1ChartAccountOverviewGet(args?: ChartArgs): Promise<ApiResponse<readonly ChartDataSet[]>> {
-    return answer(demoAccountOverview(args, this.now()));
+    return answer(demoAccountOverview(args, this.book()));
   }
 
   v1CurrenciesGet(): Promise<ApiResponse<CurrencyArray>> {
@@ -222,7 +229,7 @@ export class DemoServerApi implements ServerApi {
   v1InsightExpenseTotalGet(
     args?: InsightTotalArgs,
   ): Promise<ApiResponse<readonly InsightTotalEntry[]>> {
-    return answer(demoExpenseTotal(args?.start, this.now(), args?.end));
+    return answer(demoExpenseTotal(args?.start, this.book(), args?.end));
   }
 
   v1InsightIncomeCategoryGet(): Promise<ApiResponse<readonly InsightGroupEntry[]>> {
@@ -236,7 +243,7 @@ export class DemoServerApi implements ServerApi {
   v1InsightIncomeTotalGet(
     args?: InsightTotalArgs,
   ): Promise<ApiResponse<readonly InsightTotalEntry[]>> {
-    return answer(demoIncomeTotal(args?.start, this.now(), args?.end));
+    return answer(demoIncomeTotal(args?.start, this.book(), args?.end));
   }
 
   v1PiggyBanksGet(): Promise<ApiResponse<PiggyBankArray>> {
@@ -268,7 +275,7 @@ export class DemoServerApi implements ServerApi {
   }
 
   v1SearchTransactionsGet(args?: SearchArgs): Promise<ApiResponse<TransactionArray>> {
-    return answer(demoSearch(args?.query, this.now(), args));
+    return answer(demoSearch(args?.query, this.book(), args));
   }
 
   v1TagsGet(): Promise<ApiResponse<TagArray>> {
@@ -276,7 +283,7 @@ export class DemoServerApi implements ServerApi {
   }
 
   v1TransactionsGet(args?: TransactionListArgs): Promise<ApiResponse<TransactionArray>> {
-    return answer(demoTransactions(args ?? {}, this.now()));
+    return answer(demoTransactions(args ?? {}, this.book()));
   }
 
   v1TransactionsPost(): Promise<ApiResponse<TransactionSingle>> {

@@ -3,7 +3,8 @@ import Big from 'big.js';
 import { ChartDataSet } from '@/api/models/ChartDataSet';
 import type { ChartArgs } from '@/api/serverApiArgs';
 
-import { sampleAccounts, sampleTransactions } from './demoSampleData';
+import { localDate, type DemoBook } from './demoBook';
+import { sampleAccounts } from './demoSampleData';
 
 // The account overview chart of the demo: each sample account's balance at the end of every
 // step of the range, worked back from its current balance through the sample transactions
@@ -32,11 +33,6 @@ interface Move {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** The device's local date of a moment, "yyyy-MM-dd". */
-function localDate(at: Date): string {
-  return `${at.getFullYear()}-${pad2(at.getMonth() + 1)}-${pad2(at.getDate())}`;
-}
-
 /** A local date-time as the server writes it: "2024-06-15T00:00:00+02:00". */
 function isoWithOffset(at: Date): string {
   const offset = -at.getTimezoneOffset();
@@ -46,22 +42,34 @@ function isoWithOffset(at: Date): string {
   return `${localDate(at)}T${time}${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`;
 }
 
-function splitOf(group: Json): Json {
-  const attributes = group.attributes as { transactions: Json[] };
-  return attributes.transactions[0] ?? {};
-}
-
 /** Money leaving its source and reaching its destination, on the local day it happened. */
-function movesOf(now: Date): Move[] {
-  return sampleTransactions(now).flatMap((group) => {
-    const split = splitOf(group);
+function movesOf(book: DemoBook): Move[] {
+  return book.entries.flatMap(({ split, amount }) => {
     const day = localDate(new Date(String(split.date)));
-    const amount = new Big(String(split.amount));
     return [
       { day, account: String(split.source_name), amount: amount.neg() },
       { day, account: String(split.destination_name), amount },
     ];
   });
+}
+
+/**
+ * The balance at the end of each of the days (in ascending order): today's, less what moved
+ * after that day, in one sweep back from today.
+ */
+function balancesAt(days: readonly string[], own: readonly Move[], current: Big): string[] {
+  const later = [...own].sort((a, b) => (a.day < b.day ? 1 : a.day > b.day ? -1 : 0));
+  const balances: string[] = new Array<string>(days.length);
+  let balance = current;
+  let next = 0;
+  for (let i = days.length - 1; i >= 0; i--) {
+    const day = days[i] ?? '';
+    for (; next < later.length && (later[next]?.day ?? '') > day; next++) {
+      balance = balance.minus(later[next]?.amount ?? 0);
+    }
+    balances[i] = balance.toFixed(2);
+  }
+  return balances;
 }
 
 interface LocalDay {
@@ -88,7 +96,7 @@ function stepFrom(start: LocalDay, step: Step, k: number): Date {
   return new Date(start.year, month, Math.min(start.day, last));
 }
 
-export function demoAccountOverview(args: ChartArgs | undefined, now: Date): ChartDataSet[] {
+export function demoAccountOverview(args: ChartArgs | undefined, book: DemoBook): ChartDataSet[] {
   const start = localDay(args?.start);
   const end = localDay(args?.end);
   if (start === undefined || end === undefined) return [];
@@ -102,18 +110,13 @@ export function demoAccountOverview(args: ChartArgs | undefined, now: Date): Cha
 
   // The same keys and days for every account.
   const keyed = points.map((p) => ({ key: isoWithOffset(p), day: localDate(p) }));
-  const moves = movesOf(now);
+  const moves = movesOf(book);
+  const days = keyed.map((p) => p.day);
   const accounts = (sampleAccounts().data as Json[]).map((a) => a.attributes as Json);
   return accounts.map((account) => {
     const name = String(account.name);
     const own = moves.filter((m) => m.account === name);
-    const current = new Big(String(account.current_balance));
-    // The balance at the end of a day: today's, less what moved after that day.
-    const balanceAt = (day: string) =>
-      own
-        .filter((m) => m.day > day)
-        .reduce((sum, m) => sum.minus(m.amount), current)
-        .toFixed(2);
+    const balances = balancesAt(days, own, new Big(String(account.current_balance)));
     return ChartDataSet.fromJson({
       label: name,
       currency_id: String(account.currency_id),
@@ -124,7 +127,7 @@ export function demoAccountOverview(args: ChartArgs | undefined, now: Date): Cha
       end_date: isoWithOffset(new Date(end.year, end.month, end.day, 23, 59, 59)),
       type: 'line',
       period: periodText,
-      entries: Object.fromEntries(keyed.map((p) => [p.key, balanceAt(p.day)])),
+      entries: Object.fromEntries(keyed.map((p, i) => [p.key, balances[i]])),
     });
   });
 }

@@ -1,5 +1,4 @@
 import Big from 'big.js';
-import { DateTime } from 'luxon';
 
 import { AccountTypeFilter } from '@/api/enums/AccountTypeFilter';
 import type { TransactionTypeFilter } from '@/api/enums/TransactionTypeFilter';
@@ -8,6 +7,7 @@ import { InsightGroupEntry, InsightTotalEntry } from '@/api/models/insight';
 import { PiggyBankArray } from '@/api/models/piggyBank';
 import { TransactionArray } from '@/api/models/transactionRead';
 
+import type { DemoBook, DemoEntry } from './demoBook';
 import { isCurrentMonth, monthFactor, numberText, toDouble } from './demoMonth';
 import {
   emptyEnvelope,
@@ -17,32 +17,19 @@ import {
   insightTotalJson,
   pagedEnvelope,
   sampleAccounts,
-  sampleTransactions,
 } from './demoSampleData';
 import { matchesSearch } from './matchesSearch';
 
 // The bodies of the demo's ten answers, read by the models' own readers from the sample JSON.
 
-type Json = Record<string, unknown>;
-
-function firstSplit(group: Json): Json {
-  const attributes = group.attributes as { transactions: Json[] };
-  return attributes.transactions[0] ?? {};
-}
-
-/** The local day of a split, "yyyy-MM-dd". */
-function dayOf(split: Json): string {
-  return DateTime.fromISO(String(split.date)).toISODate() ?? '';
-}
-
-/** Whether the split's day lies within the range, both ends counted; an open end takes all. */
-function inRange(split: Json, start: string | undefined, end: string | undefined): boolean {
-  const day = dayOf(split);
-  return (start === undefined || day >= start) && (end === undefined || day <= end);
+/** Whether the entry's day lies within the range, both ends counted; an open end takes all. */
+function inRange(entry: DemoEntry, start: string | undefined, end: string | undefined): boolean {
+  return (start === undefined || entry.day >= start) && (end === undefined || entry.day <= end);
 }
 
 /** The page asked for, as the server cuts its list: 50 a page unless told. */
-function paged(rows: readonly Json[], page: PageOf): TransactionArray {
+function paged(entries: readonly DemoEntry[], page: PageOf): TransactionArray {
+  const rows = entries.map((entry) => entry.group);
   return TransactionArray.fromJson(pagedEnvelope(rows, page.limit, page.page));
 }
 
@@ -53,11 +40,13 @@ export interface PageOf {
 
 export function demoSearch(
   query: string | undefined,
-  now: Date,
+  book: DemoBook,
   page: PageOf = {},
 ): TransactionArray {
-  const rows = sampleTransactions(now).filter((g) => matchesSearch(query, firstSplit(g)));
-  return paged(rows, page);
+  return paged(
+    book.entries.filter((entry) => matchesSearch(query, entry.split)),
+    page,
+  );
 }
 
 export interface DemoListArgs extends PageOf {
@@ -70,14 +59,13 @@ export interface DemoListArgs extends PageOf {
  * The sample groups as the server lists them: withdrawals or deposits by their wire text (any
  * other type, or none, gives every type), within the days of start and end, page by page.
  */
-export function demoTransactions(args: DemoListArgs, now: Date): TransactionArray {
+export function demoTransactions(args: DemoListArgs, book: DemoBook): TransactionArray {
   const wire = args.type?.wireText;
-  const rows = sampleTransactions(now).filter((g) => {
-    const split = firstSplit(g);
-    const typed = wire !== 'withdrawal' && wire !== 'deposit' ? true : split.type === wire;
-    return typed && inRange(split, args.start, args.end);
+  const entries = book.entries.filter((entry) => {
+    const typed = wire !== 'withdrawal' && wire !== 'deposit' ? true : entry.type === wire;
+    return typed && inRange(entry, args.start, args.end);
   });
-  return paged(rows, args);
+  return paged(entries, args);
 }
 
 /** The sum of the sample amounts of one type within the range: what the insight would total. */
@@ -85,12 +73,11 @@ function sampleSum(
   type: 'withdrawal' | 'deposit',
   start: string | undefined,
   end: string | undefined,
-  now: Date,
+  book: DemoBook,
 ): Big {
-  return sampleTransactions(now)
-    .map(firstSplit)
-    .filter((split) => split.type === type && inRange(split, start, end))
-    .reduce((sum, split) => sum.plus(String(split.amount)), new Big(0));
+  return book.entries
+    .filter((entry) => entry.type === type && inRange(entry, start, end))
+    .reduce((sum, entry) => sum.plus(entry.amount), new Big(0));
 }
 
 export function demoAccounts(type: AccountTypeFilter | undefined): AccountArray {
@@ -112,21 +99,23 @@ function totalOf(value: Big): InsightTotalEntry[] {
 // earlier months, which hold few of them, keep made-up figures for the charts' history.
 export function demoIncomeTotal(
   start: string | undefined,
-  now: Date,
+  book: DemoBook,
   end?: string,
 ): InsightTotalEntry[] {
   const text = start ?? '';
-  if (isCurrentMonth(text, now)) return totalOf(sampleSum('deposit', start, end, now));
+  if (isCurrentMonth(text, book.now)) return totalOf(sampleSum('deposit', start, end, book));
   return totalOf(monthFactor(text).times(700).plus(1500));
 }
 
 export function demoExpenseTotal(
   start: string | undefined,
-  now: Date,
+  book: DemoBook,
   end?: string,
 ): InsightTotalEntry[] {
   const text = start ?? '';
-  if (isCurrentMonth(text, now)) return totalOf(sampleSum('withdrawal', start, end, now).neg());
+  if (isCurrentMonth(text, book.now)) {
+    return totalOf(sampleSum('withdrawal', start, end, book).neg());
+  }
   return totalOf(monthFactor(text).times(650).plus(850).neg());
 }
 
