@@ -91,6 +91,21 @@ describe('checkAndroidManifest', () => {
       [/^quick action: no activity has the MAIN\/LAUNCHER intent filter/],
     ],
     [
+      'fails without the notification listener service',
+      { main: good.replace(/<service android:name="app.pennyfold.capture.CaptureListenerService"[^]*?<\/service>/, '') },
+      [/^capture: no service has the NotificationListenerService intent filter/],
+    ],
+    [
+      'fails on a listener service that any app may bind',
+      { main: good.replace(' android:permission="android.permission.BIND_NOTIFICATION_LISTENER_SERVICE"', '') },
+      [/^capture: app.pennyfold.capture.CaptureListenerService is not protected by/],
+    ],
+    [
+      'fails without the launcher query of the installed-app lookup',
+      { main: good.replace(/<intent>\s*<action android:name="android.intent.action.MAIN"[^]*?<\/intent>/, '') },
+      [/^capture: no <queries> intent for MAIN\/LAUNCHER/],
+    ],
+    [
       'fails on an allow-list line without a reason',
       { allowList: 'android.permission.INTERNET server\nandroid.permission.USE_BIOMETRIC\n' },
       [
@@ -152,7 +167,7 @@ describe('checkAndroidManifest command', () => {
   const script = join(__dirname, 'checkAndroidManifest.ts');
 
   it.each([
-    ['good.xml', 0, /share and quick-action entries present/],
+    ['good.xml', 0, /share, quick-action and capture entries present/],
     ['system-alert-window.xml', 1, /SYSTEM_ALERT_WINDOW is requested/],
     ['no-cleartext.xml', 1, /usesCleartextTraffic/],
   ])(

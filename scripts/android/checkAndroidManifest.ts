@@ -78,7 +78,7 @@ if (require.main === module) {
         process.exit(1);
       }
       console.log(
-        `manifest: cleartext allowed, permissions within the allow-list (${files.libraries.length} libraries), share and quick-action entries present`,
+        `manifest: cleartext allowed, permissions within the allow-list (${files.libraries.length} libraries), share, quick-action and capture entries present`,
       );
     },
     (error: unknown) => {

@@ -25,7 +25,12 @@ const PERMISSION_TAGS = ['uses-permission', 'uses-permission-sdk-23'] as const;
 
 /** Everything a release build of this manifest would get wrong; empty when it is fine. */
 export function releaseManifestProblems(input: ReleaseManifestInput): string[] {
-  return [...cleartextProblems(input), ...permissionProblems(input), ...entryProblems(input.main)];
+  return [
+    ...cleartextProblems(input),
+    ...permissionProblems(input),
+    ...entryProblems(input.main),
+    ...captureProblems(input.main),
+  ];
 }
 
 export function applicationAttribute(input: ReleaseManifestInput, name: string): string | undefined {
@@ -138,6 +143,41 @@ function entryProblems(main: AndroidManifest): string[] {
     problems.push(
       `share: ${name} is not launchMode="singleTask", so a share or quick action would open a second activity`,
     );
+  }
+  return problems;
+}
+
+const LISTENER_ACTION = 'android.service.notification.NotificationListenerService';
+const BIND_LISTENER = 'android.permission.BIND_NOTIFICATION_LISTENER_SERVICE';
+
+/**
+ * Notification capture: a listener service that only the system may bind (any other app could
+ * feed it made-up bank notifications), and the launcher query that lets the app name the apps
+ * it sees posting.
+ */
+function captureProblems(main: AndroidManifest): string[] {
+  const services = main.manifest.application?.[0]?.service ?? [];
+  const listeners = services.filter((s) =>
+    (s['intent-filter'] ?? []).some((f) => hasAction(f, LISTENER_ACTION)),
+  );
+  const problems: string[] = [];
+  if (listeners.length === 0) {
+    problems.push('capture: no service has the NotificationListenerService intent filter');
+  }
+  for (const s of listeners) {
+    if (s.$['android:permission'] !== BIND_LISTENER) {
+      problems.push(`capture: ${s.$['android:name']} is not protected by ${BIND_LISTENER}`);
+    }
+  }
+  const queriesLauncher = (main.manifest.queries ?? []).some((q) =>
+    (q.intent ?? []).some(
+      (i) =>
+        hasAction(i, 'android.intent.action.MAIN') &&
+        hasCategory(i, 'android.intent.category.LAUNCHER'),
+    ),
+  );
+  if (!queriesLauncher) {
+    problems.push('capture: no <queries> intent for MAIN/LAUNCHER, so installed apps stay unnamed');
   }
   return problems;
 }
