@@ -15,8 +15,8 @@ import {
 } from '@/elements/format/format';
 import { leftOutLine } from '@/elements/leftOutLine';
 import { failureText } from '@/elements/screen/failureText';
-import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useScreenData } from '@/elements/screen/useScreenData';
@@ -162,65 +162,67 @@ export function AccountsPage() {
     [s, money, primary, openRow, edit, menu],
   );
 
-  let body;
-  if (data.state === 'loading') {
-    body = <DataLoading testID="accounts-loading" large />;
-  } else if (data.state === 'failed') {
-    body = (
-      <LoadFailureView
-        testID="accounts-failure"
-        message="No se pudieron cargar las cuentas"
-        detail={failureText(data.error)}
-        onRetry={data.retry}
-      />
-    );
-  } else {
-    body = (
-      <>
-        {data.reloading ? <ProgressBar testID="accounts-refreshing" indeterminate /> : null}
-        <FlashList
-          data={items}
-          keyExtractor={keyOf}
-          getItemType={typeOf}
-          renderItem={renderItem}
-          refreshing={data.reloading && pulledKey === loadKey}
-          onRefresh={() => {
-            setPulledKey(`${loads + 1}:${changes}`);
-            refresh();
-          }}
-          ListHeaderComponent={
-            <AccountsListHeader
-              totals={{
-                assets: money(totals.assets),
-                debts: money(totals.debts),
-                netWorth: money(totals.netWorth),
-                netWorthSign: totals.netWorth.cmp(0),
-                activeCount: totals.activeCount,
-                warnings,
-              }}
-              searchOpen={searchOpen}
-              searchText={searchText}
-              onSearchText={setSearchText}
-              segment={segment}
-              segmentLabels={segmentLabels(groups)}
-              onSegment={setSegment}
-              inactiveCount={totals.inactiveCount}
-              showInactive={showInactive}
-              onShowInactive={setShowInactive}
-            />
-          }
-          ListEmptyComponent={
-            <AccountsEmptyState
-              search={search}
-              onClearSearch={() => setSearchText('')}
-              onCreate={onAdd}
-            />
-          }
-          ListFooterComponent={<View style={styles.footer} />}
+  const body = (
+    <ScreenDataView
+      data={data}
+      loadingTestID="accounts-loading"
+      loadingLarge
+      failed={(error) => (
+        <LoadFailureView
+          testID="accounts-failure"
+          message="No se pudieron cargar las cuentas"
+          detail={failureText(error)}
+          onRetry={data.retry}
         />
-      </>
-    );
-  }
+      )}
+    >
+      {(_accounts, loaded) => (
+        <>
+          {loaded.reloading ? <ProgressBar testID="accounts-refreshing" indeterminate /> : null}
+          <FlashList
+            data={items}
+            keyExtractor={keyOf}
+            getItemType={typeOf}
+            renderItem={renderItem}
+            refreshing={loaded.reloading && pulledKey === loadKey}
+            onRefresh={() => {
+              setPulledKey(`${loads + 1}:${changes}`);
+              refresh();
+            }}
+            ListHeaderComponent={
+              <AccountsListHeader
+                totals={{
+                  assets: money(totals.assets),
+                  debts: money(totals.debts),
+                  netWorth: money(totals.netWorth),
+                  netWorthSign: totals.netWorth.cmp(0),
+                  activeCount: totals.activeCount,
+                  warnings,
+                }}
+                searchOpen={searchOpen}
+                searchText={searchText}
+                onSearchText={setSearchText}
+                segment={segment}
+                segmentLabels={segmentLabels(groups)}
+                onSegment={setSegment}
+                inactiveCount={totals.inactiveCount}
+                showInactive={showInactive}
+                onShowInactive={setShowInactive}
+              />
+            }
+            ListEmptyComponent={
+              <AccountsEmptyState
+                search={search}
+                onClearSearch={() => setSearchText('')}
+                onCreate={onAdd}
+              />
+            }
+            ListFooterComponent={<View style={styles.footer} />}
+          />
+        </>
+      )}
+    </ScreenDataView>
+  );
   return (
     <View testID="accounts-page" style={styles.fill}>
       {body}
