@@ -30,6 +30,8 @@ const primaryTextButtons = [
   'import-confirm-cancel-text',
   'import-url-cancel-text',
   'import-config-cancel-text',
+  'dialog-ai-job-close-text',
+  'dialog-ai-job-open-text',
 ];
 
 /** White on the light palette's primary red (4.38:1): the filled buttons. */

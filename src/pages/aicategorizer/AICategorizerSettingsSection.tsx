@@ -129,7 +129,11 @@ export function AICategorizerSettingsSection() {
           <Button
             testID="ai-settings-test"
             mode="contained-tonal"
-            icon={testing ? () => <ActivityIndicator size={18} /> : materialIcon('network-check')}
+            icon={
+              testing
+                ? () => <ActivityIndicator size={18} accessibilityLabel="Cargando" />
+                : materialIcon('network-check')
+            }
             disabled={testing}
             onPress={() => void testConnection()}
           >
