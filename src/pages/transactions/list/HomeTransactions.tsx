@@ -41,6 +41,9 @@ export interface HomeTransactionsProps {
 const keyOf = (item: TransactionListItem) => item.key;
 const typeOf = (item: TransactionListItem) => (item.header ? 'dated' : 'row');
 const viewability = { itemVisiblePercentThreshold: 1 };
+// How far past the view rows are drawn ahead, in px (the phone default). The browser's default
+// of 500 drew about twice the rows the screen shows in the commit a page or a scroll jump brings.
+const DRAW_DISTANCE = 250;
 
 /** The transaction list: type tabs over the loaded pages, read 50 at a time as the user scrolls. */
 export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
@@ -224,6 +227,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
         extraData={glyphsReady}
         keyExtractor={keyOf}
         getItemType={typeOf}
+        drawDistance={DRAW_DISTANCE}
         renderItem={renderItem}
         onViewableItemsChanged={onViewable}
         viewabilityConfig={viewability}
