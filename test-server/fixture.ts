@@ -199,12 +199,16 @@ export const piggyBanks: PiggyBank[] = [
   {
     id: '1',
     name: 'Vacaciones',
-    account_id: '2',
+    // Saved in two accounts: 500 in savings, 250 in the current account.
+    accounts: [
+      { account_id: '2', current_amount: '500.00' },
+      { account_id: '1', current_amount: '250.00' },
+    ],
     target_amount: '2000.00',
-    current_amount: '750.00',
     start_date: '2024-01-01',
     target_date: '2024-12-31',
     order: 1,
+    save_per_month: '178.57',
     notes: 'Verano',
     object_group_title: 'Viajes',
     events: [
@@ -215,9 +219,8 @@ export const piggyBanks: PiggyBank[] = [
   {
     id: '2',
     name: 'Coche nuevo',
-    account_id: '2',
+    accounts: [{ account_id: '2', current_amount: '1800.00' }],
     target_amount: '12000.00',
-    current_amount: '1800.00',
     start_date: '2024-02-01',
     order: 2,
     events: [{ id: '3', amount: '1800.00', date: '2024-02-15' }],
@@ -225,9 +228,8 @@ export const piggyBanks: PiggyBank[] = [
   {
     id: '3',
     name: 'Fondo USA',
-    account_id: '4',
+    accounts: [{ account_id: '4', current_amount: '0.00' }],
     target_amount: '1000.00',
-    current_amount: '0.00',
     start_date: '2024-04-01',
     order: 3,
     events: [],

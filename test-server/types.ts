@@ -77,15 +77,24 @@ export interface PiggyBankEvent {
   date: string;
 }
 
+/** One account's part of the money saved in a piggy bank. */
+export interface PiggyBankShare {
+  account_id: string;
+  current_amount: string;
+}
+
 export interface PiggyBank {
   id: string;
   name: string;
-  account_id: string;
+  /** The accounts that hold its money; the saved amount is their sum. */
+  accounts: PiggyBankShare[];
   target_amount: string;
-  current_amount: string;
   start_date: string;
   target_date?: string;
   order: number;
+  /** Left out: active. */
+  active?: boolean;
+  save_per_month?: string;
   notes?: string;
   object_group_title?: string;
   events: PiggyBankEvent[];

@@ -56,6 +56,7 @@ import type {
   ChartArgs,
   DateRangeArgs,
   IdArgs,
+  IdPageArgs,
   IdBodyArgs,
   IdDateRangeArgs,
   InsightTotalArgs,
@@ -83,7 +84,7 @@ export interface ServerApi {
   /** DELETE /v1/accounts/{id} */
   v1AccountsIdDelete(args: IdArgs): Promise<ApiResponse<unknown>>;
   /** GET /v1/accounts/{id}/piggy-banks */
-  v1AccountsIdPiggyBanksGet(args: IdArgs): Promise<ApiResponse<PiggyBankArray>>;
+  v1AccountsIdPiggyBanksGet(args: IdPageArgs): Promise<ApiResponse<PiggyBankArray>>;
   /** GET /v1/accounts/{id}/transactions */
   v1AccountsIdTransactionsGet(
     args: AccountTransactionListArgs,
@@ -181,7 +182,7 @@ export interface ServerApi {
   /** PUT /v1/piggy-banks/{id} */
   v1PiggyBanksIdPut(args: IdBodyArgs<PiggyBankUpdate>): Promise<ApiResponse<PiggyBankSingle>>;
   /** GET /v1/piggy-banks/{id}/events */
-  v1PiggyBanksIdEventsGet(args: IdArgs): Promise<ApiResponse<PiggyBankEventArray>>;
+  v1PiggyBanksIdEventsGet(args: IdPageArgs): Promise<ApiResponse<PiggyBankEventArray>>;
   /** GET /v1/rules */
   v1RulesGet(args?: PageArgs): Promise<ApiResponse<RuleArray>>;
   /** POST /v1/rules */

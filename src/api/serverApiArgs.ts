@@ -30,6 +30,8 @@ export interface PageArgs {
   readonly page?: number;
 }
 
+export interface IdPageArgs extends IdArgs, PageArgs {}
+
 export interface AccountListArgs {
   readonly limit?: number;
   /** From 1; left out, the server answers the first page. */

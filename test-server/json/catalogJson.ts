@@ -2,10 +2,10 @@ import Big from 'big.js';
 
 import type { Dataset } from '../Dataset';
 import { zonedDayIso } from '../dates';
-import type { Budget, BudgetLimit, Category, Currency, PiggyBank, Tag } from '../types';
+import type { Budget, BudgetLimit, Category, Currency, Tag } from '../types';
 import { currencyFields, currencySums, primaryCurrencyFields } from './currencyFields';
 
-// Read models of the smaller kinds: currencies, categories, budgets, limits, piggy banks, tags.
+// Read models of the smaller kinds: currencies, categories, budgets, limits, tags.
 
 const STAMP = '2024-01-01T09:00:00+01:00';
 
@@ -121,59 +121,6 @@ export function budgetLimitJson(
       notes: null,
     },
     links: selfLinks(baseUrl, `/budgets/${l.budget_id}/limits/${l.id}`),
-  };
-}
-
-export function piggyBankJson(
-  data: Dataset,
-  p: PiggyBank,
-  baseUrl: string,
-): Record<string, unknown> {
-  const account = data.account(p.account_id);
-  const currency = data.currency(account?.currency_id);
-  const target = new Big(p.target_amount);
-  const current = new Big(p.current_amount);
-  const percentage = target.gt(0)
-    ? Number(current.times(100).div(target).round(0, Big.roundDown))
-    : 0;
-  const left = target.minus(current);
-  return {
-    type: 'piggy_banks',
-    id: p.id,
-    attributes: {
-      created_at: STAMP,
-      updated_at: STAMP,
-      name: p.name,
-      percentage,
-      start_date: zonedDayIso(data, p.start_date),
-      target_date: p.target_date ? zonedDayIso(data, p.target_date) : null,
-      order: p.order,
-      active: true,
-      notes: p.notes ?? null,
-      object_group_id: p.object_group_title ? '1' : null,
-      object_group_order: p.object_group_title ? 1 : null,
-      object_group_title: p.object_group_title ?? null,
-      accounts: [
-        {
-          account_id: p.account_id,
-          name: account?.name ?? null,
-          current_amount: p.current_amount,
-          pc_current_amount: null,
-        },
-      ],
-      object_has_currency_setting: true,
-      ...currencyFields(currency),
-      ...primaryCurrencyFields(data),
-      target_amount: p.target_amount,
-      pc_target_amount: null,
-      current_amount: p.current_amount,
-      pc_current_amount: null,
-      left_to_save: (left.gt(0) ? left : new Big(0)).toFixed(2),
-      pc_left_to_save: null,
-      save_per_month: null,
-      pc_save_per_month: null,
-    },
-    links: selfLinks(baseUrl, `/piggy-banks/${p.id}`),
   };
 }
 

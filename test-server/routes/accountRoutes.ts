@@ -1,6 +1,5 @@
 import { listEnvelope, paginate } from '../envelopes';
 import { accountJson } from '../json/accountJson';
-import { piggyBankJson } from '../json/catalogJson';
 import { transactionJson } from '../json/transactionJson';
 import { notFound, ok, type Route } from '../router';
 import { groupsWhere, listFilter } from '../transactionFilters';
@@ -70,15 +69,6 @@ export const accountRoutes: Route[] = [
           transactionJson(ctx.data, g, ctx.baseUrl, balances),
         ),
       );
-    },
-  },
-  {
-    method: 'GET',
-    path: '/api/v1/accounts/:id/piggy-banks',
-    handle: (ctx) => {
-      if (!ctx.data.account(ctx.params.id)) return notFound();
-      const list = ctx.data.piggyBanks.filter((p) => p.account_id === ctx.params.id);
-      return ok(listEnvelope(paginate(ctx, list), (p) => piggyBankJson(ctx.data, p, ctx.baseUrl)));
     },
   },
 ];

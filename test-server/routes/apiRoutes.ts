@@ -6,6 +6,7 @@ import { budgetWriteRoutes } from './budgetWriteRoutes';
 import { catalogRoutes } from './catalogRoutes';
 import { chartRoutes } from './chartRoutes';
 import { insightRoutes } from './insightRoutes';
+import { piggyBankRoutes } from './piggyBankRoutes';
 import { recordWriteRoutes } from './recordWriteRoutes';
 import { ruleRoutes } from './ruleRoutes';
 import { systemRoutes } from './systemRoutes';
@@ -24,4 +25,5 @@ export const apiRoutes: readonly Route[] = [
   ...ruleRoutes,
   ...attachmentRoutes,
   ...chartRoutes,
+  ...piggyBankRoutes,
 ];

@@ -82,7 +82,9 @@ export const autocompleteRoutes: Route[] = [
     handle: (ctx) =>
       ok(
         matching(ctx, ctx.data.piggyBanks, (p) => p.name).map((p) => {
-          const c = ctx.data.currency(ctx.data.account(p.account_id)?.currency_id);
+          const c = ctx.data.currency(
+            ctx.data.account(p.accounts[0]?.account_id ?? '')?.currency_id,
+          );
           return {
             id: p.id,
             name: p.name,

@@ -6,7 +6,6 @@ import {
   budgetJson,
   budgetLimitJson,
   categoryJson,
-  piggyBankJson,
   tagJson,
   type CategorySums,
 } from '../json/catalogJson';
@@ -119,46 +118,6 @@ export const catalogRoutes: Route[] = [
     method: 'GET',
     path: '/api/v1/budget-limits',
     handle: (ctx) => ok(limitsJson(ctx, ctx.data.budgetLimits)),
-  },
-  {
-    method: 'GET',
-    path: '/api/v1/piggy-banks',
-    handle: (ctx) =>
-      ok(
-        listEnvelope(paginate(ctx, ctx.data.piggyBanks), (p) =>
-          piggyBankJson(ctx.data, p, ctx.baseUrl),
-        ),
-      ),
-  },
-  {
-    method: 'GET',
-    path: '/api/v1/piggy-banks/:id/events',
-    handle: (ctx) => {
-      const piggy = ctx.data.piggyBanks.find((p) => p.id === ctx.params.id);
-      if (!piggy) return notFound();
-      const currency = ctx.data.currency(ctx.data.account(piggy.account_id)?.currency_id);
-      return ok(
-        listEnvelope(paginate(ctx, piggy.events), (e) => ({
-          type: 'piggy_bank_events',
-          id: e.id,
-          attributes: {
-            created_at: `${e.date}T12:00:00+00:00`,
-            updated_at: `${e.date}T12:00:00+00:00`,
-            amount: e.amount,
-            pc_amount: null,
-            object_has_currency_setting: true,
-            currency_id: currency.id,
-            currency_name: currency.name,
-            currency_code: currency.code,
-            currency_symbol: currency.symbol,
-            currency_decimal_places: currency.decimal_places,
-            transaction_journal_id: null,
-            transaction_group_id: null,
-          },
-          links: { self: `${ctx.baseUrl}/api/v1/piggy-banks/${piggy.id}/events/${e.id}` },
-        })),
-      );
-    },
   },
   {
     method: 'GET',

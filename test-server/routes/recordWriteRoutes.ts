@@ -1,11 +1,11 @@
-import { dayField, isObject, requireFields, textField, type Json } from '../bodyFields';
+import { dayField, requireFields, textField, type Json } from '../bodyFields';
 import type { Dataset } from '../Dataset';
 import { accountJson } from '../json/accountJson';
-import { categoryJson, piggyBankJson } from '../json/catalogJson';
+import { categoryJson } from '../json/catalogJson';
 import { invalid, noContent, notFound, ok, type Route, type RouteResult } from '../router';
 import type { Account, AccountKind, Category } from '../types';
 
-// Create, update and delete of accounts, categories and piggy banks (budgets have their own).
+// Create, update and delete of accounts and categories (budgets and piggy banks have their own).
 // Updates change only the fields the body holds.
 
 const KINDS: Record<string, AccountKind> = {
@@ -188,21 +188,6 @@ export const recordWriteRoutes: Route[] = [
         if (split.category_id === params.id) delete split.category_id;
       }
       return noContent();
-    },
-  },
-  {
-    method: 'PUT',
-    path: '/api/v1/piggy-banks/:id',
-    handle: ({ data, params, body, baseUrl }) => {
-      const piggy = data.piggyBanks.find((p) => p.id === params.id);
-      if (!piggy) return notFound();
-      return checked(body, [], (f) => {
-        // The app sends the saved amount as the first entry of "accounts".
-        const first: unknown = Array.isArray(f.accounts) ? f.accounts[0] : undefined;
-        const amount = isObject(first) ? textField(first, 'current_amount') : undefined;
-        if (amount !== undefined) piggy.current_amount = amount;
-        return ok({ data: piggyBankJson(data, piggy, baseUrl) });
-      });
     },
   },
 ];

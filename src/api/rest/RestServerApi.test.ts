@@ -233,9 +233,10 @@ const rows: Record<string, Row> = {
     answer: null,
   },
   v1AccountsIdPiggyBanksGet: {
-    call: (a) => a.v1AccountsIdPiggyBanksGet({ id: '2' }),
+    call: (a) => a.v1AccountsIdPiggyBanksGet({ id: '2', page: 2 }),
     method: 'GET',
     path: '/v1/accounts/2/piggy-banks',
+    query: 'page=2',
     answer: PiggyBankArray,
   },
   v1AccountsIdTransactionsGet: {
@@ -491,9 +492,10 @@ const rows: Record<string, Row> = {
     answer: PiggyBankSingle,
   },
   v1PiggyBanksIdEventsGet: {
-    call: (a) => a.v1PiggyBanksIdEventsGet({ id: '1' }),
+    call: (a) => a.v1PiggyBanksIdEventsGet({ id: '1', page: 2 }),
     method: 'GET',
     path: '/v1/piggy-banks/1/events',
+    query: 'page=2',
     answer: PiggyBankEventArray,
   },
   v1RulesGet: {

@@ -57,6 +57,7 @@ import type {
   ChartArgs,
   DateRangeArgs,
   IdArgs,
+  IdPageArgs,
   IdBodyArgs,
   IdDateRangeArgs,
   InsightTotalArgs,
@@ -219,13 +220,14 @@ export class RestServerApi implements ServerApi {
     });
   }
 
-  v1AccountsIdPiggyBanksGet(a: IdArgs): Promise<ApiResponse<PiggyBankArray>> {
+  v1AccountsIdPiggyBanksGet(a: IdPageArgs): Promise<ApiResponse<PiggyBankArray>> {
     return this.client.model(
       {
         meta: operations.listPiggyBankByAccount,
         method: 'GET',
         path: '/v1/accounts/{id}/piggy-banks',
         params: { id: a.id },
+        query: [['page', a.page]],
       },
       PiggyBankArray,
     );
@@ -655,13 +657,14 @@ export class RestServerApi implements ServerApi {
     );
   }
 
-  v1PiggyBanksIdEventsGet(a: IdArgs): Promise<ApiResponse<PiggyBankEventArray>> {
+  v1PiggyBanksIdEventsGet(a: IdPageArgs): Promise<ApiResponse<PiggyBankEventArray>> {
     return this.client.model(
       {
         meta: operations.listEventByPiggyBank,
         method: 'GET',
         path: '/v1/piggy-banks/{id}/events',
         params: { id: a.id },
+        query: [['page', a.page]],
       },
       PiggyBankEventArray,
     );
