@@ -32,6 +32,8 @@ const primaryTextButtons = [
   'import-config-cancel-text',
   'dialog-ai-job-close-text',
   'dialog-ai-job-open-text',
+  'pbd-close-text',
+  'pba-close-text',
 ];
 
 /** White on the light palette's primary red (4.38:1): the filled buttons. */
@@ -47,6 +49,9 @@ const filledButtons = [
   'import-confirm-run-text',
   'import-url-save-text',
   'import-config-save-text',
+  'pbd-adjust-text',
+  'pba-save-text',
+  'pba-dismiss-text',
 ];
 
 /**
