@@ -13,8 +13,8 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   // Busy CI machines: generous ceilings around real I/O; no verdict waits on them when things work.
-  timeout: 60_000,
-  expect: { timeout: 15_000 },
+  timeout: 120_000,
+  expect: { timeout: 30_000 },
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
