@@ -191,23 +191,14 @@ describe('synthesizeOfflineBody', () => {
   });
 
   it.each([
-    ['/piggy-banks', true],
-    ['/accounts/7/piggy-banks', true],
-    ['/piggy-banks/3/events', true],
-    ['/insight/income/category', false],
-    ['/insight/expense/no-category', false],
-    ['/transactions', false],
-  ])('%s gets an empty piggy-bank list: %s', (path, answered) => {
-    const body = synthesizeOfflineBody(`${API}${path}`, lateMay);
-    if (answered) {
-      expect(body).toEqual({
-        data: [],
-        meta: { pagination: { total: 0, count: 0, per_page: 50, current_page: 1, total_pages: 1 } },
-        links: {},
-      });
-    } else {
-      expect(body).toBeUndefined();
-    }
+    '/piggy-banks',
+    '/accounts/7/piggy-banks',
+    '/piggy-banks/3/events',
+    '/insight/income/category',
+    '/insight/expense/no-category',
+    '/transactions',
+  ])('%s gets no made-up answer, so a failed read stays a failure', (path) => {
+    expect(synthesizeOfflineBody(`${API}${path}`, lateMay)).toBeUndefined();
   });
 });
 

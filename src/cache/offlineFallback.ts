@@ -208,8 +208,7 @@ export function synthesizeOfflineBody(url: string, snapshot: TransactionsSnapsho
     return total(counted(), path.includes('expense'));
   }
   if (path.includes('/insight/expense/category')) return expenseByCategory(counted());
-  if (path.includes('/piggy-banks')) {
-    return { data: [], meta: { pagination: pagination(0) }, links: {} };
-  }
+  // No made-up piggy banks: an empty list would show a failed read as "no piggy banks", and
+  // the shares it leaves out would count as money free to spend.
   return undefined;
 }
