@@ -102,11 +102,13 @@ it.each([
     name: 'an answer that stalls',
     update: () => info(),
     faults: { stallAfter: 1000 },
+    // Only a stalled answer gets a short limit: on a busy machine others may pause that long.
+    idleMs: 200,
     error: 'Exception: La descarga se detuvo: no llegaron datos en 0 s.',
   },
-])('fails on $name and leaves no file', async ({ update, faults, error }) => {
+])('fails on $name and leaves no file', async ({ update, faults, idleMs, error }) => {
   server.packageFaults = faults;
-  const { files, download } = run(update(), 200);
+  const { files, download } = run(update(), idleMs);
   await expect(download.done.catch((e: unknown) => String(e))).resolves.toBe(error);
   expect(files.bytesOf(FILE)).toBeNull();
 });
