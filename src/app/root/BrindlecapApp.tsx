@@ -33,6 +33,7 @@ import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
 import { RootController } from './RootController';
 import { PageEnter } from './PageEnter';
+import { PageFocusFrame } from '@/app/routes/PageFocusFrame';
 import { RootContext } from './RootScope';
 import { useFrameTheme } from './useFrameTheme';
 import { ToolkitIcon } from '@/elements/icons/ToolkitIcon';
@@ -165,7 +166,8 @@ export function BrindlecapApp({
                       <NavigationContainer
                         ref={mainNavigator}
                         theme={navigationTheme(theme)}
-                        documentTitle={{ formatter: () => 'Pennyfold' }}
+                        // Each page names the window after its heading (PageFocusFrame).
+                        documentTitle={{ enabled: false }}
                       >
                         <RootStack.Navigator
                           screenOptions={{ headerShown: false, animation: theme.pageTransition }}
@@ -175,7 +177,7 @@ export function BrindlecapApp({
                               durationMs={options.animationDuration}
                               animate={navigation.getState().routes[0]?.key !== route.key}
                             >
-                              {children}
+                              <PageFocusFrame navigation={navigation}>{children}</PageFocusFrame>
                             </PageEnter>
                           )}
                         >

@@ -34,7 +34,7 @@ export function DetailHeader({
       >
         {totalText}
       </Text>
-      <Text testID="detail-title" variant="titleLarge" style={styles.title}>
+      <Text testID="detail-title" variant="titleLarge" role="heading" style={styles.title}>
         {title}
       </Text>
       {splitCount !== null ? (

@@ -11,6 +11,7 @@ import { useOpener } from '@/app/routes/openers';
 import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { materialIcon } from '@/elements/icons/materialIcon';
+import { ReaderOnlyHeading } from '@/elements/parts/ReaderOnlyHeading';
 import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -145,6 +146,7 @@ export function TransactionSearchPage({
       testID="transaction-search-page"
       style={[styles.fill, { backgroundColor: theme.pageBackground }]}
     >
+      <ReaderOnlyHeading>Buscar movimientos</ReaderOnlyHeading>
       <View style={[styles.top, { paddingTop: insets.top + 8 }]}>
         <IconButton
           testID="search-back"
