@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { AppDialog } from './pages/AppDialog';
+import { ExportScreen } from './pages/ExportScreen';
 import { LoginScreen } from './pages/LoginScreen';
 import { NavFrame } from './pages/NavFrame';
 import { SearchScreen } from './pages/SearchScreen';
@@ -145,5 +146,131 @@ test.describe('on the test server', () => {
       await expect(field).toBeFocused();
       await dialog.dismissWithEscape();
     }
+  });
+
+  test("a row's menu opens from the keyboard and duplicates the row", async ({ app, page }) => {
+    const list = new TransactionListScreen(page, app);
+    await list.open();
+    const row = list.rows().first();
+    await expect(row).toBeVisible();
+    const id = ((await row.getAttribute('data-testid')) ?? '').replace('transaction-row-', '');
+    const duplicate = page.getByTestId('transaction-menu-duplicate');
+    const remove = page.getByTestId('transaction-menu-delete');
+
+    // The menu key (Shift+F10) on the row: focus on the first entry, the arrows move, Escape
+    // gives focus back to the row.
+    await row.focus();
+    await page.keyboard.press('Shift+F10');
+    await expect(duplicate).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(remove).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(duplicate).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(duplicate).toHaveCount(0);
+    await expect(row).toBeFocused();
+
+    // The row's menu button is the Tab stop after it.
+    await page.keyboard.press('Tab');
+    const button = page.getByTestId(`row-menu-${id}`);
+    await expect(button).toBeFocused();
+    await expect(button).toHaveAccessibleName('More options');
+    await page.keyboard.press('Enter');
+    await expect(duplicate).toBeFocused();
+    await page.keyboard.press('Enter');
+    const editor = new TransactionScreen(page);
+    await expectLanded(page, 'Add Transaction');
+    await expect(editor.title()).not.toHaveValue('');
+  });
+
+  test('the type tabs are one Tab stop; Space and the arrows choose', async ({ app, page }) => {
+    const list = new TransactionListScreen(page, app);
+    await list.open();
+    const selected = (i: number) =>
+      expect(list.typeTab(i)).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, list.typeTab(0));
+    await page.keyboard.press('ArrowRight');
+    await expect(list.typeTab(1)).toBeFocused();
+    await selected(1);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(list.typeTab(3)).toBeFocused();
+    await selected(3);
+    await list.typeTab(2).focus();
+    await page.keyboard.press(' ');
+    await selected(2);
+    // Tab leaves the row from the chosen tab rather than stopping at each.
+    await page.keyboard.press('Tab');
+    for (const i of [0, 1, 3]) await expect(list.typeTab(i)).not.toBeFocused();
+    await expect(
+      page.locator('[role="tab"][data-testid^="transaction-type-tab-"]:focus'),
+    ).toHaveCount(0);
+  });
+
+  test('the export takes two accounts ticked with Space', async ({ app, page }) => {
+    const list = new TransactionListScreen(page, app);
+    await list.open();
+    await enterAndLand(page, page.getByTestId('transaction-list-export'), 'Descargar movimientos');
+    const screen = new ExportScreen(page);
+    const all = screen.selectAll();
+    await tabTo(page, all);
+    await page.keyboard.press(' ');
+    await expect(all).toHaveAttribute('aria-checked', 'false');
+    await expect(screen.download()).toBeDisabled();
+    for (const id of ['1', '2']) {
+      await tabTo(page, screen.account(id));
+      await page.keyboard.press(' ');
+      await expect(screen.account(id)).toHaveAttribute('aria-checked', 'true');
+    }
+    await expect(screen.account('3')).toHaveAttribute('aria-checked', 'false');
+    await expect(screen.download()).toBeEnabled();
+  });
+
+  test('a search sheet is opened, used and closed with the keyboard', async ({ app, page }) => {
+    const search = await SearchScreen.open(app);
+    const chip = search.chip('accounts');
+    await tabTo(page, chip);
+    await page.keyboard.press('Enter');
+    const sheet = new AppDialog(page, 'account-filter');
+    await sheet.expectShown();
+    // Focus went into the sheet and stays there.
+    await tabTo(page, search.accountRow('1'));
+    await page.keyboard.press('Enter');
+    await expect(search.accountDone()).toHaveText('Aplicar (1)');
+    await sheet.dismissWithEscape();
+    await expect(chip).toBeFocused();
+  });
+
+  test('a new transaction is filled in and saved with the keyboard', async ({ page, kestrune }) => {
+    const nav = new NavFrame(page);
+    await nav.addButton().focus();
+    await page.keyboard.press('Enter');
+    const editor = new TransactionScreen(page);
+    await expect(editor.card(0).root()).toBeVisible();
+    // A new transaction starts in its title field, ready to type.
+    await expect(editor.title()).toBeFocused();
+    await page.keyboard.type('Pan del domingo');
+    await tabTo(page, editor.amount());
+    await page.keyboard.type('3.40');
+    await tabTo(page, editor.source());
+    await page.keyboard.type('Cuenta corr');
+    // Enter takes the highlighted suggestion.
+    await expect(
+      editor.sourceOptions().getByText('Cuenta corriente', { exact: true }),
+    ).toBeVisible();
+    await page.keyboard.press('Enter');
+    await expect(editor.source()).toHaveValue('Cuenta corriente');
+    await tabTo(page, editor.destination());
+    await page.keyboard.type('Panadería');
+    await expect(editor.typeIndicator()).toHaveAttribute('aria-label', 'Withdrawal');
+    await tabTo(page, editor.save());
+    await page.keyboard.press('Enter');
+
+    await expectLanded(page, 'Inicio');
+    const posts = kestrune.requests.filter(
+      (r) => r.method === 'POST' && r.path === '/api/v1/transactions',
+    );
+    expect(posts).toHaveLength(1);
+    expect(posts[0]!.body).toContain('Pan del domingo');
   });
 });

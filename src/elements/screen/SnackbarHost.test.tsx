@@ -78,4 +78,22 @@ describe('SnackbarHost', () => {
     await wait(0);
     expect(shown()).toHaveTextContent('Saved from the dialog');
   });
+
+  it('reads messages out from a live region that is there before them, errors at once', async () => {
+    renderWithProviders(<Poster posts={[['saved'], ['failed', { tone: 'error' }]]} />);
+    const region = screen.getByTestId('app-snackbar-region');
+    expect(region).toHaveProp('aria-live', 'polite');
+    expect(region).not.toHaveTextContent('saved');
+
+    post('saved');
+    post('failed');
+    await wait(0);
+    // The same region, now holding the bar.
+    expect(screen.getByTestId('app-snackbar-region')).toBe(region);
+    expect(region).toHaveTextContent('saved');
+
+    await wait(SNACKBAR_DURATION_MS + 100);
+    expect(region).toHaveTextContent('failed');
+    expect(region).toHaveProp('aria-live', 'assertive');
+  });
 });

@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 
@@ -54,25 +55,34 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
   return (
     <SnackbarContext.Provider value={poster}>
       {children}
-      {shown ? (
-        // A new bar for each message, so each gets its own time on screen.
-        <Snackbar
-          key={shown.id}
-          testID="app-snackbar"
-          visible
-          onDismiss={() => dismiss(shown.id)}
-          duration={shown.durationMs ?? SNACKBAR_DURATION_MS}
-          {...(shown.action ? { action: shown.action } : {})}
-          {...(shown.tone === 'error'
-            ? {
-                style: { backgroundColor: theme.colors.error },
-                theme: { colors: { inverseOnSurface: theme.colors.onError } },
-              }
-            : {})}
-        >
-          {shown.message}
-        </Snackbar>
-      ) : null}
+      {/* A live region must be in the page before its message: one that arrives with its text is
+          often not read out. The bar mounts inside it, so each message is read as it shows. */}
+      <View
+        testID="app-snackbar-region"
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        aria-live={shown?.tone === 'error' ? 'assertive' : 'polite'}
+      >
+        {shown ? (
+          // A new bar for each message, so each gets its own time on screen.
+          <Snackbar
+            key={shown.id}
+            testID="app-snackbar"
+            visible
+            onDismiss={() => dismiss(shown.id)}
+            duration={shown.durationMs ?? SNACKBAR_DURATION_MS}
+            {...(shown.action ? { action: shown.action } : {})}
+            {...(shown.tone === 'error'
+              ? {
+                  style: { backgroundColor: theme.colors.error },
+                  theme: { colors: { inverseOnSurface: theme.colors.onError } },
+                }
+              : {})}
+          >
+            {shown.message}
+          </Snackbar>
+        ) : null}
+      </View>
     </SnackbarContext.Provider>
   );
 }

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Divider, Text, TouchableRipple } from 'react-native-paper';
+import { Divider, Text, TouchableRipple } from 'react-native-paper';
 import type { AccountRead } from '@/api/models/account';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { BankBadge } from '@/elements/icons/BankBadge';
+import { spaceActivates } from '@/elements/parts/accessibility';
+import { CheckMark } from '@/elements/parts/CheckMark';
 import { exportAccountBalance, exportAccountLabel } from './exportAccountLabel';
 
 const BADGE_SIZE = 44;
@@ -135,23 +137,22 @@ function CheckRow({
   leading?: ReactNode;
   children: ReactNode;
 }) {
+  const toggle = () => onChange(!checked);
   return (
     <TouchableRipple
       testID={testID}
-      accessibilityRole="checkbox"
+      role="checkbox"
+      aria-checked={checked}
+      aria-disabled={disabled}
       accessibilityState={{ checked, disabled }}
       disabled={disabled}
-      onPress={() => onChange(!checked)}
+      onPress={toggle}
+      {...spaceActivates(toggle, disabled)}
     >
       <View style={styles.row}>
         {leading}
         <View style={styles.texts}>{children}</View>
-        <Checkbox.Android
-          testID={`${testID}-box`}
-          status={checked ? 'checked' : 'unchecked'}
-          disabled={disabled}
-          onPress={() => onChange(!checked)}
-        />
+        <CheckMark testID={`${testID}-box`} checked={checked} disabled={disabled} />
       </View>
     </TouchableRipple>
   );

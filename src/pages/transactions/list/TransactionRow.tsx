@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useAppTheme } from '@/app/theme/AppTheme';
@@ -6,6 +6,9 @@ import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 import { communityGlyph } from '@/elements/icons/glyphText';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { S } from '@/l10n/S';
+import { useControlTexts } from '@/l10n/SProvider';
+import { menuKeyOpens } from '@/elements/parts/menuKey';
+import { RowMenuButton } from './RowMenuButton';
 import { rowLeadingVisual } from './rowLeadingVisual';
 import type { TransactionListItem } from './TransactionListItems';
 import type { TransactionRowModel } from './transactionRowModel';
@@ -41,6 +44,8 @@ export const TransactionRow = memo(function TransactionRow({
   const theme = useAppTheme();
   const styles = transactionRowStyles(theme);
   const rtl = useLayoutDirection() === 'rtl';
+  const controls = useControlTexts();
+  const press = useRef<View>(null);
   const { group, values, model } = item;
   if (values === undefined || model === undefined) {
     return (
@@ -52,6 +57,11 @@ export const TransactionRow = memo(function TransactionRow({
   const visual = rowLeadingVisual(model.leading, theme);
   const openMenu = (e: GestureResponderEvent) =>
     onMenu(group, { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+  // From the keyboard the menu opens at the row's end, where its button sits.
+  const openMenuAtRow = () =>
+    press.current?.measureInWindow((x, y, width, height) =>
+      onMenu(group, { x: rtl ? x + 16 : x + width - 16, y: y + height / 2 }),
+    );
   const type = values.type.wireText ?? '';
 
   return (
@@ -62,9 +72,11 @@ export const TransactionRow = memo(function TransactionRow({
         </Text>
       ) : null}
       <Pressable
+        ref={press}
         testID={`transaction-row-${group.id}`}
         onPress={() => onOpen(group)}
         onLongPress={openMenu}
+        {...menuKeyOpens(openMenuAtRow)}
         style={styles.row}
       >
         <Text
@@ -145,6 +157,11 @@ export const TransactionRow = memo(function TransactionRow({
           {chevronGlyph}
         </Text>
       </Pressable>
+      <RowMenuButton
+        testID={`row-menu-${group.id}`}
+        label={controls.moreOptions}
+        onPress={openMenuAtRow}
+      />
     </View>
   );
 });

@@ -1,4 +1,5 @@
 import { Divider, Menu } from 'react-native-paper';
+import { MenuFocusScope } from '@/elements/parts/MenuFocusScope';
 import { useControlTexts } from '@/l10n/SProvider';
 import type { S } from '@/l10n/S';
 
@@ -11,7 +12,10 @@ export interface TransactionRowMenuProps {
   onDelete: () => void;
 }
 
-/** The long-press menu of a row, open while shown: duplicate in the editor, or delete. */
+/**
+ * A row's menu (long press, the context-menu key or the row's menu button), open while shown:
+ * duplicate in the editor, or delete.
+ */
 export function TransactionRowMenu({
   at,
   s,
@@ -22,19 +26,21 @@ export function TransactionRowMenu({
   const controls = useControlTexts();
   return (
     <Menu visible anchor={at} onDismiss={onDismiss}>
-      <Menu.Item
-        testID="transaction-menu-duplicate"
-        leadingIcon="content-copy"
-        title={s.duplicate}
-        onPress={onDuplicate}
-      />
-      <Divider />
-      <Menu.Item
-        testID="transaction-menu-delete"
-        leadingIcon="delete"
-        title={controls.delete}
-        onPress={onDelete}
-      />
+      <MenuFocusScope>
+        <Menu.Item
+          testID="transaction-menu-duplicate"
+          leadingIcon="content-copy"
+          title={s.duplicate}
+          onPress={onDuplicate}
+        />
+        <Divider />
+        <Menu.Item
+          testID="transaction-menu-delete"
+          leadingIcon="delete"
+          title={controls.delete}
+          onPress={onDelete}
+        />
+      </MenuFocusScope>
     </Menu>
   );
 }

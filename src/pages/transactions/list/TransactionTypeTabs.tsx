@@ -1,7 +1,10 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
+import { arrowKeysMove } from '@/elements/parts/arrowKeys';
+import { spaceActivates } from '@/elements/parts/accessibility';
+import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 
 export const TYPE_TAB_LABELS = ['Todos', 'Gastos', 'Ingresos', 'Traspasos'] as const;
 
@@ -17,6 +20,23 @@ export const TransactionTypeTabs = memo(function TransactionTypeTabs({
   onSelect,
 }: TransactionTypeTabsProps) {
   const theme = useAppTheme();
+  const rtl = useLayoutDirection() === 'rtl';
+  const tabs = useRef<(View | null)[]>([]);
+  // Arrows choose the next tab and take focus with them; Tab leaves the row from the chosen one.
+  const choose = (index: number) => {
+    onSelect(index);
+    tabs.current[index]?.focus();
+  };
+  const tabKeys = (index: number) => {
+    const space = spaceActivates(() => onSelect(index)).onKeyDown;
+    const arrows = arrowKeysMove(index, TYPE_TAB_LABELS.length, choose, rtl).onKeyDown;
+    return {
+      onKeyDown: (event: Parameters<typeof space>[0]) => {
+        space(event);
+        arrows(event);
+      },
+    };
+  };
   return (
     <View
       testID="transaction-type-tabs"
@@ -28,11 +48,16 @@ export const TransactionTypeTabs = memo(function TransactionTypeTabs({
         return (
           <Pressable
             key={label}
+            ref={(tab) => {
+              tabs.current[i] = tab;
+            }}
             testID={`transaction-type-tab-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
+            tabIndex={isSelected ? 0 : -1}
             onPress={() => onSelect(i)}
+            {...tabKeys(i)}
             style={styles.tab}
           >
             <Text
