@@ -25,6 +25,7 @@ import { NavRail } from './NavRail';
 import { useConfirmSignOut } from './useConfirmSignOut';
 import { useNavSelection } from './useNavSelection';
 import { useNavTestHooks } from './useNavTestHooks';
+import { CONTENT_WIDTH } from '@/elements/parts/readableWidth';
 
 const log = Logger.get('Pages.Navigation.Page');
 
@@ -143,7 +144,7 @@ function NavContent({
   return (
     <FadeThrough switchKey={switchKey}>
       {bottom ?? null}
-      <View style={styles.fill}>{page}</View>
+      <View style={[styles.fill, styles.readable]}>{page}</View>
     </FadeThrough>
   );
 }
@@ -165,6 +166,8 @@ function FloatingFab({ elements }: { elements: NavPageElements }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The page's lists and cards, centred on wide windows; the navigation around them stays put.
+  readable: { width: '100%', maxWidth: CONTENT_WIDTH, alignSelf: 'center' },
   row: { flex: 1, flexDirection: 'row' },
   fab: { position: 'absolute', end: 16 },
 });

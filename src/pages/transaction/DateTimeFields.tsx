@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 import { pickDateTime } from '@/elements/dates/pickDateTime';
 import { useEditor, useEditorState, useSaving } from './EditorContext';
@@ -33,13 +33,13 @@ export function DateTimeFields() {
       <ReadOnlyField
         testID="transaction-date"
         value={editorDateText(date)}
-        width={150}
+        size={styles.date}
         onPress={saving ? undefined : () => void pickDate()}
       />
       <ReadOnlyField
         testID="transaction-time"
         value={editorTimeText(date)}
-        width={90}
+        size={styles.time}
         onPress={saving ? undefined : () => void pickTime()}
       />
     </>
@@ -49,12 +49,12 @@ export function DateTimeFields() {
 function ReadOnlyField({
   testID,
   value,
-  width,
+  size,
   onPress,
 }: {
   testID: string;
   value: string;
-  width: number;
+  size: ViewStyle;
   onPress: (() => void) | undefined;
 }) {
   return (
@@ -64,7 +64,7 @@ function ReadOnlyField({
       accessibilityLabel={value}
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.field, { width }]}
+      style={size}
     >
       <View style={styles.passThrough}>
         <TextInput
@@ -80,8 +80,10 @@ function ReadOnlyField({
   );
 }
 
+// They shrink a little before the row breaks, never below what their text needs.
 const styles = StyleSheet.create({
-  field: { marginLeft: 12 },
+  date: { flexGrow: 1, flexBasis: 136, maxWidth: 150 },
+  time: { width: 90 },
   outline: { borderRadius: 4 },
   passThrough: { pointerEvents: 'none' },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Badge, Button, Text } from 'react-native-paper';
 import { authNetwork } from '@/app/auth/authNetwork';
 import { useKestruneService } from '@/app/auth/KestruneScope';
@@ -54,17 +54,23 @@ export function FullForm({ titleFocus, initialKeys }: FullFormProps) {
         </View>
         <AttachmentsButton />
       </View>
-      <ScrollView horizontal contentContainerStyle={styles.amountRow}>
+      {/* On a narrow window the date and time go to a line of their own, all in view. */}
+      <View style={styles.amountRow}>
         <MainAmountField />
         <DateTimeFields />
-      </ScrollView>
+      </View>
       <View style={styles.accounts}>
-        <MainAccountField side="source" testID="transaction-source" />
-        <View style={styles.destination}>
-          <MainAccountField side="destination" testID="transaction-destination" />
+        <View style={styles.grow}>
+          <MainAccountField side="source" testID="transaction-source" />
+          <View style={styles.destination}>
+            <MainAccountField side="destination" testID="transaction-destination" />
+          </View>
         </View>
-        <View style={styles.indicator}>
-          <TypeIndicator />
+        {/* Beside the fields, not over them; its name grows over them only for a moment. */}
+        <View style={styles.indicatorSlot}>
+          <View style={styles.indicator}>
+            <TypeIndicator />
+          </View>
         </View>
       </View>
       {keys === ''
@@ -185,10 +191,11 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   attachments: { marginLeft: 12 },
   badge: { position: 'absolute', top: 0, right: 0 },
-  amountRow: { alignItems: 'center' },
-  amount: { width: 130 + 40 },
+  amountRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
+  amount: { flexGrow: 1, flexBasis: 124, maxWidth: 130 + 40 },
   symbol: { width: 24, height: 32, fontSize: 22, textAlign: 'center', lineHeight: 32 },
-  accounts: { height: 144 },
+  accounts: { height: 144, flexDirection: 'row' },
   destination: { position: 'absolute', top: 80, left: 0, right: 0 },
-  indicator: { position: 'absolute', top: 42, right: 15, pointerEvents: 'none' },
+  indicatorSlot: { width: 48 + 8 },
+  indicator: { position: 'absolute', top: 48, right: 0, pointerEvents: 'none' },
 });

@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 16,
-    padding: 16,
+    padding: 12,
     elevation: 3,
   },
   label: { color: 'white', marginLeft: 10, fontWeight: '500' },

@@ -108,10 +108,8 @@ function StatTile({
         <Glyph name={icon} size={18} color={color} />
       </View>
       <View style={styles.tileText}>
-        <Text style={styles.muted} numberOfLines={1}>
-          {label}
-        </Text>
-        <Text testID={`${testID}-amount`} style={styles.tileAmount} numberOfLines={1}>
+        <Text style={styles.muted}>{label}</Text>
+        <Text testID={`${testID}-amount`} style={styles.tileAmount}>
           {amount}
         </Text>
       </View>
@@ -137,9 +135,11 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     fontVariant: ['tabular-nums'],
   },
-  tiles: { flexDirection: 'row', gap: 12 },
+  // Side by side while both amounts fit, one above the other on a narrow window.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 150,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

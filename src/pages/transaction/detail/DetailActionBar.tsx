@@ -34,6 +34,7 @@ export function DetailActionBar({
           disabled={disabled}
           onPress={onRecategorize}
           style={styles.flex}
+          labelStyle={styles.label}
         >
           Recategorizar
         </Button>
@@ -45,6 +46,7 @@ export function DetailActionBar({
         disabled={disabled}
         onPress={onSplit}
         style={styles.flex}
+        labelStyle={styles.label}
       >
         {splitView ? 'Editar desglose' : 'Dividir'}
       </Button>
@@ -61,13 +63,16 @@ export function DetailActionBar({
 }
 
 const styles = StyleSheet.create({
+  // A button keeps its whole label: on a narrow window the row breaks instead.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
-  flex: { flex: 1 },
+  flex: { flexGrow: 1, flexShrink: 0 },
+  label: { marginHorizontal: 16 },
 });

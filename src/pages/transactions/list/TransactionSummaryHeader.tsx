@@ -118,18 +118,16 @@ function Column({
   const theme = useAppTheme();
   return (
     <View style={styles.column} testID={`summary-${id}`}>
+      {/* Wrapped rather than cut when the window is narrow or the text large. */}
       <Text
         variant="labelMedium"
-        numberOfLines={1}
-        style={{ color: theme.colors.onSurfaceVariant }}
+        style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
       >
         {label}
       </Text>
       <Text
         variant="titleSmall"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.amount, { color }]}
+        style={[styles.amount, styles.centred, { color }]}
         testID={`summary-${id}-amount`}
       >
         {amount}
@@ -150,4 +148,5 @@ const styles = StyleSheet.create({
   separator: { width: 1, height: 26 },
   totalsLeftOut: { textAlign: 'center' },
   amount: { fontWeight: '700', fontVariant: ['tabular-nums'] },
+  centred: { textAlign: 'center' },
 });
