@@ -230,6 +230,11 @@ test.describe('on the test server', () => {
     const search = await SearchScreen.open(app);
     const chip = search.chip('accounts');
     await tabTo(page, chip);
+    // One Tab stop per chip, none for its drawn arrow.
+    await page.keyboard.press('Shift+Tab');
+    await expect(search.chip('categories')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(chip).toBeFocused();
     await page.keyboard.press('Enter');
     const sheet = new AppDialog(page, 'account-filter');
     await sheet.expectShown();

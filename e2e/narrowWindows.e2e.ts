@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
+import { AnalysisScreen } from './pages/AnalysisScreen';
 import { LoginScreen } from './pages/LoginScreen';
 import { NavFrame } from './pages/NavFrame';
+import { SearchScreen } from './pages/SearchScreen';
 import { TransactionListScreen } from './pages/TransactionListScreen';
 import { TransactionScreen } from './pages/TransactionScreen';
 import { TransactionDetailScreen } from './pages/TransactionDetailScreen';
@@ -130,4 +132,28 @@ test.describe('tablet, 1280x800', () => {
     const middle = (rail.x + rail.width + 1280) / 2;
     expect(Math.abs(row.x + row.width / 2 - middle)).toBeLessThan(24);
   });
+});
+
+test('small controls are still a finger wide', async ({ app, page, kestrune }) => {
+  await app.open();
+  await signIn(page, kestrune.url, kestrune.token);
+  const size = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    return { width: Math.round(box.width), height: Math.round(box.height) };
+  };
+  const analysis = await AnalysisScreen.open(app);
+  for (const arrow of [analysis.previous(), analysis.next()]) {
+    const { width, height } = await size(arrow);
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(24);
+    expect(height).toBeGreaterThanOrEqual(48);
+  }
+  await analysis.back().click();
+
+  // A search chip opens its sheet from anywhere on it: no smaller button of its own inside.
+  const search = await SearchScreen.open(app);
+  for (const kind of ['period', 'amount', 'categories', 'accounts', 'budget'] as const) {
+    const chip = search.chip(kind);
+    expect((await size(chip)).height).toBeGreaterThanOrEqual(32);
+    await expect(chip.getByRole('button')).toHaveCount(0);
+  }
 });

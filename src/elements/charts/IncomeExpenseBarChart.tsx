@@ -204,9 +204,10 @@ const styles = StyleSheet.create({
   labelColumn: { flex: 1, alignItems: 'center' },
   taps: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row' },
   tapColumn: { flex: 1 },
+  // A finger's size in height; narrower, as the bars need the width.
   arrow: {
-    minWidth: 24,
-    minHeight: 36,
+    minWidth: 32,
+    minHeight: 48,
     marginBottom: 24,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,9 +1,11 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Chip } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { expenseColor, transferColor } from '@/elements/format/colors';
+import { glyphFonts, materialGlyph } from '@/elements/icons/glyphText';
 import { materialIcon } from '@/elements/icons/materialIcon';
+import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 import type { SearchChip, SearchChipKind } from './searchChips';
 
 export interface SearchChipRowProps {
@@ -14,7 +16,7 @@ export interface SearchChipRowProps {
   onOpen: (kind: SearchChipKind) => void;
 }
 
-const ARROW = materialIcon('arrow-drop-down');
+const ARROW = materialGlyph('arrow-drop-down').text;
 
 /** The filter chips under the search field, scrolling sideways. */
 export function SearchChipRow({ chips, hasFilters, onClear, onOpen }: SearchChipRowProps) {
@@ -45,9 +47,6 @@ export function SearchChipRow({ chips, hasFilters, onClear, onOpen }: SearchChip
           key={chip.kind}
           testID={`search-chip-${chip.kind}`}
           mode="outlined"
-          closeIcon={ARROW}
-          closeIconAccessibilityLabel={chip.label}
-          onClose={() => onOpen(chip.kind)}
           onPress={() => onOpen(chip.kind)}
           textStyle={chip.highlighted ? { color: blue, fontWeight: 'bold' } : undefined}
           style={
@@ -57,6 +56,10 @@ export function SearchChipRow({ chips, hasFilters, onClear, onOpen }: SearchChip
           }
         >
           {chip.label}
+          {/* Drawn in the label: the whole chip is the one target and Tab stop for its sheet. */}
+          <Text style={styles.arrow} {...hiddenFromAccessibility}>
+            {ARROW}
+          </Text>
         </Chip>
       ))}
     </ScrollView>
@@ -65,4 +68,5 @@ export function SearchChipRow({ chips, hasFilters, onClear, onOpen }: SearchChip
 
 const styles = StyleSheet.create({
   row: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  arrow: { fontFamily: glyphFonts.material, fontSize: 18, lineHeight: 18 },
 });
