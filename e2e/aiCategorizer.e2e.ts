@@ -3,6 +3,7 @@ import { addGroup } from '../test-server/addGroup';
 import type { AiCategorizerDouble } from '../test-server/aiCategorizer/startAiCategorizerDouble';
 import { expect, test } from './fixtures';
 import { AICategorizerScreen } from './pages/AICategorizerScreen';
+import { CategoryPickerScreen } from './pages/CategoryPickerScreen';
 import { NavFrame } from './pages/NavFrame';
 import { TransactionDetailScreen } from './pages/TransactionDetailScreen';
 
@@ -146,6 +147,23 @@ test.describe('applying a category to a group', () => {
     expect(reads(ai, '/api/review')).toBe(before);
   });
 
+  test('another category from the picker goes to every transaction of the group', async ({
+    app,
+    kestrune,
+    ai,
+  }) => {
+    // The group of the double's seed has no suggestion: only "Categoría" is offered.
+    ai.state.categories = [...ai.state.categories, { id: 'ai-7', name: 'Ocio' }];
+    const screen = await AICategorizerScreen.open(app, kestrune, ai);
+    await expect(screen.confirm(0)).toHaveCount(0);
+    await screen.pick(0).click();
+    const picker = new CategoryPickerScreen(app.page);
+    await picker.expectOpen();
+    await picker.choose('OCIO Y TRANSPORTE', '7');
+    await expect(screen.snackbar()).toHaveText("Categoría 'Ocio' aplicada a 1 movimiento(s)");
+    expect(ai.state.applied).toEqual([{ transactionId: '103', body: { category_id: 'ai-7' } }]);
+  });
+
   test('a suggestion the service has no category for sends nothing', async ({
     app,
     kestrune,
@@ -230,10 +248,19 @@ test.describe('jobs', () => {
     await app.page.getByTestId('dialog-ai-job-close').click();
     await dialog.expectClosed();
 
-    await screen.jobOpen(1).click();
+    await screen.job(1).click();
+    await dialog.expectShown();
+    await app.page.getByTestId('dialog-ai-job-open').click();
+    await dialog.expectClosed();
     const detail = new TransactionDetailScreen(app.page);
     await detail.expectShown();
     await expect(detail.title()).toContainText('Compra semanal');
+    await detail.back().click();
+    await screen.expectShown();
+
+    // The card's own button goes there too.
+    await screen.jobOpen(1).click();
+    await detail.expectShown();
   });
 
   test('a transaction the server does not have says so', async ({ app, kestrune, ai }) => {
