@@ -37,7 +37,7 @@ describe('SettingsProvider.loadSettings', () => {
       useServerTimeEnabled: true,
       debugEnabled: false,
     });
-    expect(defaultAiCategorizerUrl).toMatch(/^http:\/\/(127\.0\.0\.1|localhost)[:/]/);
+    expect(defaultAiCategorizerUrl).toBe('http://127.0.0.1:3000');
     expect(defaultFormattingLocale()).toBe('es_ES');
     expect(root.level).toBe(Level.INFO);
     expect(notified).toHaveBeenCalledTimes(1);

@@ -32,4 +32,4 @@ export const legacyKeys = {
 } as const;
 
 /** An address on the device itself; the service runs beside the app. */
-export const defaultAiCategorizerUrl = 'http://127.0.0.1:8000';
+export const defaultAiCategorizerUrl = 'http://127.0.0.1:3000';
