@@ -207,6 +207,35 @@ test.describe('on the test server', () => {
     ).toHaveCount(0);
   });
 
+  test("app-bar actions and the editor's date and time are one Tab stop each", async ({
+    app,
+    page,
+  }) => {
+    const list = new TransactionListScreen(page, app);
+    await list.open();
+    const stops = [
+      'transaction-list-tags-toggle',
+      'transaction-list-export',
+      'transaction-list-filter',
+    ];
+    await tabTo(page, page.getByTestId(stops[0]!));
+    for (const next of stops.slice(1)) {
+      await page.keyboard.press('Tab');
+      await expect(page.getByTestId(next)).toBeFocused();
+    }
+    // The name still shows to a mouse resting on the button.
+    await page.getByTestId('transaction-list-export').hover();
+    await expect(page.getByText('Exportar movimientos', { exact: true })).toBeVisible();
+
+    await new NavFrame(page).addButton().click();
+    const editor = new TransactionScreen(page);
+    await tabTo(page, editor.date());
+    await page.keyboard.press('Tab');
+    await expect(editor.time()).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(editor.source()).toBeFocused();
+  });
+
   test('the export takes two accounts ticked with Space', async ({ app, page }) => {
     const list = new TransactionListScreen(page, app);
     await list.open();

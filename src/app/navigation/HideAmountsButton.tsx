@@ -1,4 +1,5 @@
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+import { Tooltip } from '@/elements/parts/Tooltip';
 import { BoolSettings } from '@/app/settings/BoolSettings';
 import { useSettings } from '@/app/settings/useSettings';
 

@@ -1,4 +1,5 @@
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+import { Tooltip } from '@/elements/parts/Tooltip';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import type { AppIconSource } from './AppIconSource';

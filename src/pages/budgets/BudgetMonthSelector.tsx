@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Card, IconButton, Text } from 'react-native-paper';
+import { Tooltip } from '@/elements/parts/Tooltip';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { mirroredMaterialIcon } from '@/elements/icons/materialIcon';
 import { monthLabel } from './budgetMonthDates';

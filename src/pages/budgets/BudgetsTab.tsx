@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, Tooltip } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
+import { Tooltip } from '@/elements/parts/Tooltip';
 import type { BudgetRead } from '@/api/models/budget';
 import type { BudgetLimitRead } from '@/api/models/budgetLimit';
 import { useKestruneService } from '@/app/auth/KestruneScope';

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Divider, IconButton, List, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Divider, IconButton, List } from 'react-native-paper';
+import { Tooltip } from '@/elements/parts/Tooltip';
 import { DrawnSwitch } from '@/app/settings/page/DrawnSwitch';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { BackAction } from '@/elements/parts/BackAction';

@@ -4,6 +4,7 @@ import { pickDateTime } from '@/elements/dates/pickDateTime';
 import { useEditor, useEditorState, useSaving } from './EditorContext';
 import { datePickRequest, timePickRequest, withPickedDay, withPickedTime } from './editorDatePick';
 import { editorDateText, editorTimeText } from './editorDateTexts';
+import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 
 /** Opens the date picker on the editor's date; a chosen day keeps the time of day. */
 export function usePickEditorDate(): () => Promise<void> {
@@ -66,13 +67,15 @@ function ReadOnlyField({
       onPress={onPress}
       style={size}
     >
-      <View style={styles.passThrough}>
+      {/* Only drawn: the button around it is the control, with the focus ring and the name. */}
+      <View style={styles.passThrough} {...hiddenFromAccessibility}>
         <TextInput
           testID={`${testID}-text`}
           mode="outlined"
           value={value}
           editable={false}
           disabled={!onPress}
+          tabIndex={-1}
           outlineStyle={styles.outline}
         />
       </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
+import { Tooltip } from '@/elements/parts/Tooltip';
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 import type { BillRead } from '@/api/models/bill';
 import type { CurrencyRead } from '@/api/models/currency';

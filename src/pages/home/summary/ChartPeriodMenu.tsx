@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Text, Tooltip } from 'react-native-paper';
+import { Menu, Text } from 'react-native-paper';
+import { Tooltip } from '@/elements/parts/Tooltip';
 import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import {
   homePatrimonyPeriodLabel,

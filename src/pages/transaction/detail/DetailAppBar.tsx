@@ -1,4 +1,5 @@
-import { Appbar, Tooltip } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
+import { Tooltip } from '@/elements/parts/Tooltip';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { detailIcons } from './detailIcons';
 

@@ -1,7 +1,8 @@
 import { FlashList, type ViewToken } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, ProgressBar, Text, Tooltip } from 'react-native-paper';
+import { IconButton, ProgressBar, Text } from 'react-native-paper';
+import { Tooltip } from '@/elements/parts/Tooltip';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { errorText, Logger } from '@/app/logging/Logger';
