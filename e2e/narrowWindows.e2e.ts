@@ -69,6 +69,29 @@ for (const { name, viewport, deviceScaleFactor } of windows) {
       expect(await cutTexts(list.header())).toEqual([]);
     });
 
+    test("the bottom bar's labels stay within their tabs", async ({ app, page, kestrune }) => {
+      await app.open();
+      await signIn(page, kestrune.url, kestrune.token);
+      const tabs = page.locator('[data-testid^="home-bar-"]');
+      await expect(tabs.first()).toBeVisible();
+      const overflowing = await tabs.evaluateAll((all) =>
+        all.flatMap((tab) => {
+          const own = tab.getBoundingClientRect();
+          return [...tab.querySelectorAll<HTMLElement>('[dir]')]
+            .filter((label) => label.getClientRects().length > 0)
+            .filter((label) => {
+              // The text's own extent, not its box's: a box may be wider than what it holds.
+              const range = document.createRange();
+              range.selectNodeContents(label);
+              const text = range.getBoundingClientRect();
+              return text.width > 0 && (text.left < own.left - 1 || text.right > own.right + 1);
+            })
+            .map((label) => label.textContent ?? '');
+        }),
+      );
+      expect(overflowing).toEqual([]);
+    });
+
     test('every field of the editor is in view, whole and uncovered', async ({
       app,
       page,

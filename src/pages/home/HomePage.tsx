@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { BottomNavigation, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logger } from '@/app/logging/Logger';
 import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
@@ -117,6 +117,8 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
       ),
     [built, index, publishers, renderTab],
   );
+  // Five labels on a small phone: a smaller, tighter label so that none runs into the next.
+  const narrowLabels = useWindowDimensions().width / routes.length < NARROW_TAB;
   const bar = useMemo(
     () => (
       <BottomNavigation.Bar
@@ -126,9 +128,17 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
         safeAreaInsets={{ bottom: insets.bottom }}
         shifting={false}
         labeled
+        renderLabel={({ route, color }) => (
+          <Text
+            variant="labelMedium"
+            style={[styles.label, narrowLabels && styles.narrowLabel, { color }]}
+          >
+            {route.title}
+          </Text>
+        )}
       />
     ),
-    [index, insets.bottom, selectTab],
+    [index, insets.bottom, selectTab, narrowLabels],
   );
   const showFab = framed && homeTabs[index]?.fab === true;
 
@@ -149,8 +159,13 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
   );
 }
 
+// Below this width per tab the longest label ("Presupuestos") no longer fits at its size.
+const NARROW_TAB = 80;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  label: { textAlign: 'center' },
+  narrowLabel: { fontSize: 10, letterSpacing: 0 },
   hidden: { display: 'none' },
   fab: { position: 'absolute', end: 16, bottom: 16 },
 });
