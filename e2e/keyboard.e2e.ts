@@ -283,6 +283,14 @@ test.describe('on the test server', () => {
     await expect(editor.card(0).root()).toBeVisible();
     // A new transaction starts in its title field, ready to type.
     await expect(editor.title()).toBeFocused();
+    // Saved empty: the error is read out from the live region that was there before it.
+    const region = page.getByTestId('app-snackbar-region');
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await tabTo(page, editor.save());
+    await page.keyboard.press('Enter');
+    await expect(region.getByTestId('app-snackbar')).toBeVisible();
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await editor.title().focus();
     await page.keyboard.type('Pan del domingo');
     await tabTo(page, editor.amount());
     await page.keyboard.type('3.40');
