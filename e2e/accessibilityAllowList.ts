@@ -34,6 +34,7 @@ const primaryTextButtons = [
   'dialog-ai-job-open-text',
   'pbd-close-text',
   'pba-close-text',
+  'perm-cancel-text',
 ];
 
 /** White on the light palette's primary red (4.38:1): the filled buttons. */
@@ -52,6 +53,7 @@ const filledButtons = [
   'pbd-adjust-text',
   'pba-save-text',
   'pba-dismiss-text',
+  'perm-remove-text',
 ];
 
 /**

@@ -32,6 +32,7 @@ export interface RootRoutes {
   SettingsPage: Route;
   ImportRunnerPage: Route;
   NotificationSettingsPage: Route;
+  NotificationHistoryPage: Route;
   PushSettingsPage: Route;
   /** Answers the chosen or created category's name. */
   CategoryPicker: Route<{ currentName: string }, string>;
@@ -101,6 +102,7 @@ export const rootRoutes = {
   SettingsPage: {},
   ImportRunnerPage: {},
   NotificationSettingsPage: { options: settingsSubpage },
+  NotificationHistoryPage: { options: settingsSubpage },
   PushSettingsPage: { options: settingsSubpage },
   CategoryPicker: {},
   CategoryFilter: { options: bottomSheet },

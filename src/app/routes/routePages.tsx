@@ -8,6 +8,7 @@ import {
 import { CategoryFilterRoute } from '@/pages/categories/CategoryFilterRoute';
 import { CategoryPickerRoute } from '@/pages/categories/CategoryPickerRoute';
 import { ImportRunnerPage } from '@/pages/importrunner/ImportRunnerPage';
+import { NotificationHistoryPage } from '@/pages/notifications/NotificationHistoryPage';
 import { NotificationSettingsPage } from '@/pages/notifications/NotificationSettingsPage';
 import { PushSettingsPage } from '@/pages/push/PushSettingsPage';
 import { BudgetPickerRoute } from '@/pages/transaction/budgetPicker/BudgetPickerRoute';
@@ -35,7 +36,8 @@ export const routePages = {
   // Pages that take no route props are built without them.
   SettingsPage: () => <SettingsPage />,
   ImportRunnerPage,
-  NotificationSettingsPage,
+  NotificationSettingsPage: () => <NotificationSettingsPage />,
+  NotificationHistoryPage: () => <NotificationHistoryPage />,
   PushSettingsPage,
   CategoryPicker: CategoryPickerRoute,
   CategoryFilter: CategoryFilterRoute,
