@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ActivityIndicator, Dialog, List, Text } from 'react-native-paper';
+import { Dialog, List, Text } from 'react-native-paper';
 import { Logger } from '@/app/logging/Logger';
 import { useSettings } from '@/app/settings/useSettings';
 import { AppDialog } from '@/elements/screen/AppDialog';
@@ -73,7 +73,7 @@ function NotificationAppPickerEntry({
   onPick: (app: InstalledApp) => void;
 }) {
   const { looking, app } = useInstalledApp(installedApps, packageName, entryLog);
-  if (looking) return <ActivityIndicator style={styles.entryLoading} />;
+  if (looking) return <DataLoading testID={`app-picker-${packageName}-loading`} />;
   if (!app) return null;
   return (
     <List.Item
@@ -91,5 +91,4 @@ const styles = StyleSheet.create({
   area: { paddingHorizontal: 0 },
   list: { paddingVertical: 8 },
   help: { paddingHorizontal: 24, paddingBottom: 8 },
-  entryLoading: { margin: 8 },
 });
