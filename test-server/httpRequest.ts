@@ -1,7 +1,14 @@
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
 
 // A plain Node HTTP client for the server's own tests: Jest's React Native preset replaces the
 // global fetch with a mock, and these tests want redirects and raw bytes as they come.
+
+/**
+ * One connection per request. Node's default agent keeps idle connections and reuses them, and a
+ * connection the server closes just as it is reused is reset under the next request, a
+ * race that a busy machine makes likely. A test's verdict must not depend on it.
+ */
+export const freshConnections = new Agent({ keepAlive: false });
 
 export interface RawResponse {
   status: number;
@@ -21,7 +28,7 @@ export function httpRequest(url: string, init: RawRequest = {}): Promise<RawResp
   return new Promise((resolve, reject) => {
     const req = request(
       url,
-      { method: init.method ?? 'GET', headers: init.headers ?? {} },
+      { method: init.method ?? 'GET', headers: init.headers ?? {}, agent: freshConnections },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));

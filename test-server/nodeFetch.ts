@@ -3,6 +3,7 @@
 import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { Readable } from 'node:stream';
 
+import { freshConnections } from './httpRequest';
 import type { FetchFunction, FetchInit, FetchResponseLike } from '../src/platform/httpFetch/types';
 
 export interface NodeFetchOptions {
@@ -56,7 +57,7 @@ function once(url: string, init: FetchInit): Promise<Sent> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       url,
-      { method: init.method, headers: init.headers, signal: init.signal },
+      { method: init.method, headers: init.headers, signal: init.signal, agent: freshConnections },
       (res) => resolve({ response: answer(res, url), discard: () => res.resume() }),
     );
     req.on('error', (error) => reject(new TypeError(`Network request failed: ${error.message}`)));
