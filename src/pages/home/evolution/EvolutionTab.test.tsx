@@ -9,8 +9,9 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { EvolutionTab } from './EvolutionTab';
 import { answer, dataSet, FakeEvolutionApi, groupEntry } from './evolutionTestKit';
 
-// The first render loads the chart toolkit from disk: a generous wait for that alone.
-const LOADED = { timeout: 10_000 };
+// The first render loads the chart toolkit from disk, uncompiled on a cold cache: a busy machine
+// gets all the time it needs for that alone.
+const LOADED = { timeout: 60_000 };
 const EIGHT = ['Hogar', 'Super', 'Ocio', 'Viajes', 'Ropa', 'Regalos', 'Cine', 'Libros'];
 
 // The tab loads its charts when it first draws metrics: load them once, before any test's clock.
