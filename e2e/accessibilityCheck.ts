@@ -56,6 +56,18 @@ export async function findViolations(
  * settling (a field label on its way to its resting colour) is checked again until it rests.
  */
 export async function expectAccessible(page: Page, label: string, scope?: string): Promise<void> {
+  if (process.env.A11Y_REPORT) {
+    const found = await findViolations(page, scope);
+    if (found.length > 0) {
+      const fs = await import('node:fs');
+      let builder = new AxeBuilder({ page }).withTags(WCAG_21_A_AA);
+      if (scope !== undefined) builder = builder.include(scope);
+      const { violations } = await builder.analyze();
+      const detail = violations.filter((v) => BLOCKING.has(v.impact ?? '')).flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.map(String).join(' '), html: n.html.slice(0, 300), data: (n.any[0]?.data ?? null) as unknown, msg: n.failureSummary?.slice(0, 200) })));
+      fs.appendFileSync(process.env.A11Y_REPORT, JSON.stringify({ label, url: page.url(), found, detail }) + '\n');
+    }
+    return;
+  }
   await expect
     .poll(() => findViolations(page, scope), { message: `accessibility violations on ${label}` })
     .toEqual([]);

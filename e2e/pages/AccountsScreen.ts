@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { AppDialog } from './AppDialog';
 import { NavFrame } from './NavFrame';
 import { Screen } from './Screen';
@@ -28,7 +28,7 @@ export class AccountsScreen extends Screen {
   searchField = () => this.page.getByTestId('accounts-search');
 
   async expectLoaded(): Promise<void> {
-    await expect(this.totals()).toBeVisible();
+    await this.waitShown(this.totals(), 'accounts list');
   }
 
   async search(text: string): Promise<void> {

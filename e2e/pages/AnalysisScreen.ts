@@ -33,7 +33,7 @@ export class AnalysisScreen extends Screen {
     await app.hook('testPages', 'openAnalysis');
     const screen = new AnalysisScreen(app.page);
     await screen.expectShown();
-    await expect(screen.content().or(screen.failure())).toBeVisible();
+    await screen.waitShown(screen.content().or(screen.failure()), 'analysis tab');
     return screen;
   }
 
@@ -46,13 +46,17 @@ export class AnalysisScreen extends Screen {
 
   async choosePeriod(testName: 'week' | 'month' | 'quarter' | 'year' | 'custom'): Promise<void> {
     await this.periodButton().click();
-    await this.page.getByTestId(`analysis-period-${testName}`).click();
+    const entry = this.page.getByTestId(`analysis-period-${testName}`);
+    await this.waitShown(entry, 'analysis period sheet');
+    await entry.click();
   }
 
   /** Chooses "Personalizado" and types the range into the picker's fields. */
   async chooseRange(start: Day, end: Day): Promise<void> {
     await this.choosePeriod('custom');
-    await this.page.getByTestId('react-native-paper-dates-toggle-edit').click();
+    const toggle = this.page.getByTestId('react-native-paper-dates-toggle-edit');
+    await this.waitShown(toggle, 'analysis range picker');
+    await toggle.click();
     const label = await this.page
       .getByTestId('text-input-outlined-label-active')
       .first()

@@ -12,8 +12,8 @@ export class AppDialog extends Screen {
     return this.page.getByTestId(`${this.rootTestId}-panel`);
   }
 
-  override async expectShown(): Promise<void> {
-    await expect(this.panel()).toBeVisible();
+  protected override shownPart(): Locator {
+    return this.panel();
   }
 
   async expectClosed(): Promise<void> {

@@ -25,7 +25,7 @@ export class BudgetPickerScreen extends Screen {
   retry = () => this.page.getByTestId('budget-picker-failed-retry');
 
   async expectLoaded(): Promise<void> {
-    await this.expectShown();
     await expect(this.page.getByTestId('budget-picker-loading')).toHaveCount(0);
+    await this.expectShown();
   }
 }

@@ -75,7 +75,7 @@ export class BudgetsScreen extends Screen {
 
   /** Waits until the month's budgets, its empty state or its failure are drawn. */
   async expectSettled(): Promise<void> {
-    await expect(this.list().or(this.empty()).or(this.failure())).toBeVisible();
+    await this.waitShown(this.list().or(this.empty()).or(this.failure()), 'budgets month');
   }
 
   async rowIds(): Promise<string[]> {

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { AppDialog } from './AppDialog';
 import { NavFrame } from './NavFrame';
 import { Screen } from './Screen';
@@ -56,7 +56,7 @@ export class CategoriesScreen extends Screen {
     await new NavFrame(page).choose('categories');
     const screen = new CategoriesScreen(page);
     await screen.expectShown();
-    await expect(screen.summary().or(screen.failure())).toBeVisible();
+    await screen.waitShown(screen.summary().or(screen.failure()), 'categories month');
     return screen;
   }
 

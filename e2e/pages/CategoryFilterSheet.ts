@@ -18,8 +18,8 @@ export class CategoryFilterSheet extends Screen {
   error = () => this.page.getByTestId('category-filter-error');
 
   async expectLoaded(): Promise<void> {
-    await expect(this.root()).toBeVisible();
     await expect(this.page.getByTestId('category-filter-progress')).toHaveCount(0);
+    await this.waitShown(this.root(), 'category filter sheet');
   }
 
   async finish(): Promise<void> {

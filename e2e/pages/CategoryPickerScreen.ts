@@ -24,8 +24,8 @@ export class CategoryPickerScreen extends Screen {
   newCategoryDialog = () => new AppDialog(this.page, 'new-category-dialog');
 
   async expectOpen(): Promise<void> {
-    await expect(this.root()).toBeVisible();
     await expect(this.page.getByTestId('category-picker-progress')).toHaveCount(0);
+    await this.waitShown(this.root(), 'category picker');
   }
 
   async choose(group: string, id: string): Promise<void> {

@@ -52,7 +52,7 @@ export class EvolutionScreen extends Screen {
 
   async expectLoaded(): Promise<void> {
     await expect(this.progress()).toHaveCount(0);
-    await expect(this.metrics().or(this.error())).toBeVisible();
+    await this.waitShown(this.metrics().or(this.error()), 'evolution tab');
   }
 
   async expectPreset(preset: EvolutionPreset): Promise<void> {
@@ -71,7 +71,7 @@ export class EvolutionScreen extends Screen {
 
   async openFilters(): Promise<void> {
     await this.filters().click();
-    await expect(this.sheet()).toBeVisible();
+    await this.waitShown(this.sheet(), 'evolution filter sheet');
   }
 
   /** Closes the sheet by a tap on the dimmed page above it. */

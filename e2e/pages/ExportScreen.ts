@@ -18,14 +18,17 @@ export class ExportScreen extends Screen {
   static async open(app: AppDriver): Promise<ExportScreen> {
     await app.hook('testPages', 'openExport');
     const screen = new ExportScreen(app.page);
-    await expect(screen.download()).toBeVisible();
+    await screen.waitShown(screen.download(), 'export page');
     return screen;
   }
 
   /** Types the start day into the picker as the page writes its dates: day, month, year. */
   async pickStart(day: { year: number; month: number; day: number }): Promise<void> {
     await this.page.getByTestId('export-start').click();
-    await expect(this.page.getByText('Selecciona fecha desde', { exact: true })).toBeVisible();
+    await this.waitShown(
+      this.page.getByText('Selecciona fecha desde', { exact: true }),
+      'export start picker',
+    );
     await this.page.getByTestId('react-native-paper-dates-toggle-edit').click();
     await expect(this.page.getByTestId('text-input-outlined-label-active')).toContainText(
       '(DD/MM/YYYY)',

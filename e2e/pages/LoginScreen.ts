@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { Screen } from './Screen';
 
 /** The login page: server address, token and the demo entry. */
@@ -13,7 +13,7 @@ export class LoginScreen extends Screen {
 
   /** Waits for the error text under a field (after an empty submit, say). */
   async expectFieldError(): Promise<void> {
-    await expect(this.page.getByRole('alert').first()).toBeVisible();
+    await this.waitShown(this.page.getByRole('alert').first(), 'login with errors');
   }
 
   async signIn(host: string, token: string): Promise<void> {

@@ -41,7 +41,7 @@ export class NavFrame extends Screen {
   async reveal(): Promise<void> {
     if ((await this.menu().count()) > 0 && !(await this.drawer().isVisible())) {
       await this.menu().click();
-      await expect(this.drawer()).toBeVisible();
+      await this.waitShown(this.drawer(), 'drawer');
     }
   }
 

@@ -3,7 +3,9 @@ import { expectAccessible } from '../accessibilityCheck';
 
 /**
  * A screen of the app in the browser build, found by the test id on its root. Each screen's
- * page object extends this one, so every screen can be checked the same way.
+ * page object extends this one. Every wait for a screen, dialog, sheet or menu goes through
+ * `waitShown`, which checks the page's accessibility as it stands then: each state a test
+ * reaches is checked without the test asking.
  */
 export abstract class Screen {
   constructor(
@@ -15,8 +17,13 @@ export abstract class Screen {
     return this.page.getByTestId(this.rootTestId);
   }
 
+  /** What must be visible while this screen shows (a dialog's box rather than its wrapper). */
+  protected shownPart(): Locator {
+    return this.root();
+  }
+
   async expectShown(): Promise<void> {
-    await expect(this.root()).toBeVisible();
+    await this.waitShown(this.shownPart(), this.rootTestId);
   }
 
   /** The app's one snack bar, wherever it was posted from. */
@@ -26,7 +33,12 @@ export abstract class Screen {
 
   /** Runs the accessibility check on what is on the page while this screen shows. */
   async expectAccessible(label: string = this.rootTestId): Promise<void> {
-    await this.expectShown();
+    await this.waitShown(this.shownPart(), label);
+  }
+
+  /** Waits until `part` (this screen, or a dialog, sheet or menu on it) shows, then checks. */
+  protected async waitShown(part: Locator, label: string): Promise<void> {
+    await expect(part).toBeVisible();
     await expectAccessible(this.page, label);
   }
 }

@@ -22,6 +22,14 @@ export interface SearchOutcome {
   categories: string[];
 }
 
+const SHEETS: Record<SearchChipKind, string> = {
+  period: 'period-filter',
+  amount: 'amount-filter',
+  categories: 'category-filter',
+  accounts: 'account-filter',
+  budget: 'budget-filter',
+};
+
 /** The transaction search page, opened through its test hook on a stand-in list's filters. */
 export class SearchScreen extends Screen {
   constructor(page: Page) {
@@ -56,12 +64,12 @@ export class SearchScreen extends Screen {
   }
 
   async expectLoaded(): Promise<void> {
-    await expect(this.root()).toBeVisible();
     await expect(this.progress()).toHaveCount(0);
+    await this.waitShown(this.root(), 'search page');
   }
 
   async setAmount(min: string, max: string): Promise<void> {
-    await this.chip('amount').click();
+    await this.openSheet('amount');
     await this.amountMin().fill(min);
     await this.amountMax().fill(max);
     await this.amountApply().click();
@@ -82,6 +90,12 @@ export class SearchScreen extends Screen {
     await fields.nth(1).fill(typed(end));
     await this.page.getByTestId('react-native-paper-dates-save').click();
     await expect(this.page.getByTestId('period-filter')).toHaveCount(0);
+  }
+
+  /** Opens a chip's sheet (or the period chip's menu) and waits until it shows. */
+  async openSheet(kind: SearchChipKind): Promise<void> {
+    await this.chip(kind).click();
+    await this.waitShown(this.page.getByTestId(SHEETS[kind]), `search ${kind} sheet`);
   }
 
   async leave(app: AppDriver): Promise<SearchOutcome> {

@@ -15,7 +15,7 @@ export class SplashScreen extends Screen {
 
   /** Waits until the failed sign-in is fully shown. */
   async expectError(): Promise<void> {
-    await expect(this.errorMessage()).toBeVisible();
     await expect(this.retry()).toBeInViewport({ ratio: 1 });
+    await this.waitShown(this.errorMessage(), 'splash error');
   }
 }

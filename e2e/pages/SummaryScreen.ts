@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { Screen } from './Screen';
 
 /** The home page's first tab: the net balance card and the accounts. */
@@ -25,7 +25,7 @@ export class SummaryScreen extends Screen {
   /** Waits for the tab's data (fresh or stored) to be drawn. */
   async expectLoaded(): Promise<void> {
     await this.expectShown();
-    await expect(this.content()).toBeVisible();
+    await this.waitShown(this.content(), 'summary tab');
   }
 
   /** The ids of the account rows from top to bottom. */
@@ -38,6 +38,8 @@ export class SummaryScreen extends Screen {
   /** Opens the period menu and picks the entry of that label ("1 mes" … "Todo"). */
   async choosePeriod(label: '1 mes' | '3 meses' | '6 meses' | '1 año' | 'Todo') {
     await this.periodButton().click();
-    await this.page.getByRole('menuitem', { name: label, exact: true }).click();
+    const entry = this.page.getByRole('menuitem', { name: label, exact: true });
+    await this.waitShown(entry, 'summary period menu');
+    await entry.click();
   }
 }

@@ -27,7 +27,7 @@ export class TransactionDetailScreen extends Screen {
   busy = () => this.page.getByTestId('detail-busy');
 
   async expectIdle(): Promise<void> {
-    await this.expectShown();
     await expect(this.busy()).toHaveCount(0);
+    await this.expectShown();
   }
 }

@@ -106,6 +106,6 @@ export class TransactionListScreen extends Screen {
   /** Holds a row down until its menu opens. */
   async openMenu(id: string): Promise<void> {
     await this.row(id).click({ delay: 900 });
-    await expect(this.page.getByTestId('transaction-menu-delete')).toBeVisible();
+    await this.waitShown(this.page.getByTestId('transaction-menu-delete'), 'row menu');
   }
 }

@@ -118,6 +118,14 @@ export interface Messages {
    */
   readonly addSplit: string;
   readonly deleteSplit: string;
+  /** What a spinner is read as while it waits. */
+  readonly loading: string;
+  /** Names of editor fields that show no label of their own (read by screen readers). */
+  readonly amount: string;
+  readonly date: string;
+  readonly time: string;
+  /** The button that empties a text field. */
+  readonly clearField: string;
   readonly changeSplitSourceAccount: string;
   readonly changeSplitDestinationAccount: string;
   readonly changeSplitCurrency: string;
@@ -215,6 +223,10 @@ export interface Messages {
   openFileFailed(error: string): string;
   statusCode(code: number): string;
   errorCheckingStatus(error: string): string;
+  /** The heading a screen reader reads for one split card of the editor (index from 1). */
+  splitNumber(index: number, count: number): string;
+  /** The delete button of one split card, naming which (index from 1). */
+  deleteSplitNumber(index: number): string;
 }
 
 export type MessageKey = keyof Messages;
@@ -250,6 +262,8 @@ export const argumentNames = {
   openFileFailed: ['error'],
   statusCode: ['code'],
   errorCheckingStatus: ['error'],
+  splitNumber: ['index', 'count'],
+  deleteSplitNumber: ['index'],
 } as const satisfies { readonly [K in ArgumentKey]: readonly string[] };
 
 export function isArgumentKey(key: string): key is ArgumentKey {

@@ -40,5 +40,7 @@ export function createCatalogue(languageName: string, texts: MessageTexts): S {
     openFileFailed: (error: string) => f('openFileFailed', { error }),
     statusCode: (code: number) => f('statusCode', { code }),
     errorCheckingStatus: (error: string) => f('errorCheckingStatus', { error }),
+    splitNumber: (index: number, count: number) => f('splitNumber', { index, count }),
+    deleteSplitNumber: (index: number) => f('deleteSplitNumber', { index }),
   });
 }

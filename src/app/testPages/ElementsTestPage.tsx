@@ -61,12 +61,16 @@ export function ElementsTestPage() {
         <Section title="Amount">
           <NumberInput
             testID="elements-amount"
+            accessibilityLabel="Amount"
             controller={fields.amount}
             decimals={2}
             hintText="0.00"
             prefixText="EUR "
           />
-          <NumberInput testID="elements-whole" controller={fields.whole} decimals={0} />
+          <NumberInput
+            testID="elements-whole"
+            accessibilityLabel="Whole amount"
+            controller={fields.whole} decimals={0} />
         </Section>
         <Section title="Suggestions">
           <AutoCompleteText
@@ -128,8 +132,18 @@ export function ElementsTestPage() {
             <BankBadge testID="elements-badge-savings" name="Savings" size={40} />
             <BankBadge testID="elements-badge-cash" name="Cartera" accountType="cash" size={40} />
           </View>
-          <ThinProgressBar value={0.4} color={theme.colors.primary} height={6} />
-          <ThinProgressBar value={1.7} color={theme.colors.error} height={6} />
+          <ThinProgressBar
+            accessibilityLabel="Progreso"
+            value={0.4}
+            color={theme.colors.primary}
+            height={6}
+          />
+          <ThinProgressBar
+            accessibilityLabel="Progreso de más"
+            value={1.7}
+            color={theme.colors.error}
+            height={6}
+          />
         </Section>
       </ScrollView>
     </View>

@@ -15,6 +15,8 @@ import { AutoCompleteTextOverlay } from './AutoCompleteTextOverlay';
 import { ErrorIcon } from '../icons/ErrorIcon';
 import type { Focusable, FocusNode } from './FocusNode';
 import { materialIcon } from '../icons/materialIcon';
+import { useS } from '@/l10n/SProvider';
+import { named } from '../parts/accessibility';
 import { useNotifier } from '../screen/useNotifier';
 import { useShown } from '../screen/useShown';
 import type { TextController } from './TextController';
@@ -165,6 +167,7 @@ export function AutoCompleteText<T>({
     focusNode.unfocus();
   };
 
+  const s = useS();
   const showErrorIcon = !!errorText && errorAsIcon;
   let suffix: ReactNode;
   if (showErrorIcon) {
@@ -173,6 +176,7 @@ export function AutoCompleteText<T>({
     suffix = (
       <TextInput.Icon
         testID={`${testID}-clear`}
+        {...named(`${s.clearField}: ${labelText}`)}
         icon={materialIcon('clear')}
         onPress={clear}
         forceTextInputFocus={false}
@@ -197,6 +201,8 @@ export function AutoCompleteText<T>({
           mode="outlined"
           outlineStyle={styles.outline}
           label={labelText}
+          // The floating label is drawn beside the input, not tied to it.
+          {...named(labelText)}
           value={text}
           onChangeText={(next) => {
             log.finest(() => `onChanged: ${next}`);

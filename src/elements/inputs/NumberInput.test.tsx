@@ -16,6 +16,7 @@ function setup(decimals: number, text = '', disabled = false) {
   const onChanged = jest.fn();
   renderWithProviders(
     <NumberInput
+      accessibilityLabel="Amount"
       controller={controller}
       decimals={decimals}
       onChanged={onChanged}

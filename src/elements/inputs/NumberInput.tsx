@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { named } from '../parts/accessibility';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { amountOnLeave, filterAmountEdit } from './amountEditFilter';
 import { useNotifier } from '../screen/useNotifier';
@@ -19,6 +20,8 @@ export interface NumberInputProps {
   decimals: number;
   disabled?: boolean;
   testID?: string;
+  /** The field's name for screen readers: it shows only a hint, never a label. */
+  accessibilityLabel: string;
 }
 
 /**
@@ -34,6 +37,7 @@ export function NumberInput({
   decimals,
   disabled = false,
   testID = 'number-input',
+  accessibilityLabel,
 }: NumberInputProps) {
   const theme = useAppTheme();
   const { text } = useNotifier(controller);
@@ -85,6 +89,7 @@ export function NumberInput({
         onFocus={() => onFocusChange(true)}
         onBlur={() => onFocusChange(false)}
         placeholder={hintText}
+        {...named(accessibilityLabel)}
         left={prefixText ? <TextInput.Affix text={prefixText} /> : undefined}
         keyboardType={decimals >= 1 ? 'decimal-pad' : 'number-pad'}
         editable={!disabled}

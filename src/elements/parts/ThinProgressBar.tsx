@@ -1,14 +1,15 @@
 import { View } from 'react-native';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { clampProgress } from '../format/clampProgress';
+import { progressValue } from './accessibility';
 
 export interface ThinProgressBarProps {
   /** Share done, 0..1; values outside are clamped. */
   value: number;
   color: string;
   height: number;
-  /** What the bar measures, for screen readers. */
-  accessibilityLabel?: string;
+  /** What the bar measures, for screen readers; they read its value in percent after it. */
+  accessibilityLabel: string;
   testID?: string;
 }
 
@@ -25,9 +26,7 @@ export function ThinProgressBar({
   return (
     <View
       testID={testID}
-      accessibilityRole="progressbar"
-      {...(accessibilityLabel !== undefined ? { accessibilityLabel } : {})}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      {...progressValue(accessibilityLabel, share)}
       style={{
         width: '100%',
         height,

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useS } from '@/l10n/SProvider';
+import { busyIndicator } from '../parts/accessibility';
 
 export interface DataLoadingProps {
   testID?: string;
@@ -17,9 +19,10 @@ export function DataLoading({
   style,
   children,
 }: DataLoadingProps) {
+  const s = useS();
   return (
     <View testID={testID} style={[styles.centre, style]}>
-      <ActivityIndicator size={large ? 'large' : 'small'} />
+      <ActivityIndicator size={large ? 'large' : 'small'} {...busyIndicator(s.loading)} />
       {children}
     </View>
   );

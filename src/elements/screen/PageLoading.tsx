@@ -1,4 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useS } from '@/l10n/SProvider';
+import { busyIndicator } from '../parts/accessibility';
 
 /**
  * What a page shows while its code loads. It has no background of its own: a full page gets the
@@ -7,7 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 export function PageLoading() {
   return (
     <View testID="page-loading" style={styles.centre}>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" {...busyIndicator(useS().loading)} />
     </View>
   );
 }

@@ -75,6 +75,8 @@ describe('every catalogue formats every message', () => {
       s.openFileFailed('VALUE'),
       s.statusCode(404),
       s.errorCheckingStatus('VALUE'),
+      s.splitNumber(2, 3),
+      s.deleteSplitNumber(2),
     ];
     for (const r of results) expect(r.trim()).not.toBe('');
     expect(s.categoryCount(3)).toMatch(/^3\D/);

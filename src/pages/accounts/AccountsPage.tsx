@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
+import { busyIndicator } from '@/elements/parts/accessibility';
 import type { AccountRead } from '@/api/models/account';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import type { DataKind } from '@/cache/ServerDataChanges';
@@ -178,7 +179,9 @@ export function AccountsPage() {
     >
       {(_accounts, loaded) => (
         <>
-          {loaded.reloading ? <ProgressBar testID="accounts-refreshing" indeterminate /> : null}
+          {loaded.reloading ? (
+            <ProgressBar testID="accounts-refreshing" indeterminate {...busyIndicator(s.loading)} />
+          ) : null}
           <FlashList
             data={items}
             keyExtractor={keyOf}

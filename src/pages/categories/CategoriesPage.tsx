@@ -10,6 +10,7 @@ import {
   SegmentedButtons,
   Text,
 } from 'react-native-paper';
+import { busyIndicator } from '@/elements/parts/accessibility';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { Logger } from '@/app/logging/Logger';
 import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
@@ -285,7 +286,12 @@ export function CategoriesPage() {
   return (
     <View testID="categories-page" style={styles.fill}>
       {busy || (shown !== null && data.state === 'loading') ? (
-        <ProgressBar indeterminate style={styles.progress} testID="categories-reloading" />
+        <ProgressBar
+          indeterminate
+          style={styles.progress}
+          testID="categories-reloading"
+          {...busyIndicator(s.loading)}
+        />
       ) : null}
       <FlashList
         data={rows}

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 import type { CategoryRead } from '@/api/models/category';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { CategoryBadge } from '@/elements/categoryVisuals/CategoryBadge';
+import { checkedState, named } from '@/elements/parts/accessibility';
+import { CheckMark } from '@/elements/parts/CheckMark';
 import { filterHintFor } from './filterHintFor';
 
 export interface CategoryFilterRowProps {
@@ -21,9 +23,8 @@ export function CategoryFilterRow({ category, ticked, onToggle, testID }: Catego
     <TouchableRipple
       testID={testID}
       onPress={onToggle}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      accessibilityLabel={name}
+      {...checkedState('checkbox', ticked)}
+      {...named(hint !== undefined ? `${name}, ${hint}` : name)}
     >
       <View style={styles.row}>
         <CategoryBadge name={name} />
@@ -40,11 +41,7 @@ export function CategoryFilterRow({ category, ticked, onToggle, testID }: Catego
             </Text>
           ) : null}
         </View>
-        <Checkbox.Android
-          testID={`${testID}-box`}
-          status={ticked ? 'checked' : 'unchecked'}
-          onPress={onToggle}
-        />
+        <CheckMark testID={`${testID}-box`} checked={ticked} />
       </View>
     </TouchableRipple>
   );

@@ -1,10 +1,18 @@
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 import { pickDateTime } from '@/elements/dates/pickDateTime';
 import { useEditor, useEditorState, useSaving } from './EditorContext';
 import { datePickRequest, timePickRequest, withPickedDay, withPickedTime } from './editorDatePick';
 import { editorDateText, editorTimeText } from './editorDateTexts';
-import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
+import { hiddenFromAccessibility, named } from '@/elements/parts/accessibility';
+import { useS } from '@/l10n/SProvider';
 
 /** Opens the date picker on the editor's date; a chosen day keeps the time of day. */
 export function usePickEditorDate(): () => Promise<void> {
@@ -25,6 +33,7 @@ function usePickEditorTime(): () => Promise<void> {
 
 /** The read-only date and time fields of the full form; a tap opens their picker. */
 export function DateTimeFields() {
+  const s = useS();
   const saving = useSaving();
   const date = useEditorState((st) => st.date);
   const pickDate = usePickEditorDate();
@@ -33,12 +42,14 @@ export function DateTimeFields() {
     <>
       <ReadOnlyField
         testID="transaction-date"
+        label={s.date}
         value={editorDateText(date)}
         size={styles.date}
         onPress={saving ? undefined : () => void pickDate()}
       />
       <ReadOnlyField
         testID="transaction-time"
+        label={s.time}
         value={editorTimeText(date)}
         size={styles.time}
         onPress={saving ? undefined : () => void pickTime()}
@@ -49,11 +60,13 @@ export function DateTimeFields() {
 
 function ReadOnlyField({
   testID,
+  label,
   value,
   size,
   onPress,
 }: {
   testID: string;
+  label: string;
   value: string;
   size: ViewStyle;
   onPress: (() => void) | undefined;
@@ -61,8 +74,8 @@ function ReadOnlyField({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={value}
+      role="button"
+      {...named(`${label}: ${value}`)}
       disabled={!onPress}
       onPress={onPress}
       style={size}
@@ -74,6 +87,12 @@ function ReadOnlyField({
           mode="outlined"
           value={value}
           editable={false}
+          // Drawn as text: an input inside the button would be a second control.
+          render={({ testID: textID, style }) => (
+            <Text testID={textID} style={style as StyleProp<TextStyle>} numberOfLines={1}>
+              {value}
+            </Text>
+          )}
           disabled={!onPress}
           tabIndex={-1}
           outlineStyle={styles.outline}

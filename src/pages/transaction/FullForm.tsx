@@ -87,6 +87,7 @@ export function FullForm({ titleFocus, initialKeys }: FullFormProps) {
 }
 
 function MainAmountField() {
+  const s = useS();
   const { editor } = useEditor();
   const saving = useSaving();
   const amountText = useEditorState((st) => st.amountText);
@@ -99,6 +100,7 @@ function MainAmountField() {
     <View style={styles.amount}>
       <NumberInput
         testID="transaction-amount"
+        accessibilityLabel={s.amount}
         controller={controller}
         icon={
           symbol ? (

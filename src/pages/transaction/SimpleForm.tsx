@@ -8,6 +8,7 @@ import { DataLoading } from '@/elements/screen/DataLoading';
 import { incomeColor } from '@/elements/format/colors';
 import { IconBadge } from '@/elements/icons/IconBadge';
 import { materialIcon } from '@/elements/icons/materialIcon';
+import { named } from '@/elements/parts/accessibility';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { useS } from '@/l10n/SProvider';
 import { currencyZeroText } from './currencyZeroText';
@@ -55,7 +56,10 @@ export function SimpleForm() {
       />
       <Pressable
         testID="transaction-date"
-        accessibilityRole="button"
+        role="button"
+        {...named(
+          `${s.date}: ${date.toLocaleString({ weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' })}`,
+        )}
         disabled={saving}
         onPress={() => void pickDate()}
         style={[styles.dateRow, { borderBottomColor: theme.colors.outlineVariant }]}
@@ -135,6 +139,7 @@ export function SimpleForm() {
 }
 
 function AmountField({ deposit }: { deposit: boolean }) {
+  const s = useS();
   const theme = useAppTheme();
   const { editor } = useEditor();
   const saving = useSaving();
@@ -158,6 +163,8 @@ function AmountField({ deposit }: { deposit: boolean }) {
         if (!showSplit) editor.update((st) => setMainAmountText(st, clean));
       }}
       placeholder={currencyZeroText(currency)}
+      // The sign before the field says which way the money goes; it is read with the name.
+      {...named(`${s.amount} (${deposit ? s.deposit : s.withdrawal})`)}
       placeholderTextColor={withAlpha(color, 0.3)}
       left={<TextInput.Affix text={deposit ? '+' : '-'} textStyle={{ color }} />}
       right={<TextInput.Affix text={currency.attributes.symbol || '€'} textStyle={{ color }} />}
@@ -180,6 +187,7 @@ function SimpleTextField({
   value: string;
   onChange: (text: string) => void;
 }) {
+  const s = useS();
   const saving = useSaving();
   const controller = useBoundController(value, onChange);
   const { text } = useNotifier(controller);
@@ -188,6 +196,7 @@ function SimpleTextField({
       testID={testID}
       mode="flat"
       label={label}
+      {...named(label)}
       value={text}
       onChangeText={(next) => controller.setText(next)}
       disabled={saving}
@@ -195,6 +204,7 @@ function SimpleTextField({
         text !== '' ? (
           <TextInput.Icon
             testID={`${testID}-clear`}
+            {...named(`${s.clearField}: ${label}`)}
             icon={materialIcon('clear')}
             size={20}
             onPress={() => controller.clear()}

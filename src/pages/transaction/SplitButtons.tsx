@@ -7,6 +7,7 @@ import type { CurrencyRead } from '@/api/models/currency';
 import type { PiggyBankRead } from '@/api/models/piggyBank';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { materialIcon, type MaterialIconName } from '@/elements/icons/materialIcon';
+import { named, pressedState } from '@/elements/parts/accessibility';
 import { useS } from '@/l10n/SProvider';
 import { BillDialog } from './BillDialog';
 import { CurrencyDialog } from './CurrencyDialog';
@@ -102,6 +103,7 @@ export function SplitButtons({ splitKey, testID, onDelete }: SplitButtonsProps) 
         testID={`${testID}-currency`}
         icon="currency-exchange"
         tooltip={showSplit ? s.changeSplitCurrency : undefined}
+        name={s.changeSplitCurrency}
         selected={split.foreignCurrency !== null}
         onPress={saving || locked ? undefined : () => void chooseCurrency()}
       />
@@ -135,6 +137,7 @@ export function SplitButtons({ splitKey, testID, onDelete }: SplitButtonsProps) 
           testID={`${testID}-delete`}
           icon="delete"
           tooltip={s.deleteSplit}
+          name={s.deleteSplitNumber(index() + 1)}
           onPress={splitOnly ? undefined : onDelete}
         />
       ) : null}
@@ -146,19 +149,28 @@ interface SplitButtonProps {
   testID: string;
   icon: MaterialIconName;
   tooltip: string | undefined;
+  /** Read by screen readers; the tooltip's text when not given. */
+  name?: string;
   selected?: boolean;
   onPress: (() => void) | undefined;
 }
 
-function SplitButton({ testID, icon, tooltip, selected = false, onPress }: SplitButtonProps) {
+function SplitButton({
+  testID,
+  icon,
+  tooltip,
+  name = tooltip,
+  selected = false,
+  onPress,
+}: SplitButtonProps) {
   const button = (
     <IconButton
       testID={testID}
       icon={materialIcon(icon)}
       selected={selected}
       mode={selected ? 'contained-tonal' : undefined}
-      accessibilityLabel={tooltip}
-      accessibilityState={{ selected, disabled: !onPress }}
+      {...(name !== undefined ? named(name) : {})}
+      {...pressedState(selected, !onPress)}
       onPress={onPress}
       disabled={!onPress}
       style={styles.button}

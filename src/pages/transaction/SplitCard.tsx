@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { TransactionTypeProperty } from '@/api/enums/TransactionTypeProperty';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/parts/AnimatedHeight';
 import { NumberInput } from '@/elements/inputs/NumberInput';
+import { headingRole, visuallyHidden } from '@/elements/parts/accessibility';
+import { useS } from '@/l10n/SProvider';
 import { currencyZeroText } from './currencyZeroText';
 import { useEditor, useEditorState, useSaving } from './EditorContext';
 import { setSplitText, splitIndexOf, updateSplitByKey } from './editorSplitFields';
@@ -84,7 +87,9 @@ function SplitCardBody({ splitKey, onDelete }: { splitKey: number; onDelete: () 
   const theme = useAppTheme();
   const saving = useSaving();
   const split = useEditorState((st) => st.splits.find((sp) => sp.key === splitKey));
+  const s = useS();
   const index = useEditorState((st) => splitIndexOf(st, splitKey));
+  const count = useEditorState((st) => st.splits.length);
   const showSplit = useEditorState((st) => st.showSplit);
   const showSources = useEditorState((st) => st.showSplitSources);
   const showDestinations = useEditorState((st) => st.showSplitDestinations);
@@ -100,15 +105,24 @@ function SplitCardBody({ splitKey, onDelete }: { splitKey: number; onDelete: () 
   const foreign = split.foreignCurrency;
   const amountCurrency = foreign ?? currency;
   const testID = `split-card-${index}`;
+  const heading = count > 1 ? s.splitNumber(index + 1, count) : undefined;
 
   return (
     <View
       testID={testID}
+      role={heading !== undefined ? 'group' : undefined}
+      aria-label={heading}
       style={[
         styles.card,
         { borderColor: theme.colors.outlineVariant, backgroundColor: theme.colors.surface },
       ]}
     >
+      {heading !== undefined ? (
+        // Screen readers move by headings; the card's number is only heard, the layout shows it.
+        <Text testID={`${testID}-heading`} {...headingRole(3)} style={visuallyHidden}>
+          {heading}
+        </Text>
+      ) : null}
       <View style={styles.row}>
         <View style={styles.fields}>
           <AnimatedHeight testID={`${testID}-rows`}>
@@ -163,6 +177,7 @@ function SplitCardBody({ splitKey, onDelete }: { splitKey: number; onDelete: () 
               <View style={styles.gap}>
                 <SplitAmountField
                   testID={`${testID}-amount`}
+                  accessibilityLabel={`${s.amount} ${amountCurrency.attributes.code}`}
                   value={foreign ? split.foreignAmountText : split.amountText}
                   icon={foreign ? 'currency-exchange' : 'money'}
                   currencyCode={amountCurrency.attributes.code}
@@ -184,6 +199,7 @@ function SplitCardBody({ splitKey, onDelete }: { splitKey: number; onDelete: () 
               <View style={styles.gap}>
                 <SplitAmountField
                   testID={`${testID}-local-amount`}
+                  accessibilityLabel={`${s.amount} ${currency.attributes.code}`}
                   value={split.amountText}
                   icon="currency-exchange"
                   currencyCode={currency.attributes.code}
@@ -226,6 +242,7 @@ function SplitCardBody({ splitKey, onDelete }: { splitKey: number; onDelete: () 
 
 interface SplitAmountFieldProps {
   testID: string;
+  accessibilityLabel: string;
   value: string;
   icon: 'currency-exchange' | 'money';
   currencyCode: string;

@@ -1,14 +1,8 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Checkbox,
-  Dialog,
-  Divider,
-  Text,
-  TextInput,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Button, Dialog, Divider, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { checkedState, decorativeFieldIcon, named } from '@/elements/parts/accessibility';
+import { CheckMark } from '@/elements/parts/CheckMark';
 import { Logger } from '@/app/logging/Logger';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { AppDialog } from '@/elements/screen/AppDialog';
@@ -94,11 +88,12 @@ export function TagsDialog({ tags, onClose }: TagsDialogProps) {
               testID="tags-dialog-search"
               mode="outlined"
               placeholder={s.searchOrAddTag}
+              {...named(s.searchOrAddTag)}
               value={search}
               onChangeText={setSearch}
               onSubmitEditing={add}
               submitBehavior="submit"
-              left={<TextInput.Icon icon={materialIcon('search')} />}
+              left={<TextInput.Icon icon={materialIcon('search')} {...decorativeFieldIcon} />}
               right={
                 offerAdd ? (
                   <TextInput.Icon
@@ -150,16 +145,13 @@ function TagRow({
   return (
     <TouchableRipple
       testID={`tags-dialog-row-${name}`}
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={name}
+      {...checkedState('checkbox', checked)}
+      {...named(name)}
       onPress={onPress}
       style={styles.row}
     >
       <View style={styles.rowInner}>
-        <View style={styles.box}>
-          <Checkbox.Android status={checked ? 'checked' : 'unchecked'} />
-        </View>
+        <CheckMark checked={checked} />
         <Text variant="bodyLarge">{name}</Text>
       </View>
     </TouchableRipple>
@@ -169,7 +161,6 @@ function TagRow({
 const styles = StyleSheet.create({
   row: { paddingVertical: 4, paddingHorizontal: 8 },
   rowInner: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  box: { pointerEvents: 'none' },
   content: { flexShrink: 1 },
   progress: { flex: 0, margin: 24 },
   list: { flexShrink: 1 },

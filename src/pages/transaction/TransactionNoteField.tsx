@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
+import { named } from '@/elements/parts/accessibility';
 import { Logger } from '@/app/logging/Logger';
 import { useNotifier } from '@/elements/screen/useNotifier';
 import { useS } from '@/l10n/SProvider';
@@ -33,6 +34,7 @@ export function TransactionNoteField({ value, onChange, testID }: TransactionNot
         mode="outlined"
         outlineStyle={styles.outline}
         label={s.notes}
+        {...named(s.notes)}
         value={text}
         onChangeText={(next) => controller.setText(next)}
         multiline

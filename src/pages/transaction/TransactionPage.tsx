@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button, Dialog } from 'react-native-paper';
+import { busyIndicator } from '@/elements/parts/accessibility';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { checkApiResponse } from '@/app/auth/checkApiResponse';
@@ -261,7 +262,11 @@ function SaveButton({
       contentStyle={wide ? styles.wideContent : undefined}
       labelStyle={wide ? styles.wideLabel : undefined}
     >
-      {saving ? <ActivityIndicator testID={`${testID}-progress`} size={25} /> : label}
+      {saving ? (
+        <ActivityIndicator testID={`${testID}-progress`} size={25} {...busyIndicator(label)} />
+      ) : (
+        label
+      )}
     </Button>
   );
 }

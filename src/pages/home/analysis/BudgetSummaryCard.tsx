@@ -93,6 +93,7 @@ export function BudgetSummaryCard({
         />
         <ThinProgressBar
           testID="analysis-budget-bar"
+          accessibilityLabel="Parte de tus ingresos gastada"
           value={s.incomeRatio}
           color={s.incomeRatio < 0.9 ? incomeColor(theme) : expenseColor(theme)}
           height={8}
@@ -128,6 +129,7 @@ export function BudgetSummaryCard({
       />
       <ThinProgressBar
         testID="analysis-budget-bar"
+        accessibilityLabel="Uso del presupuesto"
         value={s.budgetRatio}
         color={levelColor[s.budgetLevel]}
         height={8}

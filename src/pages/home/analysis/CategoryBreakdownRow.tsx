@@ -55,6 +55,7 @@ export function CategoryBreakdownRow({
           </Text>
           <ThinProgressBar
             testID={`${testID}-share`}
+            accessibilityLabel={`Parte de ${category.name}`}
             value={share}
             color={income ? incomeColor(theme) : color}
             height={5}

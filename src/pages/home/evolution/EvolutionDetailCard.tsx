@@ -107,7 +107,12 @@ function CategoryRankingRow({
         <Text numberOfLines={1} style={highlighted ? styles.bold : undefined}>
           {entry.name}
         </Text>
-        <ThinProgressBar value={entry.percent / 100} color={color} height={5} />
+        <ThinProgressBar
+          accessibilityLabel={`Parte de ${entry.name}`}
+          value={entry.percent / 100}
+          color={color}
+          height={5}
+        />
       </View>
       <View style={styles.end}>
         <Text style={styles.bold}>{formatMoney(money, entry.amount)}</Text>

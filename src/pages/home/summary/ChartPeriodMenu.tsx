@@ -55,22 +55,24 @@ export function ChartPeriodMenu({ period, onChoose }: ChartPeriodMenuProps) {
       </View>
       {at !== undefined ? (
         <Menu visible anchor={at} onDismiss={() => setAt(undefined)}>
-          {homePatrimonyPeriods.map((p) => (
-            <Menu.Item
-              key={p}
-              testID={`summary-period-${HomePatrimonyPeriod[p]}`}
-              leadingIcon={({ size, color }) =>
-                p === period ? (
-                  <Glyph name="check" size={18} color={color} />
-                ) : (
-                  <View style={{ width: size }} />
-                )
-              }
-              title={homePatrimonyPeriodLabel(p)}
-              accessibilityState={{ selected: p === period }}
-              onPress={() => choose(p)}
-            />
-          ))}
+          {/* The toolkit gives the items their role but not the list around them. */}
+          <View role="menu" aria-label={TOOLTIP}>
+            {homePatrimonyPeriods.map((p) => (
+              <Menu.Item
+                key={p}
+                testID={`summary-period-${HomePatrimonyPeriod[p]}`}
+                leadingIcon={({ size, color }) =>
+                  p === period ? (
+                    <Glyph name="check" size={18} color={color} />
+                  ) : (
+                    <View style={{ width: size }} />
+                  )
+                }
+                title={homePatrimonyPeriodLabel(p)}
+                onPress={() => choose(p)}
+              />
+            ))}
+          </View>
         </Menu>
       ) : null}
     </>

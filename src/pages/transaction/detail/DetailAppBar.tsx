@@ -51,6 +51,7 @@ export function DetailAppBar({
       <Appbar.Action
         testID="detail-help"
         icon={detailIcons.help}
+        accessibilityLabel="Ayuda"
         color={bar.foregroundColor}
         onPress={() => undefined}
       />

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
+import { busyIndicator } from '@/elements/parts/accessibility';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { sessionApi } from '@/app/auth/sessionApi';
@@ -189,7 +190,7 @@ export function TransactionDetailPage({ transaction, onResult }: TransactionDeta
         />
         {busy ? (
           <View testID="detail-busy" style={[StyleSheet.absoluteFill, styles.busy]}>
-            <ActivityIndicator />
+            <ActivityIndicator {...busyIndicator(s.loading)} />
           </View>
         ) : null}
       </View>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, ProgressBar, Text } from 'react-native-paper';
 import { Tooltip } from '@/elements/parts/Tooltip';
+import { busyIndicator } from '@/elements/parts/accessibility';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { errorText, Logger } from '@/app/logging/Logger';
@@ -221,7 +222,12 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
         </>
       ) : null}
       {list.refreshing ? (
-        <ProgressBar testID="transaction-list-refreshing" indeterminate style={styles.thinBar} />
+        <ProgressBar
+          testID="transaction-list-refreshing"
+          indeterminate
+          style={styles.thinBar}
+          {...busyIndicator(s.loading)}
+        />
       ) : null}
       <FlashList
         data={list.items}

@@ -15,6 +15,8 @@ export interface TransactionListItem {
   readonly header: string | undefined;
   /** The row's texts, formatted; none without splits. */
   readonly model: TransactionRowModel | undefined;
+  /** The text of the row's day, as its header says it; every row of the day has it. */
+  readonly day: string;
 }
 
 export interface TransactionListRows {
@@ -37,6 +39,10 @@ class ListItem implements TransactionListItem {
     readonly header: string | undefined,
     private readonly rows: TransactionListRows,
   ) {}
+
+  get day(): string {
+    return this.values === undefined ? '' : (this.header ?? this.rows.headerText(this.values.time));
+  }
 
   get model(): TransactionRowModel | undefined {
     if (this.values === undefined) return undefined;

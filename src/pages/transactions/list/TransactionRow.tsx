@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent, type TextStyle } from 'react-native';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
+import { hiddenFromAccessibility, named } from '@/elements/parts/accessibility';
 import { communityGlyph } from '@/elements/icons/glyphText';
 import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { S } from '@/l10n/S';
@@ -10,13 +10,14 @@ import { useControlTexts } from '@/l10n/SProvider';
 import { menuKeyOpens } from '@/elements/parts/menuKey';
 import { RowMenuButton } from './RowMenuButton';
 import { rowLeadingVisual } from './rowLeadingVisual';
+import { rowSpokenLabel, type RowSpokenTexts } from './rowSpokenLabel';
 import type { TransactionListItem } from './TransactionListItems';
 import type { TransactionRowModel } from './transactionRowModel';
 import { transactionRowStyles, type TransactionRowStyles } from './transactionRowStyles';
 
 export interface TransactionRowProps {
   item: TransactionListItem;
-  s: Pick<S, 'noTransactionsFound' | 'transfer'>;
+  s: Pick<S, 'noTransactionsFound'> & RowSpokenTexts;
   onOpen: (group: TransactionRead) => void;
   onMenu: (group: TransactionRead, at: { x: number; y: number }) => void;
 }
@@ -65,7 +66,7 @@ export const TransactionRow = memo(function TransactionRow({
   const type = values.type.wireText ?? '';
 
   return (
-    <View testID="transaction-row" accessibilityLabel={model.title}>
+    <View testID="transaction-row">
       {item.header !== undefined ? (
         <Text testID="transaction-date-header" style={styles.header}>
           {item.header}
@@ -77,6 +78,9 @@ export const TransactionRow = memo(function TransactionRow({
         onPress={() => onOpen(group)}
         onLongPress={openMenu}
         {...menuKeyOpens(openMenuAtRow)}
+        // One item to a screen reader: the texts inside are read as this one name.
+        role="button"
+        {...named(rowSpokenLabel(model, values.type, item.day, s))}
         style={styles.row}
       >
         <Text

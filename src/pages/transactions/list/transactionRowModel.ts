@@ -43,6 +43,8 @@ export interface TransactionRowModel {
   readonly endText: string;
   /** Without an account filter, the balance after the transaction where it is known. */
   readonly balanceText: string | undefined;
+  /** The row's own account (empty for opening balances and reconciliations). */
+  readonly accountName: string;
 }
 
 export interface RowModelOptions {
@@ -120,5 +122,6 @@ export function transactionRowModel(
         ? formatCurrencyAmount(options.accountCurrency ?? values.currency, balance ?? 0, masked)
         : ownAccount(values),
     balanceText: options.account === undefined ? balanceText : undefined,
+    accountName: ownAccount(values),
   };
 }

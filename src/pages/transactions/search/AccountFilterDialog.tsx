@@ -1,7 +1,9 @@
 import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Divider, Text } from 'react-native-paper';
+import { Button, Divider, Text } from 'react-native-paper';
+import { checkedState, named } from '@/elements/parts/accessibility';
+import { CheckMark } from '@/elements/parts/CheckMark';
 import type { AccountRead } from '@/api/models/account';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
@@ -70,6 +72,8 @@ export function AccountFilterDialog({ selected, onClose }: AccountFilterDialogPr
     >
       <Pressable
         testID="account-filter-all"
+        {...checkedState('checkbox', allSelected(selection, loaded))}
+        {...named('Seleccionar todos')}
         style={styles.header}
         onPress={() => setSelection(selectAll(!allSelected(selection, loaded), loaded))}
       >
@@ -79,11 +83,10 @@ export function AccountFilterDialog({ selected, onClose }: AccountFilterDialogPr
             Buscar en todas mis cuentas y tarjetas
           </Text>
         </View>
-        <Checkbox.Android
+        <CheckMark
           testID="account-filter-all-box"
-          status={allSelected(selection, loaded) ? 'checked' : 'unchecked'}
+          checked={allSelected(selection, loaded)}
           color={accent}
-          onPress={() => setSelection(selectAll(!allSelected(selection, loaded), loaded))}
         />
       </Pressable>
       <Divider />
@@ -115,6 +118,8 @@ export function AccountFilterDialog({ selected, onClose }: AccountFilterDialogPr
                 return (
                   <Pressable
                     testID={`account-filter-row-${item.id}`}
+                    {...checkedState('checkbox', on)}
+                    {...named(accountDisplayLabel(item))}
                     style={styles.row}
                     onPress={toggle}
                   >
@@ -137,11 +142,10 @@ export function AccountFilterDialog({ selected, onClose }: AccountFilterDialogPr
                         <Text variant="bodySmall">{time}</Text>
                       </View>
                     </View>
-                    <Checkbox.Android
+                    <CheckMark
                       testID={`account-filter-row-${item.id}-box`}
-                      status={on ? 'checked' : 'unchecked'}
+                      checked={on}
                       color={accent}
-                      onPress={toggle}
                     />
                   </Pressable>
                 );

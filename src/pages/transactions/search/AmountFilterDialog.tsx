@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { named } from '@/elements/parts/accessibility';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor } from '@/elements/format/colors';
 import { formatFilterAmount } from '../formatFilterAmount';
@@ -66,6 +67,7 @@ export function AmountFilterDialog({ min, max, onClose }: AmountFilterDialogProp
               testID="amount-filter-min"
               mode="outlined"
               label="Desde"
+              {...named('Desde')}
               placeholder="Mínimo"
               keyboardType="decimal-pad"
               value={from}
@@ -85,6 +87,7 @@ export function AmountFilterDialog({ min, max, onClose }: AmountFilterDialogProp
               testID="amount-filter-max"
               mode="outlined"
               label="Hasta"
+              {...named('Hasta')}
               placeholder="Máximo"
               keyboardType="decimal-pad"
               value={to}

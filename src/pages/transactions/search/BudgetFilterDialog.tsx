@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
+import { decorativeFieldIcon, named } from '@/elements/parts/accessibility';
 import type { BudgetRead } from '@/api/models/budget';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
@@ -84,14 +85,16 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
         dense
         style={styles.search}
         placeholder="Buscar presupuesto..."
+        {...named('Buscar presupuesto')}
         value={text}
         onChangeText={setText}
-        left={<TextInput.Icon icon={materialIcon('search')} />}
+        left={<TextInput.Icon icon={materialIcon('search')} {...decorativeFieldIcon} />}
         right={
           text !== '' ? (
             <TextInput.Icon
               testID="budget-filter-search-clear"
               icon={materialIcon('clear')}
+              {...named('Borrar búsqueda')}
               onPress={() => setText('')}
             />
           ) : undefined

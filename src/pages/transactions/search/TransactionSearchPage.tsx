@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
+import { decorativeFieldIcon, named } from '@/elements/parts/accessibility';
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { sessionApi } from '@/app/auth/sessionApi';
@@ -161,6 +162,7 @@ export function TransactionSearchPage({
           style={styles.fill}
           outlineStyle={styles.rounded}
           placeholder="Buscar movimientos"
+          {...named('Buscar movimientos')}
           value={state.text}
           onChangeText={(text) => controller.setText(text)}
           autoCorrect={false}
@@ -173,7 +175,7 @@ export function TransactionSearchPage({
                 onPress={() => controller.clearText()}
               />
             ) : (
-              <TextInput.Icon icon={materialIcon('search')} />
+              <TextInput.Icon icon={materialIcon('search')} {...decorativeFieldIcon} />
             )
           }
         />
