@@ -1,8 +1,10 @@
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
+import { AppDialog } from './pages/AppDialog';
 import { LoginScreen } from './pages/LoginScreen';
 import { NavFrame } from './pages/NavFrame';
 import { SettingsScreen } from './pages/SettingsScreen';
 import { SplashScreen } from './pages/SplashScreen';
+import { TransactionScreen } from './pages/TransactionScreen';
 
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`in ${scheme} mode`, () => {
@@ -49,3 +51,48 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test.describe('what a screen reader hears', () => {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`the editor's split cards and dialogs, in ${scheme} mode`, async ({
+      app,
+      page,
+      kestrune,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await app.open();
+      await new LoginScreen(page).signIn(kestrune.url, kestrune.token);
+      const nav = new NavFrame(page);
+      await nav.expectShown();
+      await nav.addButton().click();
+      const editor = new TransactionScreen(page);
+      await editor.expectShown();
+
+      // Named by their own labels, not by a placeholder or a value.
+      await expect(page.getByRole('textbox', { name: 'Amount', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Date: / })).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Time: / })).toBeVisible();
+
+      await editor.addSplit().click();
+      await expect(editor.card(1).root()).toBeVisible();
+      for (const [index, name] of ['Split 1 of 2', 'Split 2 of 2'].entries()) {
+        await expect(editor.card(index).root().getByRole('heading', { name })).toBeAttached();
+      }
+      await expect(editor.card(1).deleteButton()).toHaveAccessibleName('Delete split 2');
+      await editor.expectAccessible('editor with two splits');
+
+      for (const [open, dialog] of [
+        [editor.card(0).billButton(), 'bill-dialog'],
+        [editor.card(0).piggyBankButton(), 'piggy-bank-dialog'],
+        [editor.card(0).currencyButton(), 'currency-dialog'],
+      ] as const) {
+        await open.click();
+        const opened = new AppDialog(page, dialog);
+        await opened.expectShown();
+        await opened.dismissWithEscape();
+      }
+      await editor.card(0).openTags();
+      await editor.tagsDialog().expectShown();
+    });
+  }
+});

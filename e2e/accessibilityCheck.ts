@@ -13,16 +13,28 @@ export interface FoundViolation {
 }
 
 // axe may name a node by a generated class; its markup still carries our test id.
-function allowed(
-  rule: string,
-  node: { target: string; html: string },
-  list: readonly AllowedViolation[],
-): boolean {
+interface FoundNode {
+  target: string;
+  html: string;
+  colours: { fg: string; bg: string } | undefined;
+}
+
+function allowed(rule: string, node: FoundNode, list: readonly AllowedViolation[]): boolean {
   return list.some(
     (entry) =>
       entry.rule === rule &&
-      (node.target.includes(entry.selector) || node.html.includes(entry.selector)),
+      (node.target.includes(entry.selector) || node.html.includes(entry.selector)) &&
+      (entry.colours === undefined ||
+        (node.colours?.fg === entry.colours.fg && node.colours.bg === entry.colours.bg)),
   );
+}
+
+function coloursOf(data: unknown): FoundNode['colours'] {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { fgColor, bgColor } = data as { fgColor?: unknown; bgColor?: unknown };
+  return typeof fgColor === 'string' && typeof bgColor === 'string'
+    ? { fg: fgColor, bg: bgColor }
+    : undefined;
 }
 
 /**
@@ -34,7 +46,10 @@ export async function findViolations(
   scope?: string,
   list: readonly AllowedViolation[] = accessibilityAllowList,
 ): Promise<FoundViolation[]> {
-  let builder = new AxeBuilder({ page }).withTags(WCAG_21_A_AA);
+  // Only the violations are wanted: collecting every passing node too doubles axe's work.
+  let builder = new AxeBuilder({ page })
+    .withTags(WCAG_21_A_AA)
+    .options({ resultTypes: ['violations'] });
   if (scope !== undefined) builder = builder.include(scope);
   const { violations } = await builder.analyze();
   return violations
@@ -44,7 +59,11 @@ export async function findViolations(
       impact: v.impact ?? '',
       help: v.help,
       targets: v.nodes
-        .map((n) => ({ target: n.target.map(String).join(' '), html: n.html }))
+        .map((n) => ({
+          target: n.target.map(String).join(' '),
+          html: n.html,
+          colours: coloursOf(n.any[0]?.data),
+        }))
         .filter((node) => !allowed(v.id, node, list))
         .map((node) => node.target),
     }))
@@ -52,23 +71,46 @@ export async function findViolations(
 }
 
 /**
+ * How many changes the page's document has had since the counter was put on it; the counter
+ * goes with the document, so a new page starts without one (-1).
+ */
+function changesSoFar(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __domChanges?: number };
+    if (w.__domChanges === undefined) {
+      w.__domChanges = 0;
+      new MutationObserver((records) => {
+        w.__domChanges = (w.__domChanges ?? 0) + records.length;
+      }).observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+      return -1;
+    }
+    return w.__domChanges;
+  });
+}
+
+// The document state last found clean, per page: a wait that finds the page as it was checked
+// has nothing new to check.
+const cleanAt = new WeakMap<Page, number>();
+
+/**
  * Fails the test on any critical or serious violation outside the allow-list. A screen still
  * settling (a field label on its way to its resting colour) is checked again until it rests.
  */
 export async function expectAccessible(page: Page, label: string, scope?: string): Promise<void> {
-  if (process.env.A11Y_REPORT) {
-    const found = await findViolations(page, scope);
-    if (found.length > 0) {
-      const fs = await import('node:fs');
-      let builder = new AxeBuilder({ page }).withTags(WCAG_21_A_AA);
-      if (scope !== undefined) builder = builder.include(scope);
-      const { violations } = await builder.analyze();
-      const detail = violations.filter((v) => BLOCKING.has(v.impact ?? '')).flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: n.target.map(String).join(' '), html: n.html.slice(0, 300), data: (n.any[0]?.data ?? null) as unknown, msg: n.failureSummary?.slice(0, 200) })));
-      fs.appendFileSync(process.env.A11Y_REPORT, JSON.stringify({ label, url: page.url(), found, detail }) + '\n');
-    }
-    return;
-  }
+  const before = await changesSoFar(page);
+  if (scope === undefined && before >= 0 && cleanAt.get(page) === before) return;
   await expect
-    .poll(() => findViolations(page, scope), { message: `accessibility violations on ${label}` })
+    .poll(() => findViolations(page, scope), {
+      message: `accessibility violations on ${label}`,
+      // Axe walks the whole page; on a busy machine one walk can take seconds.
+      timeout: 30_000,
+    })
     .toEqual([]);
+  // Changes made while axe ran belong to a state not checked yet.
+  if (scope === undefined && before >= 0) cleanAt.set(page, before);
 }

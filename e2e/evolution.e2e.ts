@@ -156,7 +156,7 @@ test('the category ring and the ranking share one highlight', async ({ app, kest
 
   await evolution.rankingRows().first().click();
   await expect(evolution.page.getByTestId('evolution-legend-0')).toHaveAttribute(
-    'aria-selected',
+    'aria-pressed',
     'true',
   );
   await expect(evolution.page.getByTestId('evolution-chart-tooltip')).toBeVisible();

@@ -74,15 +74,15 @@ test('a day picked in the date picker keeps the time of day, and the time picker
 }) => {
   const editor = await openNewTransaction(app, kestrune);
   await editor.pickTime('18:45');
-  await expect(editor.timeText()).toHaveValue('18:45');
+  await expect(editor.timeText()).toHaveText('18:45');
 
   await editor.pickDay('2024-03-03');
-  await expect(editor.dateText()).toHaveValue('Mar 3, 2024');
-  await expect(editor.timeText()).toHaveValue('18:45');
+  await expect(editor.dateText()).toHaveText('Mar 3, 2024');
+  await expect(editor.timeText()).toHaveText('18:45');
 
   await editor.pickTime('07:05');
-  await expect(editor.dateText()).toHaveValue('Mar 3, 2024');
-  await expect(editor.timeText()).toHaveValue('07:05');
+  await expect(editor.dateText()).toHaveText('Mar 3, 2024');
+  await expect(editor.timeText()).toHaveText('07:05');
 });
 
 test('split into three, remove the second: the first and third stay', async ({ app, kestrune }) => {

@@ -380,3 +380,32 @@ test("the demo's header totals its month's rows and the footer every listed row"
   await expect(page.getByTestId('footer-deposits')).toHaveText('€1,865.40');
   await expect(page.getByTestId('footer-withdrawals')).toHaveText('€374.01');
 });
+
+test('a row reads as one item: title, signed amount, account and its day, on every row', async ({
+  app,
+  page,
+  kestrune,
+}) => {
+  const [newest] = kestrune.data.splitsNewestFirst().map((x) => x.group.id);
+  addSameDay(kestrune.data, newest!, 2);
+  const list = await openList(app, page, kestrune.url, kestrune.token);
+  await list.expectLoadedRows(50);
+
+  const names = await list.rows().evaluateAll((rows) =>
+    rows
+      .map((r) => ({
+        top: r.getBoundingClientRect().top,
+        name: r.getAttribute('aria-label') ?? '',
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((r) => r.name),
+  );
+  const firstDay = (await list.headers().first().textContent()) ?? '';
+  // The day's three rows all end with its day, not only the one under the header.
+  expect(firstDay).not.toBe('');
+  for (const name of names.slice(0, 3)) expect(name.endsWith(`, ${firstDay}`)).toBe(true);
+  expect(names[1]).toMatch(/^Extra 1, /);
+  // Money out carries a minus and money in a plus, besides the colour.
+  expect(names.find((n) => n.includes(', Withdrawal '))).toMatch(/, Withdrawal −\D*\d/);
+  expect(names.find((n) => n.includes(', Deposit '))).toMatch(/, Deposit \+\D*\d/);
+});

@@ -22,6 +22,8 @@ export class SplitCardPart {
   openTags = () => this.tags().click({ position: { x: 24, y: 10 } });
   deleteButton = () => this.id('delete');
   currencyButton = () => this.id('currency');
+  billButton = () => this.id('bill');
+  piggyBankButton = () => this.id('piggy-bank');
 }
 
 /** The tags dialog of a split. */

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { startTransition, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
+import { BackAction } from '@/elements/parts/BackAction';
 import type { RootRoutes } from '@/app/routes/rootRoutes';
 import type { RouteProps } from '@/app/routes/routeTypes';
 import { useAppTheme } from '@/app/theme/AppTheme';
@@ -23,7 +24,7 @@ export function AnalysisTestPage({ params }: Props) {
       style={[styles.fill, { backgroundColor: theme.pageBackground }]}
     >
       <Appbar.Header elevated={false}>
-        <Appbar.BackAction testID="analysis-test-back" onPress={() => navigation.goBack()} />
+        <BackAction testID="analysis-test-back" onPress={() => navigation.goBack()} />
         <Appbar.Content title="Análisis" />
       </Appbar.Header>
       {open ? (

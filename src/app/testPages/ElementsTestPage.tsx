@@ -70,7 +70,9 @@ export function ElementsTestPage() {
           <NumberInput
             testID="elements-whole"
             accessibilityLabel="Whole amount"
-            controller={fields.whole} decimals={0} />
+            controller={fields.whole}
+            decimals={0}
+          />
         </Section>
         <Section title="Suggestions">
           <AutoCompleteText
@@ -93,6 +95,7 @@ export function ElementsTestPage() {
           <TextInput
             testID="elements-category-current"
             label="Current category"
+            accessibilityLabel="Current category"
             value={currentCategory}
             onChangeText={setCurrentCategory}
           />

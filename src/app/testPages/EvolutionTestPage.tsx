@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { BackAction } from '@/elements/parts/BackAction';
 import { EvolutionTab } from '@/pages/home/evolution/EvolutionTab';
 
 /** The evolution tab on a page of its own, until the home page hosts it. */
@@ -9,7 +10,7 @@ export function EvolutionTestPage() {
   return (
     <View testID="evolution-test-page" style={styles.fill}>
       <Appbar.Header elevated={false}>
-        <Appbar.BackAction testID="evolution-test-back" onPress={() => navigation.goBack()} />
+        <BackAction testID="evolution-test-back" onPress={() => navigation.goBack()} />
         <Appbar.Content title="Evolución" />
       </Appbar.Header>
       <EvolutionTab />

@@ -115,6 +115,8 @@ export const lightScheme: AppColorScheme = {
   surface: 'rgb(255, 255, 255)',
   onSurface: 'rgb(22, 41, 74)',
   onSurfaceVariant: 'rgb(92, 107, 130)',
+  // Under a flat field's label: the generated pink left that label at 4.18:1.
+  surfaceVariant: 'rgb(237, 242, 248)',
   surfaceContainerLowest: 'rgb(255, 255, 255)',
   surfaceContainerLow: 'rgb(255, 255, 255)',
   surfaceContainer: 'rgb(247, 249, 252)',

@@ -12,6 +12,8 @@ import {
   type IncomeExpenseBar,
 } from './incomeExpenseChartLayout';
 import { materialIcon } from '../icons/materialIcon';
+import { pressedState, visuallyHidden } from '../parts/accessibility';
+import { incomeExpenseSummary } from './incomeExpenseSummary';
 import { BarChart, type barDataItem } from './lazyChartKit';
 
 export interface IncomeExpenseBarChartProps {
@@ -23,8 +25,12 @@ export interface IncomeExpenseBarChartProps {
   /** When either is given the arrows call these instead of moving the selection. */
   onPrevious?: () => void;
   onNext?: () => void;
+  /** How the chart's text alternative writes an amount; plain numbers when not given. */
+  formatAmount?: (value: number) => string;
   testID?: string;
 }
+
+const plainAmount = (value: number) => value.toFixed(2);
 
 function colorFor(role: BarColorRole, theme: AppThemeData): string {
   switch (role) {
@@ -103,6 +109,7 @@ export function IncomeExpenseBarChart({
   hideExpense = false,
   onPrevious,
   onNext,
+  formatAmount = plainAmount,
   testID = 'income-expense-bar-chart',
 }: IncomeExpenseBarChartProps) {
   const theme = useAppTheme();
@@ -122,6 +129,10 @@ export function IncomeExpenseBarChart({
 
   return (
     <View testID={testID} style={styles.row}>
+      {/* The bars' values in words: the drawing says nothing to a screen reader. */}
+      <Text testID={`${testID}-summary`} style={visuallyHidden}>
+        {incomeExpenseSummary(bars, { hideIncome, hideExpense, format: formatAmount })}
+      </Text>
       <ArrowButton direction="left" onPress={stepper.onPrevious} testID={`${testID}-previous`} />
       <View style={styles.body} onLayout={onLayout}>
         <View style={styles.bars}>
@@ -183,7 +194,7 @@ export function IncomeExpenseBarChart({
               testID={`${testID}-bucket-${column.index}`}
               accessibilityRole="button"
               accessibilityLabel={column.label}
-              accessibilityState={{ selected: column.selected }}
+              {...pressedState(column.selected)}
               onPress={() => onSelect(column.index)}
               style={styles.tapColumn}
             />

@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { Button, Dialog } from 'react-native-paper';
-import { useControlTexts } from '@/l10n/SProvider';
+import { useControlTexts, useS } from '@/l10n/SProvider';
 import type { PickerInputProps, PickRequest } from '@/platform/dateTimePicker';
 import { AppDialog } from '../screen/AppDialog';
 
@@ -14,6 +14,7 @@ export interface DateTimePickerDialogProps {
 /** The app's own date or time picker, where the platform has none. */
 export function DateTimePickerDialog({ request, Input, onClose }: DateTimePickerDialogProps) {
   const controls = useControlTexts();
+  const s = useS();
   const [value, setValue] = useState(request.value);
   return (
     <AppDialog testID="date-time-picker" onDismiss={() => onClose()} maxWidth={360}>
@@ -22,6 +23,7 @@ export function DateTimePickerDialog({ request, Input, onClose }: DateTimePicker
           request={request}
           value={value}
           onChange={setValue}
+          label={request.mode === 'date' ? s.date : s.time}
           testID="date-time-picker-input"
         />
       </Dialog.Content>

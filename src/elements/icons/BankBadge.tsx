@@ -37,7 +37,11 @@ export function BankBadge({
       ]}
     >
       {look.kind === 'bank' ? (
-        <Text numberOfLines={1} style={[styles.label, { fontSize: size * 0.28 }]}>
+        <Text
+          testID="bank-brand-label"
+          numberOfLines={1}
+          style={[styles.label, { fontSize: size * 0.28 }]}
+        >
           {look.label}
         </Text>
       ) : (

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import { Icon } from 'react-native-paper';
+import { hiddenFromAccessibility } from '../parts/accessibility';
 import type { AppIconSource } from './AppIconSource';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
@@ -34,6 +35,8 @@ export function IconBadge({
         justifyContent: 'center',
         backgroundColor: withAlpha(color, theme.dark ? 0.22 : 0.12),
       }}
+      // A picture beside the row's own text, which names the row.
+      {...hiddenFromAccessibility}
     >
       <Icon source={icon} size={iconSize} color={color} />
     </View>

@@ -32,9 +32,8 @@ export function checkedState(
  */
 export const decorativeFieldIcon = {
   forceTextInputFocus: false,
-  role: 'none',
-  focusable: false,
-  tabIndex: -1,
+  disabled: true,
+  ...hiddenFromAccessibility,
 } as const;
 
 /** The name a screen reader reads for an element (a field's visible label, a button's task). */
@@ -105,17 +104,11 @@ export function imageNamed(label: string) {
 }
 
 /**
- * Text only screen readers reach (a chart's table of values): laid out in one pixel and
- * clipped, as the web's usual visually hidden class does.
+ * Text only screen readers reach (a chart's values in words): laid out in one clipped, see-through
+ * pixel, so it neither shows nor moves what is around it.
  */
 export const visuallyHidden = StyleSheet.create({
-  text: {
-    position: 'absolute',
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0,
-  },
+  text: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 }).text;
 
 /** Marks the entry of the page that is shown now. */

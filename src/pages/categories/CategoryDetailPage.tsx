@@ -206,6 +206,11 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
             income: income ? bar.amount.toNumber() : 0,
             expense: income ? 0 : bar.amount.toNumber(),
           }))}
+          formatAmount={(amount) =>
+            formatCurrencyAmount(kestrune.defaultCurrency, amount, {
+              settings: { hideAmountsEnabled: hideAmounts },
+            })
+          }
           selectedIndex={periods.selectedIndex}
           onSelect={selectBucket}
           hideIncome={!income}

@@ -49,7 +49,10 @@ describe('CategoryFilterDialog', () => {
     const onClose = renderSheet(new FakeCategoryApi(fixture), [gone]);
     fireEvent.press(await screen.findByTestId('category-filter-row-1'));
     fireEvent.press(screen.getByTestId('category-filter-row-2'));
-    fireEvent.press(screen.getByTestId('category-filter-row-1-box'));
+    // The drawn box is only a picture, hidden from screen readers; a tap on it is the row's.
+    fireEvent.press(
+      screen.getByTestId('category-filter-row-1-box', { includeHiddenElements: true }),
+    );
     expect(done()).toHaveTextContent('Aplicar (2)');
     fireEvent.press(screen.getByTestId('category-filter-row-1'));
     fireEvent.press(done());

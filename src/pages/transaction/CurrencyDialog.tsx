@@ -68,7 +68,11 @@ export function CurrencyDialog({ currency, defaultCurrencyId, onClose }: Currenc
                     description={c.attributes.name}
                     onPress={() => onClose(c)}
                     style={selected ? { backgroundColor: theme.colors.secondaryContainer } : null}
-                    accessibilityState={{ selected }}
+                    // The muted subtitle reads 4.18:1 on the chosen row's colour.
+                    descriptionStyle={
+                      selected ? { color: theme.colors.onSecondaryContainer } : undefined
+                    }
+                    aria-current={selected || undefined}
                     left={(props) => (
                       <Avatar.Text
                         style={props.style}

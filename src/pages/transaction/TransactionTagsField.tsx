@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
+import { materialIcon } from '@/elements/icons/materialIcon';
+import { hiddenFromAccessibility, named } from '@/elements/parts/accessibility';
 import { useS } from '@/l10n/SProvider';
 import { useEditor } from './EditorContext';
 import { FieldIcon } from './FieldIcon';
@@ -9,6 +11,8 @@ import { containsIgnoreCase } from './tagChoices';
 import { TagsDialog } from './TagsDialog';
 
 const log = Logger.get('Pages.Transaction.Tags');
+// The toolkit's own close glyph is an image without a name; ours is hidden, the button named.
+const CLOSE_ICON = materialIcon('cancel');
 
 export interface TransactionTagsFieldProps {
   tags: readonly string[];
@@ -51,22 +55,31 @@ export function TransactionTagsField({
       <View style={styles.icon}>
         <FieldIcon name="label" />
       </View>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={s.tags}
-        disabled={!enabled}
-        onPress={() => void open()}
+      {/* The chips' own buttons sit beside the field's button, not inside it. */}
+      <View
         style={[styles.box, { borderColor: theme.colors.outline }, !enabled && { opacity: 0.6 }]}
       >
+        <Pressable
+          testID={testID}
+          role="button"
+          {...named(filled ? `${s.tags}: ${tags.join(', ')}` : s.tags)}
+          disabled={!enabled}
+          onPress={() => void open()}
+          style={StyleSheet.absoluteFill}
+        />
         <Text
           variant={filled ? 'bodySmall' : 'bodyLarge'}
-          style={[filled ? styles.floatingLabel : styles.label, { color: muted }]}
+          style={[
+            filled ? styles.floatingLabel : styles.label,
+            styles.passThrough,
+            { color: muted },
+          ]}
+          {...hiddenFromAccessibility}
         >
           {s.tags}
         </Text>
         {filled ? (
-          <View style={styles.chips}>
+          <View style={[styles.chips, styles.passThroughBox]}>
             {tags.map((tag, i) => (
               <Chip
                 key={`${i}:${tag}`}
@@ -74,6 +87,7 @@ export function TransactionTagsField({
                 compact
                 disabled={!enabled}
                 onClose={() => remove(tag)}
+                closeIcon={CLOSE_ICON}
                 closeIconAccessibilityLabel={`${s.tags}: ${tag}`}
               >
                 {tag}
@@ -81,7 +95,7 @@ export function TransactionTagsField({
             ))}
           </View>
         ) : null}
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -93,4 +107,6 @@ const styles = StyleSheet.create({
   label: { paddingHorizontal: 16 },
   floatingLabel: { paddingHorizontal: 16, paddingTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 5, padding: 16, paddingTop: 8 },
+  passThrough: { pointerEvents: 'none' },
+  passThroughBox: { pointerEvents: 'box-none' },
 });

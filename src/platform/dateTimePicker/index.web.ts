@@ -10,7 +10,7 @@ export type {
 } from './types';
 
 // The browser's own date and time input, placed in the app's dialog.
-function PickerInput({ request, value, onChange, testID }: PickerInputProps) {
+function PickerInput({ request, value, onChange, label, testID }: PickerInputProps) {
   const bounds = request.mode === 'date' ? { min: request.first, max: request.last } : {};
   return createElement('input', {
     type: request.mode,
@@ -18,6 +18,7 @@ function PickerInput({ request, value, onChange, testID }: PickerInputProps) {
     ...bounds,
     lang: request.locale.replace(/_/g, '-'),
     required: true,
+    'aria-label': label,
     'data-testid': testID,
     onChange: (event: { target: { value: string } }) => {
       // An emptied input is no choice; the last full value stays.

@@ -25,6 +25,8 @@ export interface PickerInputProps {
   /** The text in the request's form. */
   readonly value: string;
   readonly onChange: (value: string) => void;
+  /** The input's name for screen readers ("Date", "Time"). */
+  readonly label: string;
   readonly testID?: string;
 }
 

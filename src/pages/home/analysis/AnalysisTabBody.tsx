@@ -9,6 +9,7 @@ import { analysisPeriodName, AnalysisPeriod } from '@/elements/analysis/Analysis
 import { DataLoading } from '@/elements/screen/DataLoading';
 import { formatBucketRange } from '@/elements/analysis/formatBucketRange';
 import { IncomeExpenseBarChart } from '@/elements/charts/IncomeExpenseBarChart';
+import { formatCurrencyAmount } from '@/elements/format/format';
 import { leftOutLine } from '@/elements/leftOutLine';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -98,6 +99,11 @@ export function AnalysisTabBody() {
           <IncomeExpenseBarChart
             testID="analysis-chart"
             bars={value.bars}
+            formatAmount={(amount) =>
+              formatCurrencyAmount(currency, amount, {
+                settings: { hideAmountsEnabled: hideAmounts },
+              })
+            }
             selectedIndex={index}
             onSelect={tab.selectBucket}
             {...(tab.showOlderBuckets ? { onPrevious: tab.showOlderBuckets } : {})}

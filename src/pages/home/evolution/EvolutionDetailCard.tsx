@@ -2,6 +2,7 @@ import type Big from 'big.js';
 import type { MoneyCurrency } from '@/api/money/primaryMoney';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Divider, Text } from 'react-native-paper';
+import { pressedState } from '@/elements/parts/accessibility';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
@@ -98,7 +99,7 @@ function CategoryRankingRow({
     <Pressable
       testID={`evolution-ranking-row-${index}`}
       accessibilityRole="button"
-      aria-selected={highlighted}
+      {...pressedState(highlighted)}
       onPress={onPress}
       style={[styles.row, highlighted && { backgroundColor: withAlpha(color, 0.12) }]}
     >

@@ -75,10 +75,10 @@ const checked = (preset: string) =>
   (screen.getByTestId(`evolution-preset-${preset}`).props as { 'aria-checked'?: boolean })[
     'aria-checked'
   ];
-type A11yProps = { 'aria-selected'?: boolean; accessibilityState?: { selected?: boolean } };
+type A11yProps = { 'aria-pressed'?: boolean; accessibilityState?: { selected?: boolean } };
 const selected = (testID: string) => {
   const props = screen.getByTestId(testID).props as A11yProps;
-  return props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
+  return props['aria-pressed'] ?? props.accessibilityState?.selected ?? false;
 };
 const chartStarts = (api: FakeEvolutionApi) =>
   (api.askedFor('chart') as { start: string; period: { wireText: string } }[]).map(

@@ -3,10 +3,11 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Text } from 'react-native-paper';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { withAlpha } from '@/app/theme/withAlpha';
-import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
+import { hiddenFromAccessibility, visuallyHidden } from '@/elements/parts/accessibility';
 import { Glyph, type MaterialIconName } from '@/elements/icons/materialIcon';
 import { ChartPeriodMenu } from './ChartPeriodMenu';
 import { NetBalanceSparkline } from './NetBalanceSparkline';
+import { sparklineTrend } from './sparklineGeometry';
 
 const INCOME = '#34D399';
 const EXPENSE = '#FF6B6B';
@@ -42,6 +43,10 @@ export function NetBalanceCard(props: NetBalanceCardProps) {
         </Svg>
       </View>
       {props.history.length > 1 ? <NetBalanceSparkline history={props.history} /> : null}
+      {/* The curve's text alternative; the curve itself is hidden from screen readers. */}
+      <Text testID="net-balance-trend" style={visuallyHidden}>
+        {sparklineTrend(props.history)}
+      </Text>
       <View style={styles.header}>
         <Text style={styles.muted}>Saldo neto</Text>
         <ChartPeriodMenu period={props.period} onChoose={props.onChoosePeriod} />

@@ -1,4 +1,4 @@
-import { sameHistory, sparklineGeometry } from './sparklineGeometry';
+import { sameHistory, sparklineGeometry, sparklineTrend } from './sparklineGeometry';
 
 describe('sparklineGeometry', () => {
   it.each([
@@ -54,5 +54,25 @@ describe('sameHistory', () => {
     ['one value differs', [1, 2, 4], [1, 2, 3], false],
   ])('%s', (_case, a, b, same) => {
     expect(sameHistory(a, b)).toBe(same);
+  });
+});
+
+describe('sparklineTrend', () => {
+  it.each([
+    [
+      'a rise by its share of the start',
+      [1000, 800, 1250],
+      'Evolución del saldo neto en el periodo: sube un 25 %',
+    ],
+    [
+      'a fall from a debt, by its size',
+      [-200, -300],
+      'Evolución del saldo neto en el periodo: baja un 50 %',
+    ],
+    ['a start at zero, without a share', [0, 40], 'Evolución del saldo neto en el periodo: sube'],
+    ['the same end as start', [5, 9, 5], 'Evolución del saldo neto en el periodo: sin cambios'],
+    ['too short a history', [5], ''],
+  ])('%s', (_case, history, expected) => {
+    expect(sparklineTrend(history)).toBe(expected);
   });
 });

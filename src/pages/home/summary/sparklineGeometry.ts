@@ -62,3 +62,18 @@ export function sameHistory(previous: readonly number[], next: readonly number[]
   if (previous.length !== next.length) return false;
   return previous.every((v, i) => v === next[i]);
 }
+
+/**
+ * The curve in words for screen readers (the amounts themselves stand on the card): which way
+ * the net worth went over the period, and by how much of where it started.
+ */
+export function sparklineTrend(history: readonly number[]): string {
+  const first = history[0];
+  const last = history[history.length - 1];
+  if (first === undefined || last === undefined || history.length < 2) return '';
+  if (last === first) return 'Evolución del saldo neto en el periodo: sin cambios';
+  const way = last > first ? 'sube' : 'baja';
+  const share =
+    first !== 0 ? ` un ${Math.round((Math.abs(last - first) / Math.abs(first)) * 100)} %` : '';
+  return `Evolución del saldo neto en el periodo: ${way}${share}`;
+}

@@ -8,6 +8,7 @@ import type { BudgetPickerResult } from './BudgetPickerResult';
 import { materialIconData } from '@/elements/icons/MaterialIconData';
 import { DataLoading } from '@/elements/screen/DataLoading';
 import { materialIconSource } from '@/elements/icons/materialIconSource';
+import { materialIcon } from '@/elements/icons/materialIcon';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useScreenData } from '@/elements/screen/useScreenData';
@@ -27,6 +28,7 @@ export interface BudgetPickerPageProps {
 
 const noBudgetIcon = materialIconSource(materialIconData(0xe482));
 const searchIcon = materialIconSource(materialIconData(0xe567));
+const clearIcon = materialIcon('close');
 
 /** Chooses a budget for a split among every active budget of the server, or none. */
 export function BudgetPickerPage({ currentName, onClose }: BudgetPickerPageProps) {
@@ -105,6 +107,9 @@ export function BudgetPickerPage({ currentName, onClose }: BudgetPickerPageProps
         onChangeText={setSearch}
         placeholder="Buscar presupuesto"
         icon={searchIcon}
+        // The toolkit's own clear glyph is an image without a name.
+        clearIcon={clearIcon}
+        clearAccessibilityLabel="Borrar búsqueda"
         autoCorrect={false}
         style={styles.search}
       />

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
+import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import type { AppIconSource } from '@/elements/icons/AppIconSource';
 import { IconBadge } from '@/elements/icons/IconBadge';
@@ -34,7 +35,7 @@ export function BudgetPickerRow({
         testID={testID}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityState={{ selected: current }}
+        aria-current={current || undefined}
       >
         <View style={styles.row}>
           <IconBadge icon={icon} color={color} iconSize={24} padding={8} />
@@ -47,7 +48,7 @@ export function BudgetPickerRow({
             {label}
           </Text>
           {current ? (
-            <View testID={`${testID}-current`}>
+            <View testID={`${testID}-current`} {...hiddenFromAccessibility}>
               <Icon source={checkIcon} size={24} color={theme.colors.primary} />
             </View>
           ) : null}

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
-import { decorativeFieldIcon, named } from '@/elements/parts/accessibility';
+import { checkedState, decorativeFieldIcon, named } from '@/elements/parts/accessibility';
 import type { BudgetRead } from '@/api/models/budget';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
@@ -10,7 +10,7 @@ import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { categoryIcon } from '@/elements/categoryVisuals/categoryIcon';
 import { expenseColor, transferColor } from '@/elements/format/colors';
 import { IconBadge } from '@/elements/icons/IconBadge';
-import { materialIcon } from '@/elements/icons/materialIcon';
+import { Glyph, materialIcon } from '@/elements/icons/materialIcon';
 import { materialIconSource } from '@/elements/icons/materialIconSource';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
@@ -120,6 +120,7 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
               <>
                 <Pressable
                   testID="budget-filter-none"
+                  {...checkedState('radio', chosen === undefined)}
                   style={styles.row}
                   onPress={() => setChosen(undefined)}
                 >
@@ -127,7 +128,7 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
                     Todos los movimientos (sin filtro)
                   </Text>
                   {chosen === undefined ? (
-                    <IconButton icon={materialIcon('check')} iconColor={mark} size={20} />
+                    <Glyph name="check" size={20} color={mark} style={styles.mark} />
                   ) : null}
                 </Pressable>
                 <Divider />
@@ -139,6 +140,7 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
               return (
                 <Pressable
                   testID={`budget-filter-row-${item.id}`}
+                  {...checkedState('radio', on)}
                   style={styles.row}
                   onPress={() => setChosen(item)}
                 >
@@ -149,9 +151,7 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
                     padding={8}
                   />
                   <Text style={[styles.fill, on && styles.bold]}>{name}</Text>
-                  {on ? (
-                    <IconButton icon={materialIcon('check')} iconColor={mark} size={20} />
-                  ) : null}
+                  {on ? <Glyph name="check" size={20} color={mark} style={styles.mark} /> : null}
                 </Pressable>
               );
             }}
@@ -163,6 +163,7 @@ export function BudgetFilterDialog({ budget, onClose }: BudgetFilterDialogProps)
 }
 
 const styles = StyleSheet.create({
+  mark: { padding: 8 },
   fill: { flex: 1 },
   bold: { fontWeight: 'bold' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -11,7 +11,7 @@ import { Logger } from '@/app/logging/Logger';
 import { useOpener } from '@/app/routes/openers';
 import { useBeforeLeave } from '@/app/routes/useBeforeLeave';
 import { useAppTheme } from '@/app/theme/AppTheme';
-import { materialIcon } from '@/elements/icons/materialIcon';
+import { Glyph, materialIcon } from '@/elements/icons/materialIcon';
 import { ReaderOnlyHeading } from '@/elements/parts/ReaderOnlyHeading';
 import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { failureText } from '@/elements/screen/failureText';
@@ -211,7 +211,13 @@ export function TransactionSearchPage({
               />
             ) : (
               <View testID="search-empty" style={styles.centre}>
-                <IconButton icon={materialIcon('search-off')} size={40} disabled />
+                {/* A picture, not a button: the line below says it. */}
+                <Glyph
+                  name="search-off"
+                  size={40}
+                  color={theme.colors.onSurfaceDisabled}
+                  style={styles.emptyIcon}
+                />
                 <Text variant="titleMedium">No se encontraron movimientos</Text>
                 {controller.hasFilters ? (
                   <Button
@@ -233,6 +239,7 @@ export function TransactionSearchPage({
 }
 
 const styles = StyleSheet.create({
+  emptyIcon: { padding: 8 },
   fill: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   rounded: { borderRadius: 28 },

@@ -1,14 +1,16 @@
 import { StyleSheet } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { seriesColor } from '../evolutionColors';
 import type { MoneyFormat } from '../evolutionFormat';
 import type { EvolutionMetrics } from '../EvolutionMetrics';
 import type { EvolutionPeriodPreset } from '../EvolutionPeriodPreset';
 import type { EvolutionViewMode } from '../EvolutionViewMode';
+import { visuallyHidden } from '@/elements/parts/accessibility';
 import { EvolutionCashFlowChart } from './EvolutionCashFlowChart';
 import { EvolutionDoughnut } from './EvolutionDoughnut';
 import { EvolutionLineChart } from './EvolutionLineChart';
+import { evolutionChartSummary } from './evolutionChartSummary';
 
 export interface EvolutionChartCardProps {
   metrics: EvolutionMetrics;
@@ -32,6 +34,10 @@ export function EvolutionChartCard({
   return (
     <Card mode="elevated" style={styles.card} testID="evolution-chart">
       <Card.Content>
+        {/* The chart's text alternative: the drawing itself says nothing to a screen reader. */}
+        <Text testID="evolution-chart-summary" style={visuallyHidden}>
+          {evolutionChartSummary(metrics, mode, money)}
+        </Text>
         {mode === 'categories' ? (
           <EvolutionDoughnut
             metrics={metrics}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
+import { pressedState } from '@/elements/parts/accessibility';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { withAlpha } from '@/app/theme/withAlpha';
 import { categoryColor } from '@/elements/categoryVisuals/categoryColor';
@@ -127,7 +128,7 @@ export function EvolutionDoughnut({
               key={entry.name}
               testID={`evolution-legend-${index}`}
               accessibilityRole="button"
-              aria-selected={chosen}
+              {...pressedState(chosen)}
               borderless
               onPress={() => onToggleSlice(index)}
               style={[
