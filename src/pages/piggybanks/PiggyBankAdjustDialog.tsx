@@ -177,6 +177,7 @@ export function PiggyBankAdjustDialog({ piggyBank, onClose }: PiggyBankAdjustDia
           <View style={styles.amount}>
             <NumberInput
               testID="piggy-bank-adjust-amount"
+              accessibilityLabel={`${s.amount} (${deposit ? s.deposit : s.withdrawal})`}
               controller={controller}
               hintText="0.00"
               prefixText={`${currency.attributes.code} `}
