@@ -47,9 +47,10 @@ export async function findViolations(
   list: readonly AllowedViolation[] = accessibilityAllowList,
 ): Promise<FoundViolation[]> {
   // Only the violations are wanted: collecting every passing node too doubles axe's work.
+  // Options first: setting them replaces the rule set the tags choose.
   let builder = new AxeBuilder({ page })
-    .withTags(WCAG_21_A_AA)
-    .options({ resultTypes: ['violations'] });
+    .options({ resultTypes: ['violations'] })
+    .withTags(WCAG_21_A_AA);
   if (scope !== undefined) builder = builder.include(scope);
   const { violations } = await builder.analyze();
   return violations
