@@ -407,5 +407,7 @@ test('a row reads as one item: title, signed amount, account and its day, on eve
   expect(names[1]).toMatch(/^Extra 1, /);
   // Money out carries a minus and money in a plus, besides the colour.
   expect(names.find((n) => n.includes(', Withdrawal '))).toMatch(/, Withdrawal −\D*\d/);
-  expect(names.find((n) => n.includes(', Deposit '))).toMatch(/, Deposit \+\D*\d/);
+  const deposit = kestrune.data.splitsNewestFirst().find((x) => x.split.type === 'deposit');
+  await list.typeTab(2).click();
+  await expect(list.row(deposit!.group.id)).toHaveAttribute('aria-label', /, Deposit \+\D*\d/);
 });
