@@ -12,7 +12,7 @@ import {
   type IncomeExpenseBar,
 } from './incomeExpenseChartLayout';
 import { materialIcon } from '../icons/materialIcon';
-import { pressedState, visuallyHidden } from '../parts/accessibility';
+import { imageNamed, pressedState, visuallyHidden } from '../parts/accessibility';
 import { incomeExpenseSummary } from './incomeExpenseSummary';
 import { BarChart, type barDataItem } from './lazyChartKit';
 
@@ -130,9 +130,13 @@ export function IncomeExpenseBarChart({
   return (
     <View testID={testID} style={styles.row}>
       {/* The bars' values in words: the drawing says nothing to a screen reader. */}
-      <Text testID={`${testID}-summary`} style={visuallyHidden}>
-        {incomeExpenseSummary(bars, { hideIncome, hideExpense, format: formatAmount })}
-      </Text>
+      <View
+        testID={`${testID}-summary`}
+        {...imageNamed(
+          incomeExpenseSummary(bars, { hideIncome, hideExpense, format: formatAmount }),
+        )}
+        style={visuallyHidden}
+      />
       <ArrowButton direction="left" onPress={stepper.onPrevious} testID={`${testID}-previous`} />
       <View style={styles.body} onLayout={onLayout}>
         <View style={styles.bars}>

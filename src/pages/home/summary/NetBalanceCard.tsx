@@ -3,7 +3,11 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Text } from 'react-native-paper';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { withAlpha } from '@/app/theme/withAlpha';
-import { hiddenFromAccessibility, visuallyHidden } from '@/elements/parts/accessibility';
+import {
+  hiddenFromAccessibility,
+  imageNamed,
+  visuallyHidden,
+} from '@/elements/parts/accessibility';
 import { Glyph, type MaterialIconName } from '@/elements/icons/materialIcon';
 import { ChartPeriodMenu } from './ChartPeriodMenu';
 import { NetBalanceSparkline } from './NetBalanceSparkline';
@@ -44,9 +48,13 @@ export function NetBalanceCard(props: NetBalanceCardProps) {
       </View>
       {props.history.length > 1 ? <NetBalanceSparkline history={props.history} /> : null}
       {/* The curve's text alternative; the curve itself is hidden from screen readers. */}
-      <Text testID="net-balance-trend" style={visuallyHidden}>
-        {sparklineTrend(props.history)}
-      </Text>
+      {props.history.length > 1 ? (
+        <View
+          testID="net-balance-trend"
+          {...imageNamed(sparklineTrend(props.history))}
+          style={visuallyHidden}
+        />
+      ) : null}
       <View style={styles.header}>
         <Text style={styles.muted}>Saldo neto</Text>
         <ChartPeriodMenu period={props.period} onChoose={props.onChoosePeriod} />

@@ -1,12 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Card } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { seriesColor } from '../evolutionColors';
 import type { MoneyFormat } from '../evolutionFormat';
 import type { EvolutionMetrics } from '../EvolutionMetrics';
 import type { EvolutionPeriodPreset } from '../EvolutionPeriodPreset';
 import type { EvolutionViewMode } from '../EvolutionViewMode';
-import { visuallyHidden } from '@/elements/parts/accessibility';
+import { imageNamed, visuallyHidden } from '@/elements/parts/accessibility';
 import { EvolutionCashFlowChart } from './EvolutionCashFlowChart';
 import { EvolutionDoughnut } from './EvolutionDoughnut';
 import { EvolutionLineChart } from './EvolutionLineChart';
@@ -35,9 +35,11 @@ export function EvolutionChartCard({
     <Card mode="elevated" style={styles.card} testID="evolution-chart">
       <Card.Content>
         {/* The chart's text alternative: the drawing itself says nothing to a screen reader. */}
-        <Text testID="evolution-chart-summary" style={visuallyHidden}>
-          {evolutionChartSummary(metrics, mode, money)}
-        </Text>
+        <View
+          testID="evolution-chart-summary"
+          {...imageNamed(evolutionChartSummary(metrics, mode, money))}
+          style={visuallyHidden}
+        />
         {mode === 'categories' ? (
           <EvolutionDoughnut
             metrics={metrics}
