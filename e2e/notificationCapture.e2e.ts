@@ -167,16 +167,21 @@ test('the picker offers installed apps seen posting amounts; a card keeps its se
   await expect(card.patternError()).toHaveText('Invalid Regular Expression');
   await card.pattern().fill('');
   await expect(card.patternError()).toHaveText('');
+  // The browser compiles a lookahead, the linear-time engine does not.
+  await card.pattern().fill('(?=Pago)Pago de (\\d+)');
+  await expect(card.patternError()).toHaveText('Invalid Regular Expression');
   await card.pattern().fill('Pago de (?<amount>[\\d,]+)');
   await expect(card.patternError()).toHaveText('');
 
-  const stored = await page.evaluate(() => localStorage.getItem('NL_APP_es.banco.uno'));
-  expect(JSON.parse(stored ?? '{}')).toMatchObject({
-    appName: 'Banco Uno',
-    autoAdd: true,
-    includeTitle: true,
-    regex: 'Pago de (?<amount>[\\d,]+)',
-  });
+  const stored = () => page.evaluate(() => localStorage.getItem('NL_APP_es.banco.uno'));
+  await expect
+    .poll(async () => JSON.parse((await stored()) ?? '{}') as unknown)
+    .toMatchObject({
+      appName: 'Banco Uno',
+      autoAdd: true,
+      includeTitle: true,
+      regex: 'Pago de (?<amount>[\\d,]+)',
+    });
 
   // No account ends auto-add as well.
   await card.account().click();
@@ -185,7 +190,7 @@ test('the picker offers installed apps seen posting amounts; a card keeps its se
 
   await card.remove().click();
   await expect(card.root()).toHaveCount(0);
-  expect(await page.evaluate(() => localStorage.getItem('NL_APP_es.banco.uno'))).toBeNull();
+  expect(await stored()).toBeNull();
 });
 
 const pastEntry = (n: number, fields: Record<string, unknown>) =>

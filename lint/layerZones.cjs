@@ -25,11 +25,19 @@ const chartKitPattern = {
     'Draw with the parts of @/elements/charts/lazyChartKit: the toolkit loads lazily, as one chunk.',
 };
 
+/** The own-pattern engine likewise, through the one module that ownPattern loads lazily. */
+const patternEnginePattern = {
+  group: ['re2js', 're2js/**'],
+  message:
+    'Check and run own patterns with @/notificationlistener/ownPattern: the engine loads lazily.',
+};
+
 const everywhere = {
   paths: [iconsPath, navigationPath],
   // Business code reaches a platform only through its adapter folder.
   patterns: [
     chartKitPattern,
+    patternEnginePattern,
     {
       group: ['**/*.web', '**/*.native', '**/*.android', '**/*.ios', '**/platform/*/index*'],
       message: 'Import the adapter folder (@/platform/<name>), never one platform file.',

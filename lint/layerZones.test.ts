@@ -38,6 +38,7 @@ describe('layer zones', () => {
     ['pages', 'src/pages/accounts/AccountsPage.tsx', "import { x } from '../home/HomePage';"],
     ['any layer', 'src/cache/OfflineCache.ts', "import { x } from '@/platform/files/index.web';"],
     ['any layer', 'src/elements/ErrorIcon.tsx', "import { x } from '@expo/vector-icons';"],
+    ['any layer', 'src/pages/notifications/appCardChanges.ts', "import { x } from 're2js';"],
   ])('refuses a wrong-way import from %s (%s: %s)', (_layer, file, line) => {
     expect(importErrors(file, line)).toEqual([expect.stringMatching(/import is restricted/)]);
   });

@@ -1,4 +1,4 @@
-import { compileOwnPattern } from './ownPattern';
+import { storedOwnPattern } from './ownPattern';
 
 /** How notifications of one app are turned into transactions. */
 export interface NotificationAppSettings {
@@ -55,9 +55,11 @@ export function notificationAppSettingsFromJson(
   };
 }
 
+// Only the syntax is checked here: reading settings must not wait for the pattern engine, which
+// finds nothing with a pattern it cannot run.
 function ownPatternOf(source: string): RegExp {
-  const pattern = compileOwnPattern(source);
-  if (!pattern) throw new TypeError('NotificationAppSettings: "regex" is not a usable pattern');
+  const pattern = storedOwnPattern(source);
+  if (!pattern) throw new TypeError('NotificationAppSettings: "regex" is not a pattern');
   return pattern;
 }
 

@@ -75,8 +75,8 @@ describe('own patterns', () => {
     // No linear-time form: a lookahead and a back-reference.
     ['(?=Pago)(\\d+)', false],
     ['(\\d)\\1', false],
-  ])('%s is usable: %s', (source, usable) => {
-    expect(compileOwnPattern(source) !== null).toBe(usable);
+  ])('%s is usable: %s', async (source, usable) => {
+    expect((await compileOwnPattern(source)) !== null).toBe(usable);
   });
 });
 

@@ -162,6 +162,14 @@ describe('onNotification', () => {
       { body: 'Pago 12,50 €', reason: Reason.noCurrency },
       [BANK],
     ],
+    [
+      // Stored before it was refused, or by hand: it finds nothing rather than spin.
+      'an own pattern the linear-time engine cannot run',
+      { app: { appName: 'Bank', regex: '(?=Pago)Pago (\\d+,\\d+)' } },
+      'Pago 12,50 €',
+      { body: 'Pago 12,50 €', reason: Reason.noCurrency },
+      [BANK],
+    ],
   ])('records %s and stops before the server', async (_case, given, text, entry, knownApps) => {
     const t = setup(given);
     await t.capture({ title: 'Aviso', text });

@@ -47,8 +47,8 @@ export interface CaptureDeps {
 const everyAmount = new RegExp(notificationAmountPattern.source, 'g');
 
 /** Whether the text holds an amount with a currency text beside it (or the own pattern's match). */
-function holdsAmount(text: string, own: RegExp | null): boolean {
-  if (own) return matchOwnPattern(own, text) !== null;
+async function holdsAmount(text: string, own: RegExp | null): Promise<boolean> {
+  if (own) return (await matchOwnPattern(own, text)) !== null;
   for (const m of text.matchAll(everyAmount)) {
     if (m.groups?.preCurrency || m.groups?.postCurrency) return true;
   }
@@ -114,7 +114,7 @@ export async function onNotification(
   }
   await settings.notificationAddKnownApp(pkg);
   const app = await settings.notificationGetAppSettings(pkg);
-  if (!holdsAmount(text, app.regex)) {
+  if (!(await holdsAmount(text, app.regex))) {
     await settings.notificationAddHistory(entry(PastNotificationMissedReasons.noCurrency));
     log.finer(() => `nlCallback(${pkg}): no match found`);
     return;

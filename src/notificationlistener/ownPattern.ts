@@ -1,47 +1,32 @@
-import { RE2JS } from 're2js';
+import type { OwnPatternMatch } from './ownPatternEngine';
 
-// A user's own pattern runs on a linear-time engine: a pattern such as (a+)+$ would make a
-// backtracking engine spin for minutes on a long notification text.
-const compiled = new Map<string, RE2JS | null>();
+export type { OwnPatternMatch } from './ownPatternEngine';
 
-function linear(source: string): RE2JS | null {
-  let pattern = compiled.get(source);
-  if (pattern === undefined) {
-    try {
-      pattern = RE2JS.compile(source);
-    } catch {
-      // Lookarounds and back-references have no linear-time form.
-      pattern = null;
-    }
-    compiled.set(source, pattern);
-  }
-  return pattern;
-}
+/** Starts loading the engine; a page that will soon check a pattern may call it early. */
+export const loadOwnPatternEngine = () => import('./ownPatternEngine');
 
-/** The pattern of an own pattern text, or null when it does not compile or cannot run safely. */
-export function compileOwnPattern(source: string): RegExp | null {
+/** The pattern of a stored text, checked by the browser's syntax only; null when it is broken. */
+export function storedOwnPattern(source: string): RegExp | null {
   try {
-    const pattern = new RegExp(source);
-    return linear(source) ? pattern : null;
+    return new RegExp(source);
   } catch {
     return null;
   }
 }
 
-export interface OwnPatternMatch {
-  /** The "amount" group when it took part, else group 1, else null. */
-  readonly amount: string | null;
+/** The pattern of an own pattern text, or null when it does not compile or cannot run safely. */
+export async function compileOwnPattern(source: string): Promise<RegExp | null> {
+  const pattern = storedOwnPattern(source);
+  if (!pattern) return null;
+  const engine = await loadOwnPatternEngine();
+  return engine.runsLinear(source) ? pattern : null;
 }
 
-/** The first match of an own pattern in the text, or null. */
-export function matchOwnPattern(pattern: RegExp, text: string): OwnPatternMatch | null {
-  const re2 = linear(pattern.source);
-  if (!re2) return null;
-  const matcher = re2.matcher(text);
-  if (!matcher.find()) return null;
-  if ('amount' in re2.namedGroups()) {
-    const named = matcher.group('amount');
-    if (named !== null) return { amount: named };
-  }
-  return { amount: re2.groupCount() > 0 ? matcher.group(1) : null };
+/** The first match of an own pattern in the text, or null (also for one that cannot run safely). */
+export async function matchOwnPattern(
+  pattern: RegExp,
+  text: string,
+): Promise<OwnPatternMatch | null> {
+  const engine = await loadOwnPatternEngine();
+  return engine.firstMatch(pattern.source, text);
 }

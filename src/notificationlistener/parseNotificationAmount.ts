@@ -26,7 +26,7 @@ export async function parseNotificationAmount(
   ownPattern: RegExp | null,
 ): Promise<NotificationAmount> {
   if (ownPattern) {
-    const match = matchOwnPattern(ownPattern, text);
+    const match = await matchOwnPattern(ownPattern, text);
     return { currency: null, amount: normalizeAmountText(match?.amount) };
   }
   const matches = [...text.matchAll(everyAmount)];

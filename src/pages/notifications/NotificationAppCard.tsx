@@ -1,13 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Button, Card, HelperText, IconButton, Menu, Text, TextInput } from 'react-native-paper';
 import type { AccountRead } from '@/api/models/account';
 import { useSettings } from '@/app/settings/useSettings';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { useS } from '@/l10n/SProvider';
+import { Logger } from '@/app/logging/Logger';
 import type { NotificationAppSettings } from '@/notificationlistener/NotificationAppSettings';
+import { loadOwnPatternEngine } from '@/notificationlistener/ownPattern';
 import { CheckboxEntry } from './CheckboxEntry';
 import { NO_ACCOUNT_ID, patternEdit, withAccount, withAutoAdd } from './appCardChanges';
+
+const log = Logger.get('NotificationAppCard');
 
 /** One listened-to app: its default account, how its notices fill the editor, its own pattern. */
 export function NotificationAppCard({
@@ -25,8 +29,15 @@ export function NotificationAppCard({
   const [menuOpen, setMenuOpen] = useState(false);
   const [pattern, setPattern] = useState(initial.regex?.source ?? '');
   const [regexInvalid, setRegexInvalid] = useState(false);
+  // A pattern is checked after its engine has loaded: by then other changes or keystrokes may
+  // have come, so the check applies to the newest settings and only for the newest text.
+  const latest = useRef({ settings: initial, pattern });
+  useEffect(() => {
+    loadOwnPatternEngine().catch((e: unknown) => log.warning('Pattern engine not loaded', e));
+  }, []);
 
   const change = (next: NotificationAppSettings) => {
+    latest.current.settings = next;
     setSettings(next);
     void provider.notificationSetAppSettings(app, next);
   };
@@ -38,10 +49,16 @@ export function NotificationAppCard({
   };
   const onPattern = (text: string) => {
     setPattern(text);
-    const edit = patternEdit(text);
-    setRegexInvalid(edit.kind === 'invalid');
-    // A pattern that does not compile is never stored: the last good one stays in force.
-    if (edit.kind === 'set') change({ ...settings, regex: edit.regex });
+    latest.current.pattern = text;
+    patternEdit(text).then(
+      (edit) => {
+        if (latest.current.pattern !== text) return;
+        setRegexInvalid(edit.kind === 'invalid');
+        // A pattern that does not compile is never stored: the last good one stays in force.
+        if (edit.kind === 'set') change({ ...latest.current.settings, regex: edit.regex });
+      },
+      (e: unknown) => log.warning('Pattern not checked', e),
+    );
   };
 
   return (

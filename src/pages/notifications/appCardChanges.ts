@@ -25,9 +25,9 @@ export type PatternEdit =
   { readonly kind: 'set'; readonly regex: RegExp | null } | { readonly kind: 'invalid' };
 
 /** A typed pattern: empty clears it, one that does not compile (or cannot run safely) is kept out. */
-export function patternEdit(text: string): PatternEdit {
+export async function patternEdit(text: string): Promise<PatternEdit> {
   const trimmed = text.trim();
   if (trimmed === '') return { kind: 'set', regex: null };
-  const regex = compileOwnPattern(trimmed);
+  const regex = await compileOwnPattern(trimmed);
   return regex ? { kind: 'set', regex } : { kind: 'invalid' };
 }

@@ -98,12 +98,12 @@ describe('app card changes', () => {
     ['  ', { kind: 'set', regex: null }],
     ['Pago (\\d+', { kind: 'invalid' }],
     ['(?=EUR)\\d+', { kind: 'invalid' }],
-  ])('pattern %j', (text, edit) => {
-    expect(patternEdit(text)).toEqual(edit);
+  ])('pattern %j', async (text, edit) => {
+    await expect(patternEdit(text)).resolves.toEqual(edit);
   });
 
-  it('keeps a typed pattern trimmed', () => {
-    const edit = patternEdit(' (\\d+,\\d{2}) € ');
+  it('keeps a typed pattern trimmed', async () => {
+    const edit = await patternEdit(' (\\d+,\\d{2}) € ');
     expect(edit.kind === 'set' && edit.regex?.source).toBe('(\\d+,\\d{2}) €');
   });
 });

@@ -5,8 +5,7 @@ import ts from 'typescript';
 // The browser build's module graph, read from the sources the way the web export resolves them:
 // what the app imports as it starts, and what each lazily loaded module brings with it.
 
-const root = join(__dirname, '../../..');
-const toolkit = /^(react-native-gifted-charts|gifted-charts-core)(\/|$)/;
+const root = join(__dirname, '../..');
 const suffixes = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js'];
 
 interface Imports {
@@ -85,12 +84,23 @@ function loadedWith(entry: string): Map<string, string[]> {
   return chains;
 }
 
-const toolkitChains = (modules: Map<string, string[]>) =>
+/** The import chains that bring a package matching `pkg` with the modules. */
+const chainsTo = (modules: Map<string, string[]>, pkg: RegExp) =>
   [...modules]
-    .filter(([name]) => toolkit.test(name.replace(/^package:/, '')))
+    .filter(([name]) => name.startsWith('package:') && pkg.test(name.slice('package:'.length)))
     .map(([, chain]) => chain.map((f) => relative(root, f)).join(' -> '));
 
-describe('the chart toolkit in the browser build', () => {
+// Big packages that only some pages use, each with the one module that loads it lazily.
+const lazyPackages: [string, RegExp, string][] = [
+  [
+    'the chart toolkit',
+    /^(react-native-gifted-charts|gifted-charts-core)(\/|$)/,
+    'src/elements/charts/chartKit.ts',
+  ],
+  ['the own-pattern engine', /^re2js(\/|$)/, 'src/notificationlistener/ownPatternEngine.ts'],
+];
+
+describe('the browser build', () => {
   const atStart = loadedWith(join(root, 'index.ts'));
   const lazyTargets = new Set<string>();
   const seen = new Set<string>();
@@ -106,14 +116,16 @@ describe('the chart toolkit in the browser build', () => {
   };
   walk(join(root, 'index.ts'));
 
-  it('is not among the modules the app loads as it starts', () => {
-    expect(toolkitChains(atStart)).toEqual([]);
+  it.each(lazyPackages)('does not load %s as it starts', (_name, pkg) => {
+    expect(chainsTo(atStart, pkg)).toEqual([]);
   });
 
-  it('arrives through one lazily loaded module only, so it is never split into a shared chunk', () => {
-    const bringingToolkit = [...lazyTargets]
-      .filter((target) => toolkitChains(loadedWith(target)).length > 0)
+  // Two lazily loaded modules sharing a package would make the export move it into a chunk
+  // shared by both, which may load with the app.
+  it.each(lazyPackages)('loads %s through one lazily loaded module only', (_name, pkg, door) => {
+    const bringing = [...lazyTargets]
+      .filter((target) => chainsTo(loadedWith(target), pkg).length > 0)
       .map((target) => relative(root, target));
-    expect(bringingToolkit).toEqual(['src/elements/charts/chartKit.ts']);
+    expect(bringing).toEqual([door]);
   });
 });
