@@ -3,6 +3,8 @@ const app = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // A bundled text file stands for its path, which the test of its reader reads.
+  transform: { '\\.catalogue$': '<rootDir>/scripts/jest/assetPathTransformer.cjs' },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
   // Packages that ship CommonJS (the toolkit, SVG, safe areas, Luxon, big.js) load as they are:
   // transforming them again cost every cold run seconds per worker.

@@ -41,3 +41,9 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
 const { act } = jest.requireActual<typeof import('react')>('react');
 global.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => act(() => callback(Date.now())), 16) as unknown as number;
+
+// Every catalogue is in memory, so a test renders any language at once; the device's reading of
+// its bundled files has its own test (src/l10n/catalogueTexts.test.ts).
+jest.mock('@/l10n/catalogueTexts', () =>
+  jest.requireActual<object>('@/l10n/testing/allCatalogueTexts'),
+);

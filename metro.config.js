@@ -20,10 +20,15 @@ config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('\n');
 
 // Intl polyfill data ships as files read at run time, one language at a time, instead of inside
 // the bundle. They are written after every install (scripts/intl/writeIntlAssets.ts).
-config.resolver.assetExts = [...config.resolver.assetExts, 'intldata'];
+config.resolver.assetExts = [...config.resolver.assetExts, 'intldata', 'catalogue'];
 if (!fs.existsSync(path.join(__dirname, 'assets/intl/timezones.intldata'))) {
   throw new Error('The Intl data in assets/intl/ is missing: run `npm run intl:assets`.');
 }
+// So do the catalogues other than English on the device (src/l10n/catalogueTexts.ts): files
+// written from src/l10n/locales/ at every build, so they always hold the texts of the code.
+require('tsx/cjs/api')
+  .require('./scripts/l10n/catalogueAssetData.ts', __filename)
+  .writeCatalogueAssets();
 
 // The icon fonts' glyph maps hold only the glyphs the app names (scripts/icons/); every copy of
 // tslib is the one at the top of node_modules (the list package brings an older one of its own).

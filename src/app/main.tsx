@@ -32,13 +32,18 @@ export async function main(): Promise<void> {
   // Read before a polyfill can stand in for the engine, whose default it would not know.
   const system = systemLocale();
   // The device's language shows until the settings name one; its texts are there before any.
-  await prepareCatalogueFor(null);
+  // Should its file not be read, English, which comes with the code, shows instead.
+  const catalogueLocale = await prepareCatalogueFor(null).then(
+    () => catalogueFor(null).localeName,
+    (e: unknown) => {
+      log.warning(() => `Texts of the device's language not loaded: ${errorText(e)}`, e);
+      return 'en';
+    },
+  );
   // The zone table and the data of the system's language and the catalogue's come now; a
   // language chosen later brings its own (SettingsProvider).
   await loadIntlPolyfills(
-    typeof system === 'string'
-      ? [system, catalogueFor(null).localeName]
-      : [catalogueFor(null).localeName],
+    typeof system === 'string' ? [system, catalogueLocale] : [catalogueLocale],
   );
   try {
     await PushNotificationService.initialize();

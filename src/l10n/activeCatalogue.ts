@@ -47,8 +47,9 @@ export function isCatalogueReadyFor(
 
 /** The catalogue the view tree shows, for code outside components (services, handlers). */
 export function currentCatalogue(): S {
-  active ??= catalogueFor(null);
-  return active;
+  active ??= isCatalogueReadyFor(null) ? catalogueFor(null) : null;
+  // English comes with the code: it stands in while the device's language is not loaded.
+  return active ?? lookupS({ languageCode: 'en' });
 }
 
 export function setActiveCatalogue(catalogue: S): void {

@@ -1,16 +1,11 @@
-import type { CatalogueName, CatalogueTextSource } from './catalogueTextSource';
+import { bundledText } from '@/platform/bundledText';
+import { catalogueAssets } from './catalogueAssets';
 import type { MessageTexts } from './Messages';
-import { languageTexts, regionalTexts } from './locales';
+import { lazyCatalogueTexts } from './lazyCatalogueTexts';
 
-const all: Readonly<Record<CatalogueName, Partial<MessageTexts>>> = {
-  ...languageTexts,
-  pt_BR: regionalTexts.pt_BR.texts,
-  zh_TW: regionalTexts.zh_TW.texts,
-};
-
-// On the device every language is inside the app's bytecode, which the engine maps rather than
-// reads: nothing is to be gained by loading them one by one.
-export const catalogueTexts = {
-  texts: (name: CatalogueName) => all[name],
-  load: (_name: CatalogueName) => Promise.resolve(),
-} satisfies CatalogueTextSource;
+// Every language but English is a file bundled beside the app's code, read when it is first
+// needed (as the Intl data is), so the bytecode holds one language instead of all of them.
+export const catalogueTexts = lazyCatalogueTexts(
+  async (name) =>
+    JSON.parse(await bundledText.read(catalogueAssets[name]())) as Partial<MessageTexts>,
+);

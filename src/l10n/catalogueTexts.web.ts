@@ -1,13 +1,9 @@
-import type { CatalogueName, CatalogueTextSource } from './catalogueTextSource';
-import type { MessageTexts } from './Messages';
-import { en } from './locales/en';
+import type { CatalogueName } from './catalogueTextSource';
+import { lazyCatalogueTexts, type CatalogueReader } from './lazyCatalogueTexts';
 
-type Loader = () => Promise<Partial<MessageTexts>>;
-
-// English is the language until the user chooses one, so it comes with the app; every other
-// language is a file of its own, fetched when it is first needed (as the Intl data is on the
-// device). Metro needs every path spelled out.
-const loaders: Readonly<Record<Exclude<CatalogueName, 'en'>, Loader>> = {
+// Every language but English is a file of its own, fetched when it is first needed. Metro needs
+// every path spelled out.
+const loaders: Readonly<{ [N in Exclude<CatalogueName, 'en'>]: CatalogueReader }> = {
   ca: async () => (await import('./locales/ca')).ca,
   cs: async () => (await import('./locales/cs')).cs,
   da: async () => (await import('./locales/da')).da,
@@ -33,24 +29,4 @@ const loaders: Readonly<Record<Exclude<CatalogueName, 'en'>, Loader>> = {
   zh_TW: async () => (await import('./locales/zh_TW')).zh_TW,
 };
 
-const loaded = new Map<CatalogueName, Partial<MessageTexts>>([['en', en]]);
-// Overlapping loads of one catalogue share a fetch; a failed one is tried again next time.
-const pending = new Map<CatalogueName, Promise<void>>();
-
-export const catalogueTexts = {
-  texts: (name: CatalogueName) => loaded.get(name),
-  load(name: CatalogueName): Promise<void> {
-    if (name === 'en' || loaded.has(name)) return Promise.resolve();
-    let load = pending.get(name);
-    if (load === undefined) {
-      const loader: Loader = loaders[name];
-      load = loader()
-        .then((texts) => {
-          loaded.set(name, texts);
-        })
-        .finally(() => pending.delete(name));
-      pending.set(name, load);
-    }
-    return load;
-  },
-} satisfies CatalogueTextSource;
+export const catalogueTexts = lazyCatalogueTexts((name) => loaders[name](name));

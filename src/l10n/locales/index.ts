@@ -81,3 +81,8 @@ export const regionalTexts: Readonly<
   pt_BR: { base: 'pt', texts: pt_BR },
   zh_TW: { base: 'zh', texts: zh_TW },
 };
+
+// Every catalogue by its name, the regional ones with their own keys only.
+export const allCatalogues: Readonly<
+  Record<LanguageCode | 'pt_BR' | 'zh_TW', Partial<MessageTexts>>
+> = { ...languageTexts, pt_BR, zh_TW };
