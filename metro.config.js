@@ -38,6 +38,10 @@ const glyphMapRequest = /\/glyphmaps\/(\w+)\.json$/;
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 // The module form, which the other packages' imports take; a require takes it as well.
 const tslib = path.join(path.dirname(require.resolve('tslib/package.json')), 'tslib.es6.mjs');
+// Identical copies of a package, which npm nests under the packages that need them, are
+// bundled once (scripts/metro/samePackageOnce.cjs).
+const { redundantCopies, keptCopyOf } = require('./scripts/metro/samePackageOnce.cjs');
+const copies = redundantCopies(__dirname);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -47,7 +51,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: reduced };
   }
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslib };
-  return resolve(context, moduleName, platform);
+  const resolved = resolve(context, moduleName, platform);
+  return resolved.type === 'sourceFile'
+    ? { ...resolved, filePath: keptCopyOf(copies, resolved.filePath) }
+    : resolved;
 };
 
 module.exports = config;

@@ -9,6 +9,7 @@ import { attributeBytes, type SourceMap } from './bench/sourceMapAttribution';
 
 const goals = { android: 5_500_000, web: 2_000_000 };
 const topPackages = 12;
+const topModules = 25;
 // Loaded with the first chart shown (src/elements/charts/chartKit.ts), never at start.
 const chartToolkit = ['react-native-gifted-charts', 'gifted-charts-core'];
 
@@ -39,18 +40,34 @@ function sizes(file: string): { raw: number; line: string } {
   return { raw: raw.length, line: `raw ${mb(raw.length)}, gzip ${mb(gzipSync(raw).length)}` };
 }
 
-/** Prints the packages that weigh most in the file; returns the bytes of the chart toolkit. */
-function printPackages(jsFile: string): number {
+function readBundle(jsFile: string): { js: string; map: SourceMap; total: number } {
   const js = readFileSync(jsFile, 'utf8');
   const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8')) as SourceMap;
-  const bytes = attributeBytes(map, js);
-  const total = Buffer.byteLength(js);
-  const mapped = [...bytes.values()].reduce((a, b) => a + b, 0);
-  bytes.set('(no source: bundle glue)', total - mapped);
-  for (const [name, n] of [...bytes].sort((a, b) => b[1] - a[1]).slice(0, topPackages)) {
+  return { js, map, total: Buffer.byteLength(js) };
+}
+
+function printTop(bytes: Map<string, number>, total: number, count: number): void {
+  for (const [name, n] of [...bytes].sort((a, b) => b[1] - a[1]).slice(0, count)) {
     console.log(`      ${kb(n)} ${((100 * n) / total).toFixed(1).padStart(5)} %  ${name}`);
   }
+}
+
+/** Prints the packages that weigh most in the file; returns the bytes of the chart toolkit. */
+function printPackages(jsFile: string): number {
+  const { js, map, total } = readBundle(jsFile);
+  const bytes = attributeBytes(map, js);
+  const mapped = [...bytes.values()].reduce((a, b) => a + b, 0);
+  bytes.set('(no source: bundle glue)', total - mapped);
+  printTop(bytes, total, topPackages);
   return chartToolkit.reduce((sum, name) => sum + (bytes.get(name) ?? 0), 0);
+}
+
+/** Prints the single modules, ours and the packages', that weigh most in the file. */
+function printModules(jsFile: string): void {
+  const { js, map, total } = readBundle(jsFile);
+  // Metro names the sources from the project's root, with a leading slash.
+  const bytes = attributeBytes(map, js, (source) => source.replace(/^\//, ''));
+  printTop(bytes, total, topModules);
 }
 
 function verdict(what: string, size: number, goal: number): string {
@@ -68,6 +85,8 @@ function benchAndroid(outDir: string): string {
   console.log(`Android .hbc: ${line}`);
   console.log(`  biggest packages of the JavaScript it is compiled from (${sizes(js).line}):`);
   printPackages(js);
+  console.log('  its biggest modules:');
+  printModules(js);
   return verdict('Android .hbc', raw, goals.android);
 }
 

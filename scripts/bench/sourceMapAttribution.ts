@@ -87,15 +87,19 @@ function ownersOfUnmappedLines(lines: readonly Segment[][]): Map<number, number>
 }
 
 /**
- * Bytes per package of a JavaScript bundle. Source map columns count UTF-16 units while the
- * file holds UTF-8, so each span is measured in bytes. What no source owns is left out: the
- * caller counts it as unmapped.
+ * Bytes per package (or per whatever `keyOf` makes of a source path) of a JavaScript bundle.
+ * Source map columns count UTF-16 units while the file holds UTF-8, so each span is measured in
+ * bytes. What no source owns is left out: the caller counts it as unmapped.
  */
-export function attributeBytes(map: SourceMap, bundle: string): Map<string, number> {
+export function attributeBytes(
+  map: SourceMap,
+  bundle: string,
+  keyOf: (source: string) => string = packageOf,
+): Map<string, number> {
   const bytes = new Map<string, number>();
   const add = (source: number | undefined, text: string) => {
     if (source === undefined || !text) return;
-    const name = packageOf(map.sources[source] ?? '');
+    const name = keyOf(map.sources[source] ?? '');
     bytes.set(name, (bytes.get(name) ?? 0) + Buffer.byteLength(text));
   };
   const lines = segmentsByLine(map);
