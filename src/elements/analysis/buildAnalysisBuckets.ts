@@ -10,10 +10,9 @@ export interface AnalysisBucketOptions {
   readonly offset?: number;
   readonly customRange?: AnalysisCustomRange;
   /**
-   * The current time in the device's zone; the buckets are that zone's calendar days.
-   * By default the current time in the process-wide local zone.
+   * The app's "now" (the zone handler's); the buckets are the calendar days of its zone.
    */
-  readonly now?: DateTime;
+  readonly now: DateTime;
 }
 
 export const DEFAULT_BUCKET_COUNT = 6;
@@ -90,9 +89,9 @@ const wholeAtLeast = (value: number, min: number) =>
  */
 export function buildAnalysisBuckets(
   period: AnalysisPeriod,
-  options: AnalysisBucketOptions = {},
+  options: AnalysisBucketOptions,
 ): AnalysisBucket[] {
-  const now = options.now ?? DateTime.now();
+  const now = options.now;
   if (period === AnalysisPeriod.custom) {
     const range = options.customRange;
     const start = range

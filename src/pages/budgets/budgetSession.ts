@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 import type { CurrencyRead } from '@/api/models/currency';
 import { fallbackCurrency } from '@/app/auth/fallbacks';
 import type { SignInService } from '@/app/auth/SignInService';
+import { clock } from '@/platform/clock';
 
 /** The signed-in user's currency; the fallback for the moment a sign-out takes. */
 export function primaryCurrencyOf(kestrune: Pick<SignInService, 'defaultCurrency'>): CurrencyRead {
@@ -17,6 +18,6 @@ export function budgetNow(kestrune: Pick<SignInService, 'tzHandler'>): DateTime 
   try {
     return kestrune.tzHandler.currentTime();
   } catch {
-    return DateTime.local();
+    return DateTime.fromJSDate(clock.now());
   }
 }

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
@@ -39,7 +38,7 @@ export function AccountFilterDialog({ selected, onClose }: AccountFilterDialogPr
   const loaded = accounts.state === 'loaded' ? accounts.value : [];
   const count = selection.size;
   const accent = expenseColor(theme);
-  const time = `Hoy, ${DateTime.now().toFormat('HH:mm')}h`;
+  const time = `Hoy, ${kestrune.tzHandler.currentTime().toFormat('HH:mm')}h`;
 
   return (
     <BottomSheet

@@ -2,12 +2,12 @@ import { DateTime } from 'luxon';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
+import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { expenseColor, transferColor } from '@/elements/format/colors';
 import { LazyDatePickerModal } from '@/elements/dates/LazyDatePickerModal';
 import { dateCalendarDay, useDatePickerLocale } from '@/elements/dates/datePickerLocale';
 import { materialIcon } from '@/elements/icons/materialIcon';
-import { clock as systemClock, type Clock } from '@/platform/clock';
 import { BottomSheet } from '@/elements/screen/BottomSheet';
 import { customRangeChoice, markedPeriodRow, PERIOD_PRESETS, presetChoice } from './periodChoice';
 import type { PeriodChoice } from './TransactionSearchController';
@@ -17,25 +17,19 @@ export interface PeriodFilterDialogProps {
   start?: DateTime;
   end?: DateTime;
   onClose: (choice?: PeriodChoice) => void;
-  clock?: Pick<Clock, 'now'>;
 }
 
 const CUSTOM = 'Personalizado';
 
 /** The search's period: three presets counted back from now, or a picked range of days. */
-export function PeriodFilterDialog({
-  label,
-  start,
-  end,
-  onClose,
-  clock = systemClock,
-}: PeriodFilterDialogProps) {
+export function PeriodFilterDialog({ label, start, end, onClose }: PeriodFilterDialogProps) {
   const theme = useAppTheme();
+  const kestrune = useKestruneService();
   const [picking, setPicking] = useState(false);
   // The range reads as the chip writes it, day first ("dd/MM/yy").
   const picker = useDatePickerLocale('es_ES');
   const marked = markedPeriodRow(label);
-  const now = () => DateTime.fromJSDate(clock.now());
+  const now = () => kestrune.tzHandler.currentTime();
   const rows = [...PERIOD_PRESETS.map((p) => p.label), CUSTOM];
 
   return (

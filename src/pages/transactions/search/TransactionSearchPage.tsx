@@ -91,7 +91,6 @@ export function TransactionSearchPage({
             start={state.start}
             end={state.end}
             onClose={close}
-            clock={clock}
           />
         ));
         if (choice !== undefined) controller.setPeriod(choice);
