@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './fixtures';
 import { AppDialog } from './pages/AppDialog';
 import { ExportScreen } from './pages/ExportScreen';
+import { ImportRunnerScreen } from './pages/ImportRunnerScreen';
 import { LoginScreen } from './pages/LoginScreen';
 import { NavFrame } from './pages/NavFrame';
 import { SearchScreen } from './pages/SearchScreen';
@@ -116,6 +117,25 @@ test.describe('on the test server', () => {
     await enterAndLand(page, search.back(), 'Movimientos');
 
     await enterAndLand(page, page.getByTestId('transaction-list-export'), 'Descargar movimientos');
+  });
+
+  test('pages of their own take the focus on their heading and go back with Enter', async ({
+    page,
+  }) => {
+    const settings = new SettingsScreen(page);
+    await settings.open();
+    for (const [row, heading, back] of [
+      ['listener', 'Notification Listener Service', 'notification-settings-page-back'],
+      ['push', 'Notificaciones push', 'push-settings-page-back'],
+    ] as const) {
+      await enterAndLand(page, settings.row(row), heading);
+      await tabTo(page, page.getByTestId(back));
+      await page.keyboard.press('Enter');
+      await settings.expectShown();
+    }
+    await settings.back().click();
+    await new ImportRunnerScreen(page).open();
+    await expectLanded(page, 'Importación bancaria');
   });
 
   test('Escape closes a sheet or dialog while its text field has focus', async ({ app, page }) => {

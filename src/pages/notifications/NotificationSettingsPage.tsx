@@ -1,18 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Divider, List, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Divider, List, Text } from 'react-native-paper';
 import { Logger } from '@/app/logging/Logger';
 import { useOpener } from '@/app/routes/openers';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { Glyph, type MaterialIconName } from '@/elements/icons/materialIcon';
-import { BackAction } from '@/elements/parts/BackAction';
+import { PageFrame } from '@/elements/screen/PageFrame';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useShown } from '@/elements/screen/useShown';
-import { useControlTexts, useS } from '@/l10n/SProvider';
+import { useS } from '@/l10n/SProvider';
 import { nlInit } from '@/notificationlistener/nlInit';
 import { nlStatus } from '@/notificationlistener/nlStatus';
 import { systemCaptureServices, type CaptureServices } from './captureServices';
@@ -33,7 +33,6 @@ export function NotificationSettingsPage({
   services?: CaptureServices;
 }) {
   const s = useS();
-  const controls = useControlTexts();
   const theme = useAppTheme();
   const navigation = useNavigation();
   const settings = useSettings();
@@ -65,7 +64,6 @@ export function NotificationSettingsPage({
   }, [navigation, services.lifecycle]);
 
   const entry = statusEntry(s, reading);
-  const bar = theme.components.appBar;
   const iconColor = theme.colors.onSurfaceVariant;
   const leading = (name: MaterialIconName) =>
     function Leading(props: { style: object }) {
@@ -98,73 +96,56 @@ export function NotificationSettingsPage({
   };
 
   return (
-    <View
+    <PageFrame
       testID="notification-settings-page"
-      style={[styles.fill, { backgroundColor: theme.pageBackground }]}
+      title={s.notificationListenerService}
+      dialog={dialog}
     >
-      <Appbar.Header elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
-        <BackAction
-          testID="notification-settings-page-back"
-          accessibilityLabel={controls.back}
-          color={bar.foregroundColor}
-          onPress={() => navigation.goBack()}
-        />
-        <Appbar.Content
-          title={s.notificationListenerService}
-          titleStyle={bar.titleStyle}
-          role="heading"
-        />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.list}>
-        <Text variant="bodyMedium" style={styles.help}>
-          {s.notificationServiceHelp}
-        </Text>
-        <Divider />
-        <List.Item
-          testID="capture-status"
-          role="button"
-          aria-disabled={entry.tap === 'none' || undefined}
-          title={s.serviceStatus}
-          description={entry.subtitle}
-          descriptionNumberOfLines={1}
-          left={leading(entry.running ? 'check' : 'close')}
-          onPress={entry.tap === 'none' ? undefined : () => void onStatus()}
-        />
-        {captureReady(last) ? (
-          <>
-            <Divider />
-            <List.Item
-              testID="capture-history"
-              role="button"
-              title={s.notificationHistory}
-              description={s.listPreviousNotifications}
-              descriptionNumberOfLines={1}
-              left={leading('history')}
-              onPress={() => void openHistory(undefined)}
-            />
-            <Divider />
-            <List.Item
-              testID="capture-add-app"
-              role="button"
-              title={s.addApp}
-              description={s.addAppHelp}
-              descriptionNumberOfLines={3}
-              left={leading('add')}
-              onPress={() => void onAdd()}
-            />
-            <Divider />
-            <NotificationAppsList />
-          </>
-        ) : null}
-      </ScrollView>
-      {dialog}
-    </View>
+      <Text variant="bodyMedium" style={styles.help}>
+        {s.notificationServiceHelp}
+      </Text>
+      <Divider />
+      <List.Item
+        testID="capture-status"
+        role="button"
+        aria-disabled={entry.tap === 'none' || undefined}
+        title={s.serviceStatus}
+        description={entry.subtitle}
+        descriptionNumberOfLines={1}
+        left={leading(entry.running ? 'check' : 'close')}
+        onPress={entry.tap === 'none' ? undefined : () => void onStatus()}
+      />
+      {captureReady(last) ? (
+        <>
+          <Divider />
+          <List.Item
+            testID="capture-history"
+            role="button"
+            title={s.notificationHistory}
+            description={s.listPreviousNotifications}
+            descriptionNumberOfLines={1}
+            left={leading('history')}
+            onPress={() => void openHistory(undefined)}
+          />
+          <Divider />
+          <List.Item
+            testID="capture-add-app"
+            role="button"
+            title={s.addApp}
+            description={s.addAppHelp}
+            descriptionNumberOfLines={3}
+            left={leading('add')}
+            onPress={() => void onAdd()}
+          />
+          <Divider />
+          <NotificationAppsList />
+        </>
+      ) : null}
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  list: { paddingBottom: 24 },
   help: { paddingHorizontal: 16, paddingVertical: 12 },
   leading: { justifyContent: 'center' },
 });
