@@ -267,9 +267,21 @@ test.describe('jobs', () => {
     (ai.state.jobs as Record<string, unknown>[])[0]!.transaction_id = '999999';
     const screen = await AICategorizerScreen.open(app, kestrune, ai);
     await screen.tab('jobs').click();
+    // The read waits until the test has seen the loading dialog.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/api/v1/transactions/999999', async (route) => {
+      await held;
+      await route.continue();
+    });
     await screen.jobOpen(1).click();
+    const loading = screen.loadingDialog();
+    await loading.expectShown();
+    await expect(loading.panel()).toContainText('Cargando movimiento...');
+    await expect(app.page.getByTestId('ai-loading-transaction')).toBeVisible();
+    release();
     await expect(screen.snackbar()).toContainText('Error al cargar el movimiento: ');
-    await screen.loadingDialog().expectClosed();
+    await loading.expectClosed();
   });
 
   test('an empty service shows both empty views and no badges', async ({ app, kestrune, ai }) => {

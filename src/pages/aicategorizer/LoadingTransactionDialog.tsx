@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 import { AppDialog } from '@/elements/screen/AppDialog';
+import { DataLoading } from '@/elements/screen/DataLoading';
 
 /** Covers the page while a transaction is read; only its answer closes it. */
 export function LoadingTransactionDialog() {
   return (
     <AppDialog testID="dialog-ai-loading" onDismiss={() => {}} backdropDismisses={false}>
       <Dialog.Content>
-        <View style={styles.row} role="status">
-          <ActivityIndicator accessibilityLabel="Cargando" />
-          <Text>Cargando movimiento...</Text>
+        <View role="status">
+          <DataLoading testID="ai-loading-transaction" style={styles.row}>
+            <Text>Cargando movimiento...</Text>
+          </DataLoading>
         </View>
       </Dialog.Content>
     </AppDialog>
@@ -17,5 +19,7 @@ export function LoadingTransactionDialog() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  // The dialog is as tall as its content: the row keeps its own height (the browser reads a
+  // bare flex of 0 as a zero basis).
+  row: { flex: 0, flexBasis: 'auto', flexDirection: 'row', gap: 16 },
 });
