@@ -82,7 +82,6 @@ export class TransactionPageLoader extends ChangeNotifier {
   transactionTypeIndex = 0;
   private generation = 0;
   private _state: PagingState = EMPTY_STATE;
-  private mounted = true;
   private readonly clock: Clock;
 
   constructor(private readonly options: TransactionPageLoaderOptions) {
@@ -111,9 +110,11 @@ export class TransactionPageLoader extends ChangeNotifier {
     const generation = this.generation;
     const typeIndex = this.transactionTypeIndex;
     const check: PageCheck = {
-      isMounted: () => this.mounted,
+      isMounted: () => !this.isDisposed,
       isCurrent: () =>
-        this.mounted && this.generation === generation && this.transactionTypeIndex === typeIndex,
+        !this.isDisposed &&
+        this.generation === generation &&
+        this.transactionTypeIndex === typeIndex,
     };
     const store = this.options.store();
     if (store === undefined) throw new Error('Stock not available');
@@ -180,11 +181,6 @@ export class TransactionPageLoader extends ChangeNotifier {
     const pages = this._state.pages;
     if (pages === undefined) return;
     this.setState({ ...this._state, pages: pages.map((p) => p.filter((g) => !ids.has(g.id))) });
-  }
-
-  override dispose(): void {
-    this.mounted = false;
-    super.dispose();
   }
 
   /** One attempt's read; the fixed filters are copied in first. */

@@ -22,6 +22,7 @@ import {
 import type { TransStock } from '@/cache/TransStock';
 import type { S } from '@/l10n/S';
 import type { Clock } from '@/platform/clock';
+import type { SliceOptions } from '@/platform/clock/slices';
 
 import { readDecimal } from '../readDecimal';
 import { NO_TYPE_TOTALS, TransactionBalances } from '../TransactionBalances';
@@ -88,6 +89,8 @@ export interface TransactionListControllerOptions {
   /** The filters a pushed list was opened with. */
   readonly fixedFilters?: TransactionFilters;
   readonly clock?: Clock;
+  /** Times the slices a page's rows are made in (tests); `performance.now` unless told. */
+  readonly sliceClock?: () => number;
 }
 
 /** How a row action ended, for the screen to tell the user. */
@@ -107,8 +110,13 @@ export class TransactionListController extends ChangeNotifier {
   private rowValues = new WeakMap<TransactionRead, TransactionRowValues | null>();
   private _items: readonly TransactionListItem[] = [];
   private itemsOf: PagingState['pages'];
+  /** The paging state the rows were made from: the view sees a page once its rows are made. */
+  private shownPaging: PagingState;
+  /** Bumped by every change of the pages: rows made for older pages never land. */
+  private rowsGeneration = 0;
+  private makingRows = false;
+  private droppingGroups = false;
   private _refreshing = false;
-  private mounted = true;
   private started = false;
   private firstPageAsked = false;
   private texts: S;
@@ -179,11 +187,13 @@ export class TransactionListController extends ChangeNotifier {
       processPage: (groups, check) =>
         this.balances.processPage(groups, this.filters.account, check),
     });
+    this.shownPaging = this.loader.state;
     this.loader.addListener(() => this.onPagingChanged());
   }
 
+  /** The paging state of the rows shown. */
   get paging(): PagingState {
-    return this.loader.state;
+    return this.shownPaging;
   }
 
   /** The rows of the loaded pages in order. */
@@ -282,9 +292,13 @@ export class TransactionListController extends ChangeNotifier {
   /** Every row is made again; only the rows drawn make their texts at once. */
   private remakeRows(): void {
     this.rows.forget();
+    // Rows being made for a page are made with the old texts: these take their place.
+    this.rowsGeneration++;
+    this.makingRows = false;
     const { pages, keys } = this.loader.state;
+    this.itemsOf = pages;
     this._items = pages === undefined ? [] : this.rows.build(pages, keys ?? [], true);
-    this.notifyListeners();
+    this.showPaging();
   }
 
   /** Follows the change signal and asks for the first page. */
@@ -308,17 +322,18 @@ export class TransactionListController extends ChangeNotifier {
   }
 
   override dispose(): void {
-    this.mounted = false;
+    super.dispose();
     this.follower?.dispose();
     this.stopSettings?.();
     this.loader.dispose();
-    super.dispose();
   }
 
   /** The list nears its end: the next page, unless one is loading, failed or none is left. */
   loadMore(): void {
     const state = this.loader.state;
     if (state.pages === undefined || !state.hasNextPage || state.isLoading) return;
+    // The page just read is still being made into rows.
+    if (this.makingRows) return;
     if (state.error !== undefined) return;
     void this.loader.fetchPage();
   }
@@ -350,7 +365,7 @@ export class TransactionListController extends ChangeNotifier {
       if (this._summaryLoad !== undefined) this.startSummaryLoad();
       await this.loader.fetchPage(true);
     } finally {
-      if (this.mounted) {
+      if (!this.isDisposed) {
         this._refreshing = false;
         this.notifyListeners();
       }
@@ -460,7 +475,7 @@ export class TransactionListController extends ChangeNotifier {
     );
     this._summaryLoad = load;
     void load.then((summary) => {
-      if (this._summaryLoad !== load || !this.mounted) return;
+      if (this._summaryLoad !== load || this.isDisposed) return;
       this.latestSummary = summary;
       this.notifyListeners();
     });
@@ -473,7 +488,7 @@ export class TransactionListController extends ChangeNotifier {
   reloadWithFilters(): void {
     this.balances.reset();
     if (this.loadsSummary) this.startSummaryLoad();
-    if (this.mounted) this.loader.resetPaging();
+    if (!this.isDisposed) this.loader.resetPaging();
   }
 
   /** The editor opened to duplicate a row has closed; `saved` when it stored the copy. */
@@ -522,9 +537,9 @@ export class TransactionListController extends ChangeNotifier {
     if (changed) {
       this.balances.typeTotals = NO_TYPE_TOTALS;
       this.balances.countedTransactionIds.clear();
-      if (this.mounted) this.options.store.clear(true);
+      if (!this.isDisposed) this.options.store.clear(true);
       // The header's month figures changed with it.
-      if (this._summaryLoad !== undefined && this.mounted) this.startSummaryLoad();
+      if (this._summaryLoad !== undefined && !this.isDisposed) this.startSummaryLoad();
     }
     this.balances.runningBalance = runningBalance;
     this.balances.runningBalanceByAccount.clear();
@@ -534,11 +549,16 @@ export class TransactionListController extends ChangeNotifier {
 
   /** A deleted group leaves the shown pages at once, before the list reads them again. */
   private dropDeleted(change: DataChange): void {
-    if (change.deleted.length === 0 || !this.mounted) return;
+    if (change.deleted.length === 0 || this.isDisposed) return;
     const gone = new Set(change.deleted);
     const { pages } = this.loader.state;
     if (pages?.some((page) => page.some((g) => gone.has(g.id))) !== true) return;
-    this.loader.dropGroups(gone);
+    this.droppingGroups = true;
+    try {
+      this.loader.dropGroups(gone);
+    } finally {
+      this.droppingGroups = false;
+    }
   }
 
   /**
@@ -546,7 +566,7 @@ export class TransactionListController extends ChangeNotifier {
    * the shown rows stay until it arrives (a list on one account starts again from its balance).
    */
   private reloadForChange(): void {
-    if (!this.mounted) return;
+    if (this.isDisposed) return;
     this.balances.typeTotals = NO_TYPE_TOTALS;
     this.balances.countedTransactionIds.clear();
     if (this._summaryLoad !== undefined) this.startSummaryLoad();
@@ -563,12 +583,49 @@ export class TransactionListController extends ChangeNotifier {
   }
 
   private onPagingChanged(): void {
-    const { pages, keys } = this.loader.state;
+    const state = this.loader.state;
+    const { pages, keys } = state;
     if (pages !== this.itemsOf) {
       this.itemsOf = pages;
-      this._items = pages === undefined ? [] : this.rows.build(pages, keys ?? []);
-      if (pages === undefined) this.lastShown = -1;
+      const generation = ++this.rowsGeneration;
+      // Rows that go (a reset, a deleted group) go at once; rows of a page that came are made
+      // in slices, and shown with their page once they are all made.
+      if (pages === undefined || this.droppingGroups) {
+        this.makingRows = false;
+        this._items = pages === undefined ? [] : this.rows.build(pages, keys ?? []);
+        if (pages === undefined) this.lastShown = -1;
+      } else {
+        this.makingRows = true;
+        void this.makeRows(pages, keys ?? [], generation);
+        return;
+      }
+    } else if (this.makingRows) {
+      // Shown with the rows being made.
+      return;
     }
+    this.showPaging();
+  }
+
+  private async makeRows(
+    pages: readonly (readonly TransactionRead[])[],
+    keys: readonly number[],
+    generation: number,
+  ): Promise<void> {
+    const isCurrent = () => generation === this.rowsGeneration && !this.isDisposed;
+    const slices: SliceOptions = {
+      ...(this.options.clock !== undefined ? { clock: this.options.clock } : {}),
+      ...(this.options.sliceClock !== undefined ? { now: this.options.sliceClock } : {}),
+    };
+    const items = await this.rows.buildSliced(pages, keys, { ...slices, isCurrent });
+    if (items === undefined || !isCurrent()) return;
+    this.makingRows = false;
+    this._items = items;
+    this.showPaging();
+  }
+
+  /** The loader's state reaches the view, with the rows made for its pages. */
+  private showPaging(): void {
+    this.shownPaging = this.loader.state;
     this.askFirstPage();
     // A page that still leaves the view near the end brings the next one.
     this.loadMoreWhenNearEnd();
@@ -582,7 +639,7 @@ export class TransactionListController extends ChangeNotifier {
     queueMicrotask(() => {
       this.firstPageAsked = false;
       const state = this.loader.state;
-      if (!this.mounted || state.pages !== undefined || state.isLoading) return;
+      if (this.isDisposed || state.pages !== undefined || state.isLoading) return;
       if (state.error !== undefined || !state.hasNextPage) return;
       void this.loader.fetchPage();
     });

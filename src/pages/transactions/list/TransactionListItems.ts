@@ -1,4 +1,5 @@
 import type { TransactionRead } from '@/api/models/transactionRead';
+import { nextTask, SLICE_MS, type SliceOptions } from '@/platform/clock/slices';
 
 import { startsDateHeader } from './dateHeaders';
 import type { TransactionRowModel } from './transactionRowModel';
@@ -57,6 +58,11 @@ class ListItem implements TransactionListItem {
   }
 }
 
+/** How a build in slices goes on: it is given up once `isCurrent` says no. */
+export interface SlicedBuild extends SliceOptions {
+  readonly isCurrent: () => boolean;
+}
+
 interface BuiltPage {
   readonly enteringDay: number | undefined;
   readonly leavingDay: number | undefined;
@@ -91,9 +97,11 @@ export class TransactionListItems {
     const items: TransactionListItem[] = [];
     let lastDay: number | undefined;
     pages.forEach((page, p) => {
-      let built = this.built.get(page);
-      if (built === undefined || built.enteringDay !== lastDay) {
-        built = this.buildPage(page, keys[p] ?? p, lastDay, lazily);
+      let built = this.reusable(page, lastDay);
+      if (built === undefined) {
+        const rows = this.rowsOf(page, keys[p] ?? p, lastDay, lazily);
+        for (const row of rows.made) void row;
+        built = rows.page;
       }
       next.set(page, built);
       lastDay = built.leavingDay;
@@ -103,23 +111,78 @@ export class TransactionListItems {
     return items;
   }
 
-  private buildPage(
+  /**
+   * The same rows as `build`, made a few at a time: the thread is given up between slices, so
+   * a page arriving never holds the screen while its rows are made. Resolves to none once the
+   * build is no longer current; a build given up keeps nothing of what it made.
+   */
+  async buildSliced(
+    pages: readonly (readonly TransactionRead[])[],
+    keys: readonly number[],
+    options: SlicedBuild,
+  ): Promise<TransactionListItem[] | undefined> {
+    const now = options.now ?? (() => performance.now());
+    const next = new Map<readonly TransactionRead[], BuiltPage>();
+    const items: TransactionListItem[] = [];
+    let lastDay: number | undefined;
+    let sliceStart = now();
+    for (const [p, page] of pages.entries()) {
+      let built = this.reusable(page, lastDay);
+      if (built === undefined) {
+        const rows = this.rowsOf(page, keys[p] ?? p, lastDay, false);
+        for (const row of rows.made) {
+          void row;
+          if (now() - sliceStart < SLICE_MS) continue;
+          await nextTask(options.clock);
+          if (!options.isCurrent()) return undefined;
+          sliceStart = now();
+        }
+        built = rows.page;
+      }
+      next.set(page, built);
+      lastDay = built.leavingDay;
+      for (const item of built.items) items.push(item);
+    }
+    if (!options.isCurrent()) return undefined;
+    this.built = next;
+    return items;
+  }
+
+  /** A page built before, entered with the same last header day: its rows stay as they were. */
+  private reusable(
+    page: readonly TransactionRead[],
+    enteringDay: number | undefined,
+  ): BuiltPage | undefined {
+    const built = this.built.get(page);
+    return built !== undefined && built.enteringDay === enteringDay ? built : undefined;
+  }
+
+  /**
+   * A page's rows, made one by one as `made` is walked; `page` holds them once it was walked
+   * to its end.
+   */
+  private rowsOf(
     page: readonly TransactionRead[],
     key: number,
     enteringDay: number | undefined,
     lazily: boolean,
-  ): BuiltPage {
-    let lastDay = enteringDay;
-    const items = page.map((group, i): TransactionListItem => {
-      const values = this.rows.values(group);
-      let header: string | undefined;
-      if (values !== undefined && startsDateHeader(values.day, lastDay)) {
-        lastDay = values.day;
-        header = this.rows.headerText(values.time);
+  ): { made: Iterable<TransactionListItem>; page: BuiltPage } {
+    const items: TransactionListItem[] = [];
+    const built = { enteringDay, leavingDay: enteringDay, items };
+    const rows = this.rows;
+    function* made(): Generator<TransactionListItem> {
+      for (const [i, group] of page.entries()) {
+        const values = rows.values(group);
+        let header: string | undefined;
+        if (values !== undefined && startsDateHeader(values.day, built.leavingDay)) {
+          built.leavingDay = values.day;
+          header = rows.headerText(values.time);
+        }
+        const item = new ListItem(`${key}-${i}-${group.id}`, group, values, header, rows);
+        items.push(lazily ? item : item.make());
+        yield item;
       }
-      const item = new ListItem(`${key}-${i}-${group.id}`, group, values, header, this.rows);
-      return lazily ? item : item.make();
-    });
-    return { enteringDay, leavingDay: lastDay, items };
+    }
+    return { made: made(), page: built };
   }
 }

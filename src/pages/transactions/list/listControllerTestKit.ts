@@ -71,6 +71,8 @@ export function pageOf(ids: string[], days: number[], current = 1, total = 2): T
 export interface ListSetUp {
   fixedFilters?: TransactionFilters;
   cache?: ListCache;
+  /** Times the slices the rows are made in; the fake timers' clock unless told. */
+  sliceClock?: () => number;
   /** The month summary's reads; all answer 500 unless told. */
   summaryApi?: Partial<
     Pick<ListApi, 'v1AccountsGet' | 'v1InsightIncomeTotalGet' | 'v1InsightExpenseTotalGet'>
@@ -102,6 +104,7 @@ export function setUp(
     defaultCurrency: () => ({ id: '1' }),
     cache: extra.cache ?? new OfflineCache(new MemoryFileSystem()),
     ...(fixedFilters !== undefined ? { fixedFilters } : {}),
+    ...(extra.sliceClock !== undefined ? { sliceClock: extra.sliceClock } : {}),
   });
   return { store, api, list };
 }
