@@ -23,13 +23,22 @@ const SETTLE_MS = 600;
 const ANSWER_DELAY_MS = 1000;
 const IDLE_WINDOWS = 5;
 // The main thread's top-level tasks are in these.
-const TRACE_CATEGORIES = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+const TRACE_CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
+// Marks set in the page around each page's own work (after the scroll to it is drawn).
+const PAGE_WORK_START = 'bench-page-work-start';
+const PAGE_WORK_END = 'bench-page-work-end';
 
 interface TraceEvent {
   name: string;
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   /** Wall time, and thread (CPU) time, in microseconds. */
   dur?: number;
   tdur?: number;
@@ -45,29 +54,56 @@ interface RunFigures {
   /** What the benchmark's own waiting costs the page in a window as long as a page's, idle. */
   idleWall: number;
   pagingTasks: Spent[];
+  /** The longest task of each page's own work, from its answer to its rows drawn and stored. */
+  pageLongestTasks: number[];
   scrollTasks: Spent[];
   maxMounted: number;
   heapMb: number;
 }
 
-/** Every task the page's main thread ran while the trace was on. */
-function mainThreadTasks(trace: Buffer): Spent[] {
+interface Task extends Spent {
+  /** Start, in the trace's microseconds. */
+  ts: number;
+}
+
+/** Every task the page's main thread ran while the trace was on, and the marks set meanwhile. */
+function mainThreadTasks(trace: Buffer): { tasks: Task[]; marks: TraceEvent[] } {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = new Set(
     events
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  return events
+  const tasks = events
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && main.has(`${e.pid}:${e.tid}`))
     .map((e) => ({
+      ts: e.ts,
       wall: (e.dur ?? 0) / 1000,
       cpu: (e.tdur ?? 0) / 1000,
       script: 0,
       layout: 0,
       style: 0,
     }));
+  const marks = events
+    .filter((e) => e.name === PAGE_WORK_START || e.name === PAGE_WORK_END)
+    .sort((a, b) => a.ts - b.ts);
+  return { tasks, marks };
 }
+
+/** The longest task that started inside each pair of page-work marks. */
+function longestPerPage(tasks: readonly Task[], marks: readonly TraceEvent[]): number[] {
+  const longest: number[] = [];
+  for (let i = 0; i + 1 < marks.length; i++) {
+    const start = marks[i]!;
+    const end = marks[i + 1]!;
+    if (start.name !== PAGE_WORK_START || end.name !== PAGE_WORK_END) continue;
+    const inside = tasks.filter((t) => t.ts >= start.ts && t.ts < end.ts).map((t) => t.wall);
+    longest.push(Math.max(0, ...inside));
+  }
+  return longest;
+}
+
+const mark = (page: Page, name: string) => page.evaluate((n) => void performance.mark(n), name);
 
 function hook<T>(page: Page, method: string): Promise<T> {
   return page.evaluate((m) => {
@@ -188,15 +224,18 @@ async function run(
     }
     await nextFrames(page);
     const drawn = await spentSoFar(cdp);
+    await mark(page, PAGE_WORK_START);
     if ((await hook<number>(page, 'rows')) === n * PAGE_SIZE) overlapped++;
     await waitForRows(page, n * PAGE_SIZE);
     await page.waitForTimeout(SETTLE_MS);
+    await mark(page, PAGE_WORK_END);
     scrollToEnd.push(spentBetween(start, drawn));
     pages.push(spentBetween(drawn, await spentSoFar(cdp)));
     if (n % 10 === 0) process.stdout.write(`  ${rate}x: ${n} pages\r`);
   }
   server.clearFaults();
-  const pagingTasks = mainThreadTasks(await browser.stopTracing());
+  const paging = mainThreadTasks(await browser.stopTracing());
+  const pageLongestTasks = longestPerPage(paging.tasks, paging.marks);
 
   await scrollList(page, 0);
   await nextFrames(page);
@@ -209,7 +248,7 @@ async function run(
     maxMounted = Math.max(maxMounted, await mountedRows(page));
     if (at.top >= at.end) break;
   }
-  const scrollTasks = mainThreadTasks(await browser.stopTracing());
+  const scrollTasks = mainThreadTasks(await browser.stopTracing()).tasks;
 
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -221,7 +260,8 @@ async function run(
     scrollToEnd,
     overlapped,
     idleWall,
-    pagingTasks,
+    pagingTasks: paging.tasks,
+    pageLongestTasks,
     scrollTasks,
     maxMounted,
     heapMb: usedSize / 1024 / 1024,
@@ -246,6 +286,11 @@ function report(f: RunFigures): void {
   );
   console.log(
     `    the same waits with nothing to load (the benchmark's own share): median ${fmt(f.idleWall)} wall`,
+  );
+  console.log(
+    `    longest task of a page's own work (goal: under ${fmt(FRAME_MS)}): median ` +
+      `${fmt(median(f.pageLongestTasks))}, worst ${fmt(worst(f.pageLongestTasks))}; ` +
+      `${f.pageLongestTasks.filter((t) => t >= FRAME_MS).length} of ${f.pageLongestTasks.length} pages over`,
   );
   console.log(
     `  main thread to draw the rows a scroll to the next page brings into view: ${spread(f.scrollToEnd, 'wall')}` +
