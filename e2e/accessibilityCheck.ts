@@ -108,8 +108,8 @@ export async function expectAccessible(page: Page, label: string, scope?: string
   await expect
     .poll(() => findViolations(page, scope), {
       message: `accessibility violations on ${label}`,
-      // Axe walks the whole page; on a busy machine one walk can take seconds.
-      timeout: 30_000,
+      // Axe walks the whole page; on a busy machine one walk can take tens of seconds.
+      timeout: 60_000,
     })
     .toEqual([]);
   // Changes made while axe ran belong to a state not checked yet.
