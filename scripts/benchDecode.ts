@@ -49,49 +49,76 @@ function page(groups: number, splitsPerGroup: (i: number) => number): string {
   });
 }
 
-function median(values: number[]): number {
+function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
-function timePerRun(run: () => unknown, runs: number): number {
-  for (let i = 0; i < Math.max(3, runs / 5); i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  return median(times);
+function quartiles(values: readonly number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.floor((sorted.length - 1) * q)] ?? NaN;
+  return [at(0.25), at(0.75)];
 }
 
-function bench(name: string, text: string, runs: number): void {
-  const decoded = TransactionArray.fromJson(parseJson(text) as JsonMap);
+function timeOnce(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
+// Both readings are taken in the same round, one right after the other and in turns first, so
+// the load of a shared machine weighs on both alike; the ratio is the median of the rounds'.
+function bench(name: string, text: string, rounds: number): void {
+  const decode = () => TransactionArray.fromJson(parseJson(text) as JsonMap);
+  const plain = () => JSON.parse(text) as unknown;
+  const decoded = decode();
   const transactions = decoded.data.reduce((n, g) => n + g.attributes.transactions.length, 0);
-  const plain = timePerRun(() => JSON.parse(text), runs);
-  const ours = timePerRun(() => TransactionArray.fromJson(parseJson(text) as JsonMap), runs);
+  for (let i = 0; i < Math.max(5, rounds / 5); i++) {
+    plain();
+    decode();
+  }
+  const plainTimes: number[] = [];
+  const oursTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let p: number;
+    let o: number;
+    if (i % 2 === 0) {
+      p = timeOnce(plain);
+      o = timeOnce(decode);
+    } else {
+      o = timeOnce(decode);
+      p = timeOnce(plain);
+    }
+    plainTimes.push(p);
+    oursTimes.push(o);
+    ratios.push(o / p);
+  }
+  const [low, high] = quartiles(ratios);
   const kib = (text.length / 1024).toFixed(0);
   console.log(
     `${name}: ${decoded.data.length} groups, ${transactions} transactions, ${kib} KiB — ` +
-      `decode ${ours.toFixed(2)} ms/page, JSON.parse ${plain.toFixed(2)} ms/page, ` +
-      `ratio ${(ours / plain).toFixed(2)}`,
+      `decode ${median(oursTimes).toFixed(2)} ms/page, ` +
+      `JSON.parse ${median(plainTimes).toFixed(2)} ms/page, ` +
+      `ratio ${median(ratios).toFixed(2)} (middle half ${low.toFixed(2)}-${high.toFixed(2)}, ` +
+      `${rounds} rounds)`,
   );
 }
 
 bench(
   '50-group page',
   page(50, (i) => (i % 3 === 0 ? 2 : 1)),
-  200,
+  801,
 );
 bench(
   '5,000-transaction page',
   page(5000, () => 1),
-  15,
+  61,
 );
 // A page with one number that only the exact parser keeps as written (a whole double, 40.0):
 // the whole page then goes through our own parser instead of the engine's.
 bench(
   '5,000-transaction page with a whole double',
   page(5000, () => 1).replace('"latitude":40.4168', '"latitude":40.0'),
-  15,
+  61,
 );
