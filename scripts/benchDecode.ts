@@ -115,8 +115,8 @@ bench(
   page(5000, () => 1),
   61,
 );
-// A page with one number that only the exact parser keeps as written (a whole double, 40.0):
-// the whole page then goes through our own parser instead of the engine's.
+// A page with one number whose text a plain number would lose (a whole double, 40.0): it
+// reaches the engine's parser marked and comes out as written.
 bench(
   '5,000-transaction page with a whole double',
   page(5000, () => 1).replace('"latitude":40.4168', '"latitude":40.0'),

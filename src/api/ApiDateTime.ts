@@ -274,6 +274,22 @@ function build(
   }
   const offset = offsetSign * (offsetHours * 60 + offsetMinutes);
   if (zoned && offset !== 0) {
+    // Most offsets keep the UTC time on the written day: no calendar arithmetic then.
+    const utcMinutes = hour * 60 + minute - offset;
+    if (utcMinutes >= 0 && utcMinutes < 1440) {
+      const utcHour = Math.floor(utcMinutes / 60);
+      return new ApiDateTime(
+        year,
+        month,
+        day,
+        utcHour,
+        utcMinutes - utcHour * 60,
+        second,
+        millisecond,
+        microsecond,
+        true,
+      );
+    }
     const ms = utcMillis({ year, month, day, hour, minute, second, millisecond }) - offset * 60_000;
     return fromEpoch(ms, microsecond);
   }

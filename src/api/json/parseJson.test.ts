@@ -49,6 +49,48 @@ describe('parseJson', () => {
     expect(value).toMatchObject(strings);
   });
 
+  it.each([
+    // Look-alikes inside strings, beside real exact numbers.
+    String.raw`{"a":"12.0","b":"x:1.50,y","c":"1e2","d":1.0}`,
+    String.raw`["a,1.0]",2.0,"[-0,"]`,
+    String.raw`{"s":"x:1.5.5,y","t":"[01.5]","a":1.0}`,
+    // Escaped quotes and backslashes before a look-alike.
+    String.raw`{"s":"say \"12.0\", then","a":2.50}`,
+    String.raw`{"s":"\\","t":"\\\":1.0,","a":[1.0]}`,
+    // Splits nested in a page.
+    String.raw`{"data":[{"attributes":{"transactions":[{"amount":"1.0","latitude":40.0},{"latitude":-3.70,"zoom_level":6}]}}],"meta":{"count":2}}`,
+    // Negative and exponent numbers, with blanks around them.
+    String.raw`{"a":-12.50,"b":-0,"c":-0.0,"d":1E+2,"e":-1e-7,"f":2.5e3,"g":1e21,"h":-1.5E-3}`,
+    '{"a" : 1.0 ,\n\t"b" :\r\n-0 ,"c":[ 1e2 ,3.0 ],"d":[-0]}',
+    // Numbers in keys.
+    String.raw`{"12.0":1.0,"1e2":"x","-0":-0,"3":2.0,"b":{"1.5":[0.10]}}`,
+    // Unicode escapes and characters past Latin-1.
+    String.raw`{"s":"\u0031.0 \u00e9","t":"€ 12,50","a":12.50,"u":"\ud83d\ude00 2.0"}`,
+    // Long whole numbers, whether a plain number keeps them or not.
+    String.raw`{"id":12345678901234567890,"ok":1234567890123456,"big":9007199254740993}`,
+  ])('finds the exact numbers of %s as the exact parser does', (text) => {
+    expect(parseJson(text)).toStrictEqual(parseLosslessJson(text));
+  });
+
+  it.each([
+    '{"a":1.0,}',
+    '{"a":1.0 "b":2}',
+    '[1.0,]',
+    '{"a":"1.0}',
+    '{"a":-0.}',
+    // Malformed numbers that would pass inside a mark.
+    '{"a":01.5}',
+    '{"a":-01.0}',
+    '{"a":1.5.5}',
+    '{"a":1e2e3}',
+    '{"a":1.0e}',
+    '[1.0-]',
+    '[12345678901234567890-1]',
+  ])('rejects %j with exact numbers in it as JSON.parse does', (text) => {
+    expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+
   it('keeps an own "__proto__" key holding an exact number', () => {
     const value = parseJson('{"__proto__":1.0,"k":"v"}') as Record<string, unknown>;
     expect(Object.keys(value)).toEqual(['__proto__', 'k']);

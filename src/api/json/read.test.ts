@@ -110,6 +110,23 @@ describe('reading forms', () => {
   it('gives a date-time value for a date-time text', () => {
     expect(optDateTime('2024-05-01T09:30:00Z', 'k', 'Model')).toBeInstanceOf(ApiDateTime);
   });
+
+  it('reads each of many recurring date-times as its own text says, and a bad one fails each time', () => {
+    // More texts than are kept as recently read, each read twice, between bad ones.
+    const texts = Array.from({ length: 600 }, (_, i) => {
+      const day = new Date(Date.UTC(2024, 0, 1 + i));
+      return `${day.toISOString().slice(0, 10)}T${String(i % 24).padStart(2, '0')}:30:00+02:00`;
+    });
+    for (const _round of [1, 2]) {
+      for (const text of texts) {
+        const expected = ApiDateTime.parse(text)?.toIsoString();
+        expect(optDateTime(text, 'k', 'Model')?.toIsoString()).toBe(expected);
+        expect(() => optDateTime('2024-02-30T09:30:00+02:00', 'k', 'Model')).toThrow(
+          'expected a date-time text',
+        );
+      }
+    }
+  });
 });
 
 describe('nested objects', () => {

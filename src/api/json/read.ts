@@ -115,11 +115,26 @@ export function reqBool(v: unknown, key: string, model: string): boolean {
   return b;
 }
 
+// A page repeats its date-times (a day's splits, one booking date), so a text recently read is
+// not read again. A value is immutable: one serves every key that holds its text.
+const recentDates = new Map<string, ApiDateTime>();
+const RECENT_DATES_KEPT = 256;
+
+function dateOf(text: string): ApiDateTime | undefined {
+  const known = recentDates.get(text);
+  if (known !== undefined) return known;
+  const parsed = ApiDateTime.parse(text);
+  if (parsed === undefined) return undefined;
+  if (recentDates.size >= RECENT_DATES_KEPT) recentDates.clear();
+  recentDates.set(text, parsed);
+  return parsed;
+}
+
 /** Date-time: absent gives undefined; a string that does not parse, or another type, fails. */
 export function optDateTime(v: unknown, key: string, model: string): ApiDateTime | undefined {
   if (v == null) return undefined;
   if (typeof v !== 'string') throw wrongType(model, key, 'a date-time text', v);
-  const parsed = ApiDateTime.parse(v);
+  const parsed = dateOf(v);
   if (parsed === undefined) throw wrongType(model, key, 'a date-time text', v);
   return parsed;
 }

@@ -13,9 +13,45 @@ import {
   textList,
 } from '../json/read';
 import { putDateTime, putDouble, putEnum, putIfSet, type JsonOut } from '../json/write';
-import { ApiModel, type ModelFields } from './ApiModel';
+import { ApiModel } from './ApiModel';
 import { AccountTypeProperty } from '../enums/AccountTypeProperty';
 import { TransactionTypeProperty } from '../enums/TransactionTypeProperty';
+
+const M = 'TransactionSplit';
+
+// A page holds thousands of splits of some 70 keys each: the usual value of a key is taken at
+// once here; any other goes to the shared reader, which reads it or gives the error.
+function text(v: unknown, key: string): string | undefined {
+  if (typeof v === 'string') return v;
+  return v == null ? undefined : optString(v, key, M);
+}
+
+function reqText(v: unknown, key: string): string {
+  return typeof v === 'string' ? v : reqString(v, key, M);
+}
+
+function int(v: unknown, key: string): number | undefined {
+  if (typeof v === 'number' && Number.isInteger(v)) return v === 0 ? 0 : v;
+  return v == null ? undefined : optInt(v, key, M);
+}
+
+function double(v: unknown, key: string): number | undefined {
+  if (typeof v === 'number') return v;
+  return v == null ? undefined : optDouble(v, key, M);
+}
+
+function flag(v: unknown, key: string): boolean | undefined {
+  if (typeof v === 'boolean') return v;
+  return v == null ? undefined : optBool(v, key, M);
+}
+
+function date(v: unknown, key: string): ApiDateTime | undefined {
+  return v == null ? undefined : optDateTime(v, key, M);
+}
+
+function reqDate(v: unknown, key: string): ApiDateTime {
+  return reqDateTime(v, key, M);
+}
 
 /** One split of a transaction group. Amounts and balances are decimal text; a `pc_` key holds
  * the value of the key without the prefix in the primary currency. */
@@ -94,193 +130,101 @@ export class TransactionSplit extends ApiModel {
   readonly zoom_level?: number;
   readonly has_attachments?: boolean;
 
-  constructor(fields: ModelFields<TransactionSplit>) {
+  /** Reads the split from its JSON object, key by key in this order; a key of the wrong type
+   * fails with the shared readers' error. */
+  private constructor(json: JsonMap) {
     super();
-    this.user = fields.user;
-    this.transaction_journal_id = fields.transaction_journal_id;
-    this.type = fields.type;
-    this.date = fields.date;
-    this.order = fields.order;
-    this.object_has_currency_setting = fields.object_has_currency_setting;
-    this.currency_id = fields.currency_id;
-    this.currency_code = fields.currency_code;
-    this.currency_symbol = fields.currency_symbol;
-    this.currency_name = fields.currency_name;
-    this.currency_decimal_places = fields.currency_decimal_places;
-    this.foreign_currency_id = fields.foreign_currency_id;
-    this.foreign_currency_code = fields.foreign_currency_code;
-    this.foreign_currency_symbol = fields.foreign_currency_symbol;
-    this.foreign_currency_decimal_places = fields.foreign_currency_decimal_places;
-    this.primary_currency_id = fields.primary_currency_id;
-    this.primary_currency_code = fields.primary_currency_code;
-    this.primary_currency_symbol = fields.primary_currency_symbol;
-    this.primary_currency_decimal_places = fields.primary_currency_decimal_places;
-    this.amount = fields.amount;
-    this.pc_amount = fields.pc_amount;
-    this.foreign_amount = fields.foreign_amount;
-    this.pc_foreign_amount = fields.pc_foreign_amount;
-    this.source_balance_after = fields.source_balance_after;
-    this.pc_source_balance_after = fields.pc_source_balance_after;
-    this.destination_balance_after = fields.destination_balance_after;
-    this.pc_destination_balance_after = fields.pc_destination_balance_after;
-    this.description = fields.description;
-    this.source_id = fields.source_id;
-    this.source_name = fields.source_name;
-    this.source_iban = fields.source_iban;
-    this.source_type = fields.source_type;
-    this.destination_id = fields.destination_id;
-    this.destination_name = fields.destination_name;
-    this.destination_iban = fields.destination_iban;
-    this.destination_type = fields.destination_type;
-    this.budget_id = fields.budget_id;
-    this.budget_name = fields.budget_name;
-    this.category_id = fields.category_id;
-    this.category_name = fields.category_name;
-    this.bill_id = fields.bill_id;
-    this.bill_name = fields.bill_name;
-    this.subscription_id = fields.subscription_id;
-    this.subscription_name = fields.subscription_name;
-    this.reconciled = fields.reconciled;
-    this.notes = fields.notes;
-    this.tags = fields.tags;
-    this.internal_reference = fields.internal_reference;
-    this.external_id = fields.external_id;
-    this.external_url = fields.external_url;
-    this.original_source = fields.original_source;
-    this.recurrence_id = fields.recurrence_id;
-    this.recurrence_total = fields.recurrence_total;
-    this.recurrence_count = fields.recurrence_count;
-    this.import_hash_v2 = fields.import_hash_v2;
-    this.sepa_cc = fields.sepa_cc;
-    this.sepa_ct_op = fields.sepa_ct_op;
-    this.sepa_ct_id = fields.sepa_ct_id;
-    this.sepa_db = fields.sepa_db;
-    this.sepa_country = fields.sepa_country;
-    this.sepa_ep = fields.sepa_ep;
-    this.sepa_ci = fields.sepa_ci;
-    this.sepa_batch_id = fields.sepa_batch_id;
-    this.interest_date = fields.interest_date;
-    this.book_date = fields.book_date;
-    this.process_date = fields.process_date;
-    this.due_date = fields.due_date;
-    this.payment_date = fields.payment_date;
-    this.invoice_date = fields.invoice_date;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.zoom_level = fields.zoom_level;
-    this.has_attachments = fields.has_attachments;
+    this.user = text(json.user, 'user');
+    this.transaction_journal_id = text(json.transaction_journal_id, 'transaction_journal_id');
+    this.type = enumOrUnknown(json.type, TransactionTypeProperty);
+    this.date = reqDate(json.date, 'date');
+    this.order = int(json.order, 'order');
+    this.object_has_currency_setting = flag(
+      json.object_has_currency_setting,
+      'object_has_currency_setting',
+    );
+    this.currency_id = text(json.currency_id, 'currency_id');
+    this.currency_code = text(json.currency_code, 'currency_code');
+    this.currency_symbol = text(json.currency_symbol, 'currency_symbol');
+    this.currency_name = text(json.currency_name, 'currency_name');
+    this.currency_decimal_places = int(json.currency_decimal_places, 'currency_decimal_places');
+    this.foreign_currency_id = text(json.foreign_currency_id, 'foreign_currency_id');
+    this.foreign_currency_code = text(json.foreign_currency_code, 'foreign_currency_code');
+    this.foreign_currency_symbol = text(json.foreign_currency_symbol, 'foreign_currency_symbol');
+    this.foreign_currency_decimal_places = int(
+      json.foreign_currency_decimal_places,
+      'foreign_currency_decimal_places',
+    );
+    this.primary_currency_id = text(json.primary_currency_id, 'primary_currency_id');
+    this.primary_currency_code = text(json.primary_currency_code, 'primary_currency_code');
+    this.primary_currency_symbol = text(json.primary_currency_symbol, 'primary_currency_symbol');
+    this.primary_currency_decimal_places = int(
+      json.primary_currency_decimal_places,
+      'primary_currency_decimal_places',
+    );
+    this.amount = reqText(json.amount, 'amount');
+    this.pc_amount = text(json.pc_amount, 'pc_amount');
+    this.foreign_amount = text(json.foreign_amount, 'foreign_amount');
+    this.pc_foreign_amount = text(json.pc_foreign_amount, 'pc_foreign_amount');
+    this.source_balance_after = text(json.source_balance_after, 'source_balance_after');
+    this.pc_source_balance_after = text(json.pc_source_balance_after, 'pc_source_balance_after');
+    this.destination_balance_after = text(
+      json.destination_balance_after,
+      'destination_balance_after',
+    );
+    this.pc_destination_balance_after = text(
+      json.pc_destination_balance_after,
+      'pc_destination_balance_after',
+    );
+    this.description = reqText(json.description, 'description');
+    this.source_id = text(json.source_id, 'source_id');
+    this.source_name = text(json.source_name, 'source_name');
+    this.source_iban = text(json.source_iban, 'source_iban');
+    this.source_type = optEnum(json.source_type, AccountTypeProperty);
+    this.destination_id = text(json.destination_id, 'destination_id');
+    this.destination_name = text(json.destination_name, 'destination_name');
+    this.destination_iban = text(json.destination_iban, 'destination_iban');
+    this.destination_type = optEnum(json.destination_type, AccountTypeProperty);
+    this.budget_id = text(json.budget_id, 'budget_id');
+    this.budget_name = text(json.budget_name, 'budget_name');
+    this.category_id = text(json.category_id, 'category_id');
+    this.category_name = text(json.category_name, 'category_name');
+    this.bill_id = text(json.bill_id, 'bill_id');
+    this.bill_name = text(json.bill_name, 'bill_name');
+    this.subscription_id = text(json.subscription_id, 'subscription_id');
+    this.subscription_name = text(json.subscription_name, 'subscription_name');
+    this.reconciled = flag(json.reconciled, 'reconciled');
+    this.notes = text(json.notes, 'notes');
+    this.tags = textList(json.tags, 'tags', M);
+    this.internal_reference = text(json.internal_reference, 'internal_reference');
+    this.external_id = text(json.external_id, 'external_id');
+    this.external_url = text(json.external_url, 'external_url');
+    this.original_source = text(json.original_source, 'original_source');
+    this.recurrence_id = text(json.recurrence_id, 'recurrence_id');
+    this.recurrence_total = int(json.recurrence_total, 'recurrence_total');
+    this.recurrence_count = int(json.recurrence_count, 'recurrence_count');
+    this.import_hash_v2 = text(json.import_hash_v2, 'import_hash_v2');
+    this.sepa_cc = text(json.sepa_cc, 'sepa_cc');
+    this.sepa_ct_op = text(json.sepa_ct_op, 'sepa_ct_op');
+    this.sepa_ct_id = text(json.sepa_ct_id, 'sepa_ct_id');
+    this.sepa_db = text(json.sepa_db, 'sepa_db');
+    this.sepa_country = text(json.sepa_country, 'sepa_country');
+    this.sepa_ep = text(json.sepa_ep, 'sepa_ep');
+    this.sepa_ci = text(json.sepa_ci, 'sepa_ci');
+    this.sepa_batch_id = text(json.sepa_batch_id, 'sepa_batch_id');
+    this.interest_date = date(json.interest_date, 'interest_date');
+    this.book_date = date(json.book_date, 'book_date');
+    this.process_date = date(json.process_date, 'process_date');
+    this.due_date = date(json.due_date, 'due_date');
+    this.payment_date = date(json.payment_date, 'payment_date');
+    this.invoice_date = date(json.invoice_date, 'invoice_date');
+    this.latitude = double(json.latitude, 'latitude');
+    this.longitude = double(json.longitude, 'longitude');
+    this.zoom_level = int(json.zoom_level, 'zoom_level');
+    this.has_attachments = flag(json.has_attachments, 'has_attachments');
   }
 
-  static readonly fromJson = (json: JsonMap): TransactionSplit => {
-    const m = 'TransactionSplit';
-    return new TransactionSplit({
-      user: optString(json.user, 'user', m),
-      transaction_journal_id: optString(json.transaction_journal_id, 'transaction_journal_id', m),
-      type: enumOrUnknown(json.type, TransactionTypeProperty),
-      date: reqDateTime(json.date, 'date', m),
-      order: optInt(json.order, 'order', m),
-      object_has_currency_setting: optBool(
-        json.object_has_currency_setting,
-        'object_has_currency_setting',
-        m,
-      ),
-      currency_id: optString(json.currency_id, 'currency_id', m),
-      currency_code: optString(json.currency_code, 'currency_code', m),
-      currency_symbol: optString(json.currency_symbol, 'currency_symbol', m),
-      currency_name: optString(json.currency_name, 'currency_name', m),
-      currency_decimal_places: optInt(json.currency_decimal_places, 'currency_decimal_places', m),
-      foreign_currency_id: optString(json.foreign_currency_id, 'foreign_currency_id', m),
-      foreign_currency_code: optString(json.foreign_currency_code, 'foreign_currency_code', m),
-      foreign_currency_symbol: optString(
-        json.foreign_currency_symbol,
-        'foreign_currency_symbol',
-        m,
-      ),
-      foreign_currency_decimal_places: optInt(
-        json.foreign_currency_decimal_places,
-        'foreign_currency_decimal_places',
-        m,
-      ),
-      primary_currency_id: optString(json.primary_currency_id, 'primary_currency_id', m),
-      primary_currency_code: optString(json.primary_currency_code, 'primary_currency_code', m),
-      primary_currency_symbol: optString(
-        json.primary_currency_symbol,
-        'primary_currency_symbol',
-        m,
-      ),
-      primary_currency_decimal_places: optInt(
-        json.primary_currency_decimal_places,
-        'primary_currency_decimal_places',
-        m,
-      ),
-      amount: reqString(json.amount, 'amount', m),
-      pc_amount: optString(json.pc_amount, 'pc_amount', m),
-      foreign_amount: optString(json.foreign_amount, 'foreign_amount', m),
-      pc_foreign_amount: optString(json.pc_foreign_amount, 'pc_foreign_amount', m),
-      source_balance_after: optString(json.source_balance_after, 'source_balance_after', m),
-      pc_source_balance_after: optString(
-        json.pc_source_balance_after,
-        'pc_source_balance_after',
-        m,
-      ),
-      destination_balance_after: optString(
-        json.destination_balance_after,
-        'destination_balance_after',
-        m,
-      ),
-      pc_destination_balance_after: optString(
-        json.pc_destination_balance_after,
-        'pc_destination_balance_after',
-        m,
-      ),
-      description: reqString(json.description, 'description', m),
-      source_id: optString(json.source_id, 'source_id', m),
-      source_name: optString(json.source_name, 'source_name', m),
-      source_iban: optString(json.source_iban, 'source_iban', m),
-      source_type: optEnum(json.source_type, AccountTypeProperty),
-      destination_id: optString(json.destination_id, 'destination_id', m),
-      destination_name: optString(json.destination_name, 'destination_name', m),
-      destination_iban: optString(json.destination_iban, 'destination_iban', m),
-      destination_type: optEnum(json.destination_type, AccountTypeProperty),
-      budget_id: optString(json.budget_id, 'budget_id', m),
-      budget_name: optString(json.budget_name, 'budget_name', m),
-      category_id: optString(json.category_id, 'category_id', m),
-      category_name: optString(json.category_name, 'category_name', m),
-      bill_id: optString(json.bill_id, 'bill_id', m),
-      bill_name: optString(json.bill_name, 'bill_name', m),
-      subscription_id: optString(json.subscription_id, 'subscription_id', m),
-      subscription_name: optString(json.subscription_name, 'subscription_name', m),
-      reconciled: optBool(json.reconciled, 'reconciled', m),
-      notes: optString(json.notes, 'notes', m),
-      tags: textList(json.tags, 'tags', m),
-      internal_reference: optString(json.internal_reference, 'internal_reference', m),
-      external_id: optString(json.external_id, 'external_id', m),
-      external_url: optString(json.external_url, 'external_url', m),
-      original_source: optString(json.original_source, 'original_source', m),
-      recurrence_id: optString(json.recurrence_id, 'recurrence_id', m),
-      recurrence_total: optInt(json.recurrence_total, 'recurrence_total', m),
-      recurrence_count: optInt(json.recurrence_count, 'recurrence_count', m),
-      import_hash_v2: optString(json.import_hash_v2, 'import_hash_v2', m),
-      sepa_cc: optString(json.sepa_cc, 'sepa_cc', m),
-      sepa_ct_op: optString(json.sepa_ct_op, 'sepa_ct_op', m),
-      sepa_ct_id: optString(json.sepa_ct_id, 'sepa_ct_id', m),
-      sepa_db: optString(json.sepa_db, 'sepa_db', m),
-      sepa_country: optString(json.sepa_country, 'sepa_country', m),
-      sepa_ep: optString(json.sepa_ep, 'sepa_ep', m),
-      sepa_ci: optString(json.sepa_ci, 'sepa_ci', m),
-      sepa_batch_id: optString(json.sepa_batch_id, 'sepa_batch_id', m),
-      interest_date: optDateTime(json.interest_date, 'interest_date', m),
-      book_date: optDateTime(json.book_date, 'book_date', m),
-      process_date: optDateTime(json.process_date, 'process_date', m),
-      due_date: optDateTime(json.due_date, 'due_date', m),
-      payment_date: optDateTime(json.payment_date, 'payment_date', m),
-      invoice_date: optDateTime(json.invoice_date, 'invoice_date', m),
-      latitude: optDouble(json.latitude, 'latitude', m),
-      longitude: optDouble(json.longitude, 'longitude', m),
-      zoom_level: optInt(json.zoom_level, 'zoom_level', m),
-      has_attachments: optBool(json.has_attachments, 'has_attachments', m),
-    });
-  };
+  static readonly fromJson = (json: JsonMap): TransactionSplit => new TransactionSplit(json);
 
   toJson(): JsonObject {
     const o: JsonOut = {};
