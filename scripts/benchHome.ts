@@ -4,7 +4,10 @@
 // throttling (a phone-like reading). Run with `npm run bench:home`; BENCH_DIST and BENCH_E2E_DIST
 // choose the build folders (dist and dist-e2e), BENCH_REUSE=1 keeps builds already there,
 // BENCH_PORT serves them from that port and the next one.
+// `npx tsx scripts/benchHome.ts --compare A B [runs]` times the demo tap at 4x on two normal
+// builds already exported, in turns, so both readings share the machine's load.
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { loadavg } from 'node:os';
 
 import { startTestServer, type TestServer } from '../test-server/startTestServer';
 import { drawnTimes, installDrawnProbe, type DrawnMark } from './bench/drawnProbe';
@@ -128,7 +131,47 @@ function report(title: string, samples: readonly Sample[]): number {
   return median(samples.map((s) => s.at.curve ?? NaN));
 }
 
+const load = () =>
+  `load ${loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' ')}`;
+
+/** The demo tap at 4x on builds a and b, in turns. */
+async function compare(dirs: readonly string[], runs: number): Promise<void> {
+  const served = await Promise.all(dirs.map((dir) => serveBuild(dir)));
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    console.log(`Demo tap to the curve at 4x, ${runs} turns; ${load()}`);
+    const curves: number[][] = dirs.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (const [n, build] of served.entries()) {
+        const sample = await demoTap(browser, build.url, 4);
+        curves[n]?.push(sample.at.curve ?? NaN);
+      }
+      process.stdout.write(`  ${i + 1} of ${runs}\r`);
+    }
+    process.stdout.write('\n');
+    for (const [n, dir] of dirs.entries()) {
+      const values = curves[n] ?? [];
+      console.log(
+        `  ${dir.padEnd(28)} median ${ms(median(values))}   min ${ms(Math.min(...values))}   ` +
+          `max ${ms(Math.max(...values))}`,
+      );
+    }
+    console.log(`  (${load()} at the end)`);
+  } finally {
+    await browser.close();
+    for (const build of served) build.close();
+  }
+}
+
 async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  if (args[0] === '--compare') {
+    const [, a, b, runs] = args;
+    if (a === undefined || b === undefined) throw new Error('--compare takes two build folders');
+    return compare([a, b], Number(runs ?? 15));
+  }
   exportWebBuild(NORMAL_DIST, false);
   exportWebBuild(TEST_DIST, true);
   const port = Number(process.env.BENCH_PORT ?? 0);
