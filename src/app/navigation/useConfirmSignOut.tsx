@@ -35,15 +35,17 @@ export function useConfirmSignOut(): { confirmSignOut: () => void; dialog: React
     })();
   };
 
-  const dialog = (
-    <LogoutConfirmDialog
-      key={question}
-      visible={answer !== null}
-      onAnswer={(a) => {
-        setAnswer(null);
-        answer?.(a);
-      }}
-    />
-  );
+  // Nothing of it is drawn until the first question: the frame's first build does not need it.
+  const dialog =
+    question === 0 ? null : (
+      <LogoutConfirmDialog
+        key={question}
+        visible={answer !== null}
+        onAnswer={(a) => {
+          setAnswer(null);
+          answer?.(a);
+        }}
+      />
+    );
   return { confirmSignOut, dialog };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 import { useEffect } from 'react';
-import { BackHandler, Text, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 import { NavPageElements } from '@/app/navigation/NavPageElements';
 import { NavPageElementsScope } from '@/app/navigation/NavPageElementsScope';
 import { AccountRead } from '@/api/models/account';
@@ -12,7 +12,7 @@ import { useHomeListTab } from '@/elements/home/useHomeListTab';
 import { useTabActions } from '@/elements/parts/TabActionsScope';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { HomePage } from './HomePage';
-import { HOME_SUMMARY, HOME_TRANSACTIONS } from './homeTabs';
+import { HOME_SUMMARY, HOME_TRANSACTIONS, homeTabs } from './homeTabs';
 
 const listMounts = jest.fn();
 const applied = jest.fn();
@@ -88,10 +88,6 @@ function renderHome() {
       <HomePage renderTab={renderTab} />
     </NavPageElementsScope>,
   );
-  // The bar takes touches once it knows its size.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 720, width: 400, height: 80 } },
-  });
   return elements;
 }
 
@@ -139,6 +135,22 @@ describe('HomePage', () => {
     tab('HomeTransactions');
     expect(listMounts).toHaveBeenCalledTimes(1);
     expect(elements.appBarActions).toHaveLength(1);
+  });
+
+  it('marks the shown tab as the selected one of the bar, and gives the bar up to the keyboard', async () => {
+    renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    const selected = () =>
+      screen.getAllByRole('tab', { selected: true }).map((t) => String(t.props.testID));
+    expect(screen.getAllByRole('tab')).toHaveLength(homeTabs.length);
+    expect(selected()).toEqual(['home-bar-HomeSummary']);
+    tab('HomeAnalysis');
+    expect(selected()).toEqual(['home-bar-HomeAnalysis']);
+
+    act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+    expect(screen.queryByTestId('home-tab-bar')).toBeNull();
+    act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+    expect(screen.getByTestId('home-tab-bar')).toBeTruthy();
   });
 
   it('goes back to the first tab on the back key, and leaves the key alone there', async () => {

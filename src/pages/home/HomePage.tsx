@@ -1,6 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { BottomNavigation, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Logger } from '@/app/logging/Logger';
 import { useNavPageElements } from '@/app/navigation/NavPageElementsScope';
@@ -10,6 +9,7 @@ import { HomePageState } from '@/elements/home/HomePageState';
 import { PageActions } from '@/elements/parts/PageActions';
 import { TabActionsScope, type PublishTabActions } from '@/elements/parts/TabActionsScope';
 import { ShownScope } from '@/elements/screen/ShownScope';
+import { HomeTabBar } from './HomeTabBar';
 import { HomeTabPlaceholder } from './HomeTabPlaceholder';
 import { homeTabs, TRANSACTIONS_TAB } from './homeTabs';
 
@@ -21,13 +21,6 @@ export interface HomePageProps {
 }
 
 const placeholder = (key: string) => <HomeTabPlaceholder tabKey={key} />;
-
-const routes = homeTabs.map((t) => ({
-  key: t.key,
-  title: t.label,
-  focusedIcon: t.selectedIcon,
-  unfocusedIcon: t.icon,
-}));
 
 /**
  * The home destination: five tabs behind a bottom bar. A tab is built the first time it is
@@ -118,28 +111,7 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
     [built, index, publishers, renderTab],
   );
   // Five labels on a small phone: a smaller, tighter label so that none runs into the next.
-  const narrowLabels = useWindowDimensions().width / routes.length < NARROW_TAB;
-  const bar = useMemo(
-    () => (
-      <BottomNavigation.Bar
-        navigationState={{ index, routes }}
-        onTabPress={({ route }) => selectTab(routes.findIndex((r) => r.key === route.key))}
-        getTestID={({ route }) => `home-bar-${route.key}`}
-        safeAreaInsets={{ bottom: insets.bottom }}
-        shifting={false}
-        labeled
-        renderLabel={({ route, color }) => (
-          <Text
-            variant="labelMedium"
-            style={[styles.label, narrowLabels && styles.narrowLabel, { color }]}
-          >
-            {route.title}
-          </Text>
-        )}
-      />
-    ),
-    [index, insets.bottom, selectTab, narrowLabels],
-  );
+  const narrowLabels = useWindowDimensions().width / homeTabs.length < NARROW_TAB;
   const showFab = framed && homeTabs[index]?.fab === true;
 
   return (
@@ -153,7 +125,13 @@ export function HomePage({ renderTab = placeholder }: HomePageProps) {
             </View>
           ) : null}
         </View>
-        {bar}
+        <HomeTabBar
+          tabs={homeTabs}
+          index={index}
+          onSelect={selectTab}
+          insets={insets}
+          narrowLabels={narrowLabels}
+        />
       </View>
     </HomePageScope>
   );
@@ -164,8 +142,6 @@ const NARROW_TAB = 80;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  label: { textAlign: 'center' },
-  narrowLabel: { fontSize: 10, letterSpacing: 0 },
   hidden: { display: 'none' },
   fab: { position: 'absolute', end: 16, bottom: 16 },
 });

@@ -1,12 +1,13 @@
 import { Fragment, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Card, Divider, Text } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 import type { CurrencyRead } from '@/api/models/currency';
 import { fallbackCurrency } from '@/app/auth/fallbacks';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import type { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import { useOpener } from '@/app/routes/openers';
 import { useSettingsValue } from '@/app/settings/useSettings';
+import { useAppTheme } from '@/app/theme/AppTheme';
 import { formatCurrencyAmount, type ShownAmount } from '@/elements/format/format';
 import { leftOutLine } from '@/elements/leftOutLine';
 import { DataLoading } from '@/elements/screen/DataLoading';
@@ -47,6 +48,7 @@ function defaultCurrencyOf(kestrune: { readonly defaultCurrency: CurrencyRead })
  */
 export function HomeSummaryTab() {
   const kestrune = useKestruneService();
+  const theme = useAppTheme();
   // The instance itself, which never changes: no re-render of its own.
   const settings = useSettingsValue((s) => s);
   const hideAmounts = useSettingsValue((s) => s.hideAmountsEnabled);
@@ -118,7 +120,11 @@ export function HomeSummaryTab() {
         <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
           Tus cuentas
         </Text>
-        <Card mode="contained" testID="home-summary-accounts">
+        {/* The toolkit's contained card as the plain surface it draws. */}
+        <View
+          testID="home-summary-accounts"
+          style={[styles.accounts, { backgroundColor: theme.colors.surfaceVariant }]}
+        >
           {data.accounts.map((row, i) => (
             <Fragment key={`${row.id}:${i}`}>
               {i > 0 ? <Divider style={styles.divider} /> : null}
@@ -129,7 +135,7 @@ export function HomeSummaryTab() {
               />
             </Fragment>
           ))}
-        </Card>
+        </View>
       </ScrollView>
     );
   }
@@ -146,4 +152,5 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 16, paddingBottom: 96 },
   heading: { fontWeight: '700' },
   divider: { height: 1, marginStart: 60 },
+  accounts: { borderRadius: 12 },
 });
