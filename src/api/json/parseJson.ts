@@ -96,10 +96,12 @@ function exactNumbers(text: string): Span[] | undefined {
     let start = m.index;
     while (isDigit(text.charCodeAt(start - 1))) start--;
     if (text.charCodeAt(start - 1) === 0x2d) start--;
+    // Most hints lie in strings (amounts are text): the character before the token tells.
+    if (!startsValue(text, start)) continue;
     let end = m.index + 1;
     while (isNumberChar(text.charCodeAt(end))) end++;
     NUMBER_HINT.lastIndex = end;
-    if (!startsValue(text, start) || !endsValue(text, end)) continue;
+    if (!endsValue(text, end)) continue;
     const token = text.slice(start, end);
     if (isCanonicalNumberToken(token)) continue;
     if (!JSON_NUMBER.test(token)) return undefined;
