@@ -103,6 +103,16 @@ describe('date headers', () => {
     expect(dateHeaderText(at('2024-06-10T10:00'), madrid)).toBe(expected);
   });
 
+  it.each([
+    ['before the spring change', '2024-03-30T23:30:00Z', 20240331],
+    ['after the spring change', '2024-03-31T22:30:00Z', 20240401],
+    ['before the autumn change', '2024-10-26T22:30:00Z', 20241027],
+    ['after the autumn change', '2024-10-27T23:30:00Z', 20241028],
+    ['just before midnight after it', '2024-10-27T22:59:00Z', 20241027],
+  ])('reads the day %s with the offset of that instant', (_, iso, day) => {
+    expect(calendarDayOf(Date.parse(iso), madrid)).toBe(day);
+  });
+
   it("reads the day on the app's local zone unless told", () => {
     const late = DateTime.fromISO('2024-06-10T23:30', { zone: 'UTC' }).toMillis();
     const before = Settings.defaultZone;

@@ -1,12 +1,13 @@
 import { DateTime, Settings, type Zone } from 'luxon';
 
 const MINUTE_MS = 60_000;
-const SPAN_MS = 6 * 60 * MINUTE_MS;
+const SPAN_MS = 7 * 24 * 60 * MINUTE_MS;
 const KEPT_SPANS = 2_000;
 
 // Asking a zone for its offset formats the instant through Intl, which costs more than the rest
-// of a row. A zone changes its offset at most twice a year, so the offset of a six-hour span
-// whose two ends agree serves every row in it; a span holding a change is asked row by row.
+// of a row. Zones change their offset months apart (a month at the least, around Ramadan), so
+// the offset of a week whose two ends agree serves every row in it: a page of rows asks a few
+// times, not twice a row. A week holding a change is asked row by row.
 const spans = new Map<string, number | null>();
 
 function offsetOf(zone: Zone, epochMs: number): number {
