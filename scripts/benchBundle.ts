@@ -104,7 +104,11 @@ function benchWeb(outDir: string): string {
       `Browser JS ${loadedAtStart ? 'loaded at start' : 'loaded later'} ${name}: ${line}`,
     );
     const toolkit = printPackages(js);
-    if (loadedAtStart) toolkitAtStart += toolkit;
+    if (loadedAtStart) {
+      toolkitAtStart += toolkit;
+      console.log('    its biggest modules:');
+      printModules(js);
+    }
   }
   return [
     verdict('Browser JS loaded at start', atStart, goals.web),

@@ -41,10 +41,26 @@ function resolve(from: string, specifier: string): string | undefined {
 
 const cache = new Map<string, Imports>();
 
+/** `process.env.EXPO_PUBLIC_E2E === '1'`, the browser tests' build. */
+function isTestBuildFlag(node: ts.Expression): boolean {
+  return (
+    ts.isBinaryExpression(node) &&
+    node.operatorToken.kind === ts.SyntaxKind.EqualsEqualsEqualsToken &&
+    /^process\.env\.EXPO_PUBLIC_E2E$/.test(node.left.getText()) &&
+    ts.isStringLiteral(node.right) &&
+    node.right.text === '1'
+  );
+}
+
 function importsOf(file: string): Imports {
   const known = cache.get(file);
   if (known) return known;
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const source = ts.createSourceFile(
+    file,
+    readFileSync(file, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
   const found: Imports = { now: [], later: [] };
   const add = (list: string[], specifier: ts.Node | undefined) => {
     if (!specifier || !ts.isStringLiteral(specifier)) return;
@@ -52,6 +68,11 @@ function importsOf(file: string): Imports {
     if (target) list.push(target);
   };
   const visit = (node: ts.Node) => {
+    if (ts.isConditionalExpression(node) && isTestBuildFlag(node.condition)) {
+      // Settled when the build is made: a normal build keeps only the other branch.
+      visit(node.whenFalse);
+      return;
+    }
     if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
       add(found.now, node.moduleSpecifier);
     } else if (ts.isExportDeclaration(node) && !node.isTypeOnly) {
@@ -100,6 +121,21 @@ const lazyPackages: [string, RegExp, string][] = [
   ['the own-pattern engine', /^re2js(\/|$)/, 'src/notificationlistener/ownPatternEngine.ts'],
 ];
 
+// What the first screens (sign-in, the demo, the frame, the summary tab) do without: the pages
+// reached by navigation and the list library that only they use.
+const notAtStart = [
+  'src/pages/accounts/AccountsPage.tsx',
+  'src/pages/categories/CategoriesPage.tsx',
+  'src/pages/piggybanks/PiggyBanksPage.tsx',
+  'src/pages/aicategorizer/AICategorizerPage.tsx',
+  'src/pages/transactions/list/HomeTransactions.tsx',
+  'src/pages/budgets/BudgetsTab.tsx',
+  'src/pages/home/analysis/AnalysisTab.tsx',
+  'src/pages/home/evolution/EvolutionTab.tsx',
+  'src/app/settings/page/SettingsPage.tsx',
+  'package:@shopify/flash-list',
+];
+
 describe('the browser build', () => {
   const atStart = loadedWith(join(root, 'index.ts'));
   const lazyTargets = new Set<string>();
@@ -115,6 +151,31 @@ describe('the browser build', () => {
     }
   };
   walk(join(root, 'index.ts'));
+
+  it.each(notAtStart)('does not load %s as it starts', (module) => {
+    const key = module.startsWith('package:') ? module : join(root, module);
+    expect(
+      atStart
+        .get(key)
+        ?.map((f) => relative(root, f))
+        .join(' -> '),
+    ).toBeUndefined();
+  });
+
+  // The export moves what two lazily loaded modules share into a chunk that loads with the app.
+  it('shares none of our modules between lazily loaded modules but those loaded at start', () => {
+    const owners = new Map<string, string[]>();
+    for (const target of lazyTargets) {
+      for (const file of loadedWith(target).keys()) {
+        if (file.startsWith('package:') || atStart.has(file)) continue;
+        owners.set(file, [...(owners.get(file) ?? []), relative(root, target)]);
+      }
+    }
+    const shared = [...owners]
+      .filter(([, by]) => by.length > 1)
+      .map(([file, by]) => `${relative(root, file)} (${by.join(', ')})`);
+    expect(shared).toEqual([]);
+  });
 
   it.each(lazyPackages)('does not load %s as it starts', (_name, pkg) => {
     expect(chainsTo(atStart, pkg)).toEqual([]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Level, root } from '@/app/logging/Logger';
 import { settle } from '@/app/settings/settingsTestKit';
-import { renderNavPage, windows } from './navPageTestKit';
+import { loadFramePages, renderNavPage, windows } from './navPageTestKit';
 
 type Doubles = typeof import('./navPageDoubles');
 jest.mock('@/pages/home/HomePage', () => ({
@@ -26,6 +26,8 @@ const selected = (testID: string) =>
     .accessibilityState?.selected;
 
 describe('NavPage', () => {
+  beforeAll(loadFramePages);
+
   beforeEach(() => {
     root.clearHandlersForTests();
     root.level = Level.INFO;

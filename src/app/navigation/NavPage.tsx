@@ -4,15 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenSize } from '@/app/layout/LayoutNotifier';
 import { useScreenSize } from '@/app/layout/LayoutContext';
 import { Logger } from '@/app/logging/Logger';
+import { onFirstUse } from '@/app/routes/onFirstUse';
 import { useOpenRoute } from '@/app/routes/openers';
 import { useSettings } from '@/app/settings/useSettings';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useS } from '@/l10n/SProvider';
-import { AccountsPage } from '@/pages/accounts/AccountsPage';
-import { AICategorizerPage } from '@/pages/aicategorizer/AICategorizerPage';
-import { CategoriesPage } from '@/pages/categories/CategoriesPage';
 import { HomePage } from '@/pages/home/HomePage';
-import { PiggyBanksPage } from '@/pages/piggybanks/PiggyBanksPage';
 import { DestinationTitle } from './DestinationTitle';
 import { homeTabPage } from './homeTabPage';
 import { FadeThrough } from './FadeThrough';
@@ -28,6 +25,12 @@ import { useNavTestHooks } from './useNavTestHooks';
 import { CONTENT_WIDTH } from '@/elements/parts/readableWidth';
 
 const log = Logger.get('Pages.Navigation.Page');
+
+// The first screen is home: the other pages' code loads when one is first chosen.
+const AccountsPage = onFirstUse('AccountsPage', (p) => p.framePages.AccountsPage);
+const CategoriesPage = onFirstUse('CategoriesPage', (p) => p.framePages.CategoriesPage);
+const PiggyBanksPage = onFirstUse('PiggyBanksPage', (p) => p.framePages.PiggyBanksPage);
+const AICategorizerPage = onFirstUse('AICategorizerPage', (p) => p.framePages.AICategorizerPage);
 
 /** The pages shown inside the frame; the route entries open over it instead. */
 function framePage(key: NavDestinationKey): ReactNode {

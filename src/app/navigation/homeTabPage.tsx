@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { BudgetsTab } from '@/pages/budgets/BudgetsTab';
-import { AnalysisTab } from '@/pages/home/analysis/AnalysisTab';
-import { EvolutionTab } from '@/pages/home/evolution/EvolutionTab';
+import { onFirstUse } from '@/app/routes/onFirstUse';
+import { loadChartKit } from '@/elements/charts/lazyChartKit';
 import { HomeTabPlaceholder } from '@/pages/home/HomeTabPlaceholder';
 import {
   HOME_ANALYSIS,
@@ -11,7 +10,13 @@ import {
   HOME_TRANSACTIONS,
 } from '@/pages/home/homeTabs';
 import { HomeSummaryTab } from '@/pages/home/summary/HomeSummaryTab';
-import { HomeTransactions } from '@/pages/transactions/list/HomeTransactions';
+
+// The summary is the first screen; the other tabs' code loads when one is first shown, with the
+// chart toolkit for the tabs that draw charts.
+const HomeTransactions = onFirstUse('HomeTransactions', (p) => p.homeTabViews.HomeTransactions);
+const BudgetsTab = onFirstUse('BudgetsTab', (p) => p.homeTabViews.BudgetsTab);
+const AnalysisTab = onFirstUse('AnalysisTab', (p) => p.homeTabViews.AnalysisTab, loadChartKit);
+const EvolutionTab = onFirstUse('EvolutionTab', (p) => p.homeTabViews.EvolutionTab, loadChartKit);
 
 /** The views of the home page's tabs; the ones not built yet stand empty. */
 export function homeTabPage(key: string): ReactNode {

@@ -9,6 +9,14 @@ import { NavPage } from './NavPage';
 
 export { windows };
 
+/**
+ * Reads the lazily loaded module of the frame's other pages ahead of the tests: compiling it
+ * takes long on a busy machine, and no verdict should wait on that.
+ */
+export async function loadFramePages(): Promise<void> {
+  await import('@/app/routes/routePages');
+}
+
 export function renderNavPage(
   options: { window?: keyof typeof windows; aiCategorizerEnabled?: boolean } = {},
 ) {

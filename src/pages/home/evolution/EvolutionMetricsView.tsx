@@ -1,23 +1,17 @@
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
-import { loadChartKit } from '@/elements/charts/lazyChartKit';
 import { failureText } from '@/elements/screen/failureText';
 import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import type { ScreenLoad } from '@/elements/screen/ScreenData';
 import type { MoneyFormat } from './evolutionFormat';
+import { EvolutionChartCard } from './charts/EvolutionChartCard';
 import { EvolutionDetailCard } from './EvolutionDetailCard';
 import { EvolutionKpiCard } from './EvolutionKpiCard';
 import type { EvolutionMetrics } from './EvolutionMetrics';
 import type { EvolutionPeriodPreset } from './EvolutionPeriodPreset';
 import type { EvolutionViewMode } from './EvolutionViewMode';
-
-// The chart and its toolkit load together with the first metrics to draw, not with the app.
-const EvolutionChartCard = lazy(() => {
-  void loadChartKit();
-  return import('../homeTabBodies').then((m) => ({ default: m.EvolutionChartCard }));
-});
 
 export interface EvolutionMetricsViewProps {
   load: ScreenLoad<EvolutionMetrics>;
@@ -61,9 +55,7 @@ export const EvolutionMetricsView = memo(function EvolutionMetricsView({
         periodLabel={view.periodLabel}
         money={view.money}
       />
-      <Suspense fallback={<Progress />}>
-        <EvolutionChartCard metrics={metrics} {...view} />
-      </Suspense>
+      <EvolutionChartCard metrics={metrics} {...view} />
       <EvolutionDetailCard metrics={metrics} {...view} />
     </View>
   );
