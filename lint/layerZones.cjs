@@ -32,12 +32,20 @@ const patternEnginePattern = {
     'Check and run own patterns with @/notificationlistener/ownPattern: the engine loads lazily.',
 };
 
+/** The updater likewise: its checks and dialogs load with the first check. */
+const updaterPattern = {
+  regex: '^@/services/updater/(?!(lazyUpdater|updateDialogHost)$)',
+  message:
+    'Reach the updater through @/services/updater/lazyUpdater: it loads lazily, as one chunk.',
+};
+
 const everywhere = {
   paths: [iconsPath, navigationPath],
   // Business code reaches a platform only through its adapter folder.
   patterns: [
     chartKitPattern,
     patternEnginePattern,
+    updaterPattern,
     {
       group: ['**/*.web', '**/*.native', '**/*.android', '**/*.ios', '**/platform/*/index*'],
       message: 'Import the adapter folder (@/platform/<name>), never one platform file.',

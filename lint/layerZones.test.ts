@@ -39,6 +39,11 @@ describe('layer zones', () => {
     ['any layer', 'src/cache/OfflineCache.ts', "import { x } from '@/platform/files/index.web';"],
     ['any layer', 'src/elements/ErrorIcon.tsx', "import { x } from '@expo/vector-icons';"],
     ['any layer', 'src/pages/notifications/appCardChanges.ts', "import { x } from 're2js';"],
+    [
+      'any layer',
+      'src/elements/parts/NewTransactionFab.tsx',
+      "import { x } from '@/services/updater/AppUpdater';",
+    ],
   ])('refuses a wrong-way import from %s (%s: %s)', (_layer, file, line) => {
     expect(importErrors(file, line)).toEqual([expect.stringMatching(/import is restricted/)]);
   });

@@ -119,10 +119,12 @@ const lazyPackages: [string, RegExp, string][] = [
     'src/elements/charts/chartKit.ts',
   ],
   ['the own-pattern engine', /^re2js(\/|$)/, 'src/notificationlistener/ownPatternEngine.ts'],
+  ['the version library', /^semver(\/|$)/, 'src/services/updater/updaterKit.ts'],
+  ['the hash library', /^@noble\/hashes(\/|$)/, 'src/services/updater/updaterKit.ts'],
 ];
 
 // What the first screens (sign-in, the demo, the frame, the summary tab) do without: the pages
-// reached by navigation and the list library that only they use.
+// reached by navigation, the updater and the list library that only those pages use.
 const notAtStart = [
   'src/pages/accounts/AccountsPage.tsx',
   'src/pages/categories/CategoriesPage.tsx',
@@ -133,7 +135,15 @@ const notAtStart = [
   'src/pages/home/analysis/AnalysisTab.tsx',
   'src/pages/home/evolution/EvolutionTab.tsx',
   'src/app/settings/page/SettingsPage.tsx',
+  'src/services/updater/AppUpdater.ts',
   'package:@shopify/flash-list',
+];
+
+const sharedHelpers = [
+  'src/app/settings/dialogs/ChoiceRow.tsx',
+  'src/app/settings/dialogs/DrawnRadio.tsx',
+  'src/services/secureAddress.ts',
+  'src/platform/fileOpener/index.web.ts',
 ];
 
 describe('the browser build', () => {
@@ -162,12 +172,14 @@ describe('the browser build', () => {
     ).toBeUndefined();
   });
 
-  // The export moves what two lazily loaded modules share into a chunk that loads with the app.
-  it('shares none of our modules between lazily loaded modules but those loaded at start', () => {
+  // The export moves what two lazily loaded modules share into a chunk that loads with the app:
+  // only a few small helpers that both the updater and the pages use may go there.
+  it('shares none of our modules between lazily loaded modules but a few small helpers', () => {
     const owners = new Map<string, string[]>();
     for (const target of lazyTargets) {
       for (const file of loadedWith(target).keys()) {
         if (file.startsWith('package:') || atStart.has(file)) continue;
+        if (sharedHelpers.includes(relative(root, file))) continue;
         owners.set(file, [...(owners.get(file) ?? []), relative(root, target)]);
       }
     }

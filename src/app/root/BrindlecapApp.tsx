@@ -27,7 +27,7 @@ import {
 import { quickActions as realQuickActions, type QuickActions } from '@/platform/quickActions';
 import { useSharedFiles as realUseSharedFiles, type SharedFiles } from '@/platform/shareIntent';
 import { testHooksEnabled } from '@/platform/testHooks';
-import { checkUpdateOnStartup } from '@/services/updater/checkUpdateOnStartup';
+import { checkUpdateOnStartupLater } from '@/services/updater/lazyUpdater';
 import { UpdateDialogLayer } from '@/services/updater/updateDialogHost';
 import { lockShown } from './chooseHome';
 import { createRootServices, type RootServices } from './createRootServices';
@@ -80,7 +80,7 @@ export function BrindlecapApp({
   const [root] = useState(
     () =>
       new RootController(makeServices(), { openEditor }, (isMounted) =>
-        requestAnimationFrame(() => void checkUpdateOnStartup(isMounted)),
+        requestAnimationFrame(() => void checkUpdateOnStartupLater(isMounted)),
       ),
   );
   const { kestrune, settings, layout } = root.services;

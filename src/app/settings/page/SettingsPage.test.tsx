@@ -9,7 +9,7 @@ import { FakeDynamicPalette } from '@/platform/dynamicPalette/fake';
 import { FakeMailComposer } from '@/platform/mailComposer/fake';
 import type { PackageInfo } from '@/platform/packageInfo';
 import { FakeQuickActions } from '@/platform/quickActions/fake';
-import { UpdateChannel } from '@/services/updater/UpdateChannel';
+import { UpdateChannel } from '@/services/updater/lazyUpdater';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { captureLogRecords } from '@/testing/captureLogRecords';
 import { renderWithProviders } from '@/testing/renderWithProviders';

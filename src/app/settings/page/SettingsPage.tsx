@@ -22,7 +22,7 @@ import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { AICategorizerSettingsSection } from '@/pages/aicategorizer/AICategorizerSettingsSection';
-import { UpdaterDialog } from '@/services/updater/UpdaterDialog';
+import { LazyUpdaterDialog } from '@/services/updater/lazyUpdater';
 import { changeLock } from './changeLock';
 import {
   applyLanguageAnswer,
@@ -150,7 +150,9 @@ export function SettingsPage({ services }: SettingsPageProps) {
   };
 
   const onUpdates = async () => {
-    await show<never>((close) => <UpdaterDialog channel={channelShown} onClose={() => close()} />);
+    await show<never>((close) => (
+      <LazyUpdaterDialog channel={channelShown} onClose={() => close()} />
+    ));
     if (shown()) setRefresh((n) => n + 1);
   };
 

@@ -8,8 +8,7 @@ import {
 import { packageInfo as systemPackageInfo, type PackageInfoSource } from '@/platform/packageInfo';
 import { quickActions as systemQuickActions, type QuickActions } from '@/platform/quickActions';
 import { PushNotificationService } from '@/services/push_notification_service/PushNotificationService';
-import { AppUpdater } from '@/services/updater/AppUpdater';
-import type { UpdateChannel } from '@/services/updater/UpdateChannel';
+import { storedUpdateChannel, type UpdateChannel } from '@/services/updater/lazyUpdater';
 
 /** What the settings page asks of the platform and of the integrations. */
 export interface SettingsPageServices {
@@ -36,7 +35,7 @@ export function resolveSettingsPageServices(
     quickActions: services.quickActions ?? systemQuickActions,
     listenerStatus: services.listenerStatus ?? nlStatus,
     pushEnabled: services.pushEnabled ?? (() => PushNotificationService.isEnabled()),
-    updateChannel: services.updateChannel ?? (() => AppUpdater.getChannel()),
+    updateChannel: services.updateChannel ?? storedUpdateChannel,
     debugLog: services.debugLog ?? {},
   };
 }

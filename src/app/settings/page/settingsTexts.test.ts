@@ -1,7 +1,7 @@
 import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
 import type { ScreenData } from '@/elements/screen/ScreenData';
 import { lookupS } from '@/l10n/lookupS';
-import { UpdateChannel } from '@/services/updater/UpdateChannel';
+import { UpdateChannel } from '@/services/updater/lazyUpdater';
 import {
   chartPeriodText,
   listenerStatusText,

@@ -4,7 +4,7 @@ import type { ScreenData } from '@/elements/screen/ScreenData';
 import type { S } from '@/l10n/S';
 import type { NotificationListenerStatus } from '@/notificationlistener/nlStatus';
 import type { PackageInfo } from '@/platform/packageInfo';
-import { UpdateChannel } from '@/services/updater/UpdateChannel';
+import { UpdateChannel } from '@/services/updater/lazyUpdater';
 import { homePatrimonyPeriodLabel } from './homePatrimonyPeriodLabel';
 
 /**
