@@ -70,7 +70,7 @@ describe('NavPage', () => {
       await screen.findByTestId('nav-drawer');
       press('nav-dest-accounts');
       await waitFor(() => expect(screen.queryByTestId('nav-drawer')).toBeNull());
-      expect(screen.getByTestId('accounts-page')).toBeTruthy();
+      expect(await screen.findByTestId('accounts-page')).toBeTruthy();
     });
 
     it('drops the drawer when the window grows to a rail', async () => {
