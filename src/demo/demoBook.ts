@@ -35,7 +35,9 @@ export function demoBook(now: Date): DemoBook {
     return {
       group,
       split,
-      day: DateTime.fromISO(String(split.date)).toISODate() ?? '',
+      // The samples' dates are the engine's own ISO texts: read as a moment, without the
+      // date library's text parser, which costs most in the demo's first frame.
+      day: DateTime.fromMillis(Date.parse(String(split.date))).toISODate() ?? '',
       type: split.type,
       amount: new Big(String(split.amount)),
     };
