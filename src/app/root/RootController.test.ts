@@ -21,7 +21,7 @@ function setup(
     jest.spyOn(kestrune, 'signInFromStorage').mockRejectedValue(new Error('secure store broken'));
   }
   const opener = { openEditor: jest.fn(() => true) };
-  const afterStartup = jest.fn();
+  const afterStartup = jest.fn<void, [isShown: () => boolean]>();
   const root = new RootController(
     { settings: kit.settings, kestrune, layout: new LayoutNotifier() },
     opener,
@@ -79,6 +79,38 @@ describe('RootController', () => {
     expect(load).toHaveBeenCalledTimes(2);
     expect(root.startup).toBe(false);
     expect(root.startupError).toBeNull();
+  });
+
+  it.each([
+    ['ends', undefined],
+    ['fails', new Error('disk')],
+  ])('changes nothing when a start-up load %s after the root is gone', async (_case, failure) => {
+    const { root, kit, afterStartup } = setup();
+    let settle: () => void = () => undefined;
+    jest.spyOn(kit.settings, 'loadSettings').mockImplementationOnce(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = () => (failure ? reject(failure) : resolve());
+        }),
+    );
+    const loading = root.loadApp();
+    root.dispose();
+    settle();
+    await loading;
+    expect([root.startup, root.startupError, afterStartup.mock.calls.length]).toEqual([
+      true,
+      null,
+      0,
+    ]);
+  });
+
+  it('tells the work after start-up whether the root is still there', async () => {
+    const { root, afterStartup } = setup();
+    await root.loadApp();
+    const stillThere = afterStartup.mock.calls[0]?.[0] ?? (() => false);
+    expect(stillThere()).toBe(true);
+    root.dispose();
+    expect(stillThere()).toBe(false);
   });
 
   it('keeps a quick action for the home choice during start-up, pushes the editor afterwards', async () => {

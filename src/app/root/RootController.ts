@@ -27,7 +27,6 @@ export class RootController extends ChangeNotifier {
   private _startupError: unknown = null;
   private _task: LaunchTask = emptyLaunchTask();
   private readonly lockTimer = new LockTimer();
-  private mounted = true;
 
   constructor(
     readonly services: RootServices,
@@ -68,15 +67,15 @@ export class RootController extends ChangeNotifier {
     } catch (e) {
       // Never a spinner forever: the splash shows the failure with "Try again".
       log.severe('Start-up load failed', e);
-      if (!this.mounted) return;
+      if (this.isDisposed) return;
       this._startupError = e;
       this.notifyListeners();
       return;
     }
-    if (!this.mounted) return;
+    if (this.isDisposed) return;
     this._startup = false;
     this.notifyListeners();
-    this.afterStartup(() => this.mounted);
+    this.afterStartup(() => !this.isDisposed);
   }
 
   onQuickAction(type: string): void {
@@ -139,10 +138,5 @@ export class RootController extends ChangeNotifier {
   onResume(now: Date): void {
     const { settings } = this.services;
     if (this.lockTimer.onResume(now, settings.lockEnabled)) settings.unlocked = false;
-  }
-
-  override dispose(): void {
-    this.mounted = false;
-    super.dispose();
   }
 }

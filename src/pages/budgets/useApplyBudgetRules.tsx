@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { DateTime } from 'luxon';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { useShown } from '@/elements/screen/useShown';
 import type { ShowDialog } from '@/elements/screen/useDialogHost';
 import { collectBudgetRules, fireBudgetRules, rulesOutcomeText } from './applyBudgetRules';
 import { BudgetConfirmDialog } from './BudgetConfirmDialog';
@@ -22,13 +23,7 @@ export function useApplyBudgetRules(
   const theme = useAppTheme();
   const [applying, setApplying] = useState(false);
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const apply = useCallback(async () => {
     if (running.current) return;
@@ -43,7 +38,7 @@ export function useApplyBudgetRules(
         onClose={close}
       />
     ));
-    if (confirmed !== true || !mounted.current || running.current) return;
+    if (confirmed !== true || !shown() || running.current) return;
     running.current = true;
     setApplying(true);
     snackbar.post('Aplicando reglas de presupuestos a los movimientos...', { durationMs: 2000 });
@@ -53,16 +48,16 @@ export function useApplyBudgetRules(
       const api = kestrune.api;
       const rules = await collectBudgetRules(api);
       const outcome = await fireBudgetRules(api, rules, range);
-      if (!mounted.current) return;
+      if (!shown()) return;
       snackbar.post(rulesOutcomeText(outcome), outcome.refused.length > 0 ? { tone: 'error' } : {});
     } catch (error) {
-      if (mounted.current)
+      if (shown())
         snackbar.post(`Error al aplicar reglas: ${budgetFailureText(error)}`, { tone: 'error' });
     } finally {
       running.current = false;
-      if (mounted.current) setApplying(false);
+      if (shown()) setApplying(false);
     }
-  }, [month, show, theme, snackbar, kestrune]);
+  }, [month, show, theme, snackbar, kestrune, shown]);
 
   return { applying, apply };
 }

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { DateTime } from 'luxon';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { useShown } from '@/elements/screen/useShown';
 import { budgetFailureText } from './budgetFailureText';
 import { budgetNow, primaryCurrencyOf } from './budgetSession';
 import { checkedGeneratorRows, type GeneratorRow } from './generatorRows';
@@ -52,13 +53,7 @@ export function useBudgetGenerator(
   const [generating, setGenerating] = useState(false);
   const [progress, setProgress] = useState('');
   const [problem, setProblem] = useState<string>();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   useEffect(() => {
     let current = true;
@@ -108,9 +103,9 @@ export function useBudgetGenerator(
           createRules,
           applyCurrentMonth,
         },
-        (text) => mounted.current && setProgress(text),
+        (text) => shown() && setProgress(text),
       );
-      if (!mounted.current) return;
+      if (!shown()) return;
       if (isCompleteRun(outcome)) {
         onDone(outcome.written.length);
         return;
@@ -119,13 +114,23 @@ export function useBudgetGenerator(
       setProblem(text);
       snackbar.post(text, { tone: 'error' });
     } catch (error) {
-      if (!mounted.current) return;
+      if (!shown()) return;
       const text = `Error al aplicar presupuestos: ${budgetFailureText(error)}`;
       setProblem(text);
       snackbar.post(text, { tone: 'error' });
     }
-    if (mounted.current) setGenerating(false);
-  }, [generating, rows, kestrune, budgetMonth, createRules, applyCurrentMonth, onDone, snackbar]);
+    if (shown()) setGenerating(false);
+  }, [
+    generating,
+    rows,
+    kestrune,
+    budgetMonth,
+    createRules,
+    applyCurrentMonth,
+    onDone,
+    snackbar,
+    shown,
+  ]);
 
   return {
     months,

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Card, Divider, Text } from 'react-native-paper';
 import { CategoryRead } from '@/api/models/category';
@@ -29,6 +29,7 @@ import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { useShown } from '@/elements/screen/useShown';
 import { useS } from '@/l10n/SProvider';
 import { clock } from '@/platform/clock';
 import { loadBucketAmounts, type BarSubject } from './categoryBars';
@@ -120,13 +121,7 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
   );
 
   const editing = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
   const editCategory = async () => {
     if (editing.current) return;
     editing.current = true;
@@ -142,12 +137,12 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
           snackbar.post(categoryFailureText(error), { tone: 'error' });
         }
       }
-      if (category === undefined || !shown.current) return;
+      if (category === undefined || !shown()) return;
       const edited = category;
       const changed = await show<boolean>((close) => (
         <CategoryEditDialog category={edited} onClose={close} />
       ));
-      if (changed === true && shown.current) close(true);
+      if (changed === true && shown()) close(true);
     } finally {
       editing.current = false;
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Dialog, HelperText, Switch, Text, TextInput } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
@@ -12,6 +12,7 @@ import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 import { materialIcon } from '@/elements/icons/materialIcon';
 import { AppDialog } from '@/elements/screen/AppDialog';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { useShown } from '@/elements/screen/useShown';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { announceCategoryChange } from './announceCategoryChange';
 import { categoryFailureText } from './categoryFailureText';
@@ -47,29 +48,22 @@ export function CategoryEditDialog({ category, onClose }: CategoryEditDialogProp
   const [includeInSums, setIncludeInSums] = useState(true);
   const [saving, setSaving] = useState(false);
   const [confirming, setConfirming] = useState(false);
-  const open = useRef(true);
+  const open = useShown();
   const id = category?.id;
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (id === undefined) return;
     // Saving notes that were never read would wipe the server's: the dialog waits for them.
     readCategoryNotes(kestrune.api, id).then(
       (read) => {
-        if (!open.current) return;
+        if (!open()) return;
         setIncludeInSums(!settings.categoriesSumExcluded.includes(id));
         setNotes(read);
         setLoaded(true);
       },
       (error: unknown) => {
         log.severe('Error fetching information', error);
-        if (!open.current) return;
+        if (!open()) return;
         snackbar.post(categoryFailureText(error), { tone: 'error' });
         onClose();
       },
@@ -85,7 +79,7 @@ export function CategoryEditDialog({ category, onClose }: CategoryEditDialogProp
     }
     setSaving(true);
     const outcome = await saveCategory(kestrune.api, id, { name, notes });
-    if (!open.current) return;
+    if (!open()) return;
     if (!outcome.ok) {
       setSaving(false);
       snackbar.post(outcome.message, { tone: 'error' });
@@ -96,7 +90,7 @@ export function CategoryEditDialog({ category, onClose }: CategoryEditDialogProp
       else await settings.categoryAddSumExcluded(id);
     }
     announceCategoryChange();
-    if (open.current) onClose(true);
+    if (open()) onClose(true);
   };
 
   const remove = async (confirmed?: boolean) => {
@@ -104,7 +98,7 @@ export function CategoryEditDialog({ category, onClose }: CategoryEditDialogProp
     if (confirmed !== true || id === undefined) return;
     setSaving(true);
     const outcome = await deleteCategory(kestrune.api, id);
-    if (!open.current) return;
+    if (!open()) return;
     if (!outcome.ok) {
       setSaving(false);
       snackbar.post(outcome.message, { tone: 'error' });

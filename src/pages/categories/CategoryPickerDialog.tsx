@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { DataLoading } from '@/elements/screen/DataLoading';
+import { useShown } from '@/elements/screen/useShown';
 import { CategoryLoadFailure } from './CategoryLoadFailure';
 import { CategoryPickerTab } from './CategoryPickerTab';
 import { CategorySearchField } from './CategorySearchField';
@@ -33,20 +34,14 @@ export function CategoryPickerDialog({ currentName, onClose }: CategoryPickerDia
   const [tab, setTab] = useState<CategoryTabType>('expense');
   const [asking, setAsking] = useState(false);
   const [creating, setCreating] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const shown = useShown();
 
   const create = async (name: string | undefined) => {
     setAsking(false);
-    if (!shown.current || !name) return;
+    if (!shown() || !name) return;
     setCreating(true);
     const stored = await createCategory(kestrune.api, name).catch(() => false);
-    if (!shown.current) return;
+    if (!shown()) return;
     if (stored) {
       onClose(name);
       return;

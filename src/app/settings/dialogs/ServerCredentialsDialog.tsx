@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 import { useKestruneService } from '@/app/auth/KestruneScope';
@@ -6,6 +6,7 @@ import { Logger } from '@/app/logging/Logger';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { AnimatedHeight } from '@/elements/parts/AnimatedHeight';
 import { AppDialog } from '@/elements/screen/AppDialog';
+import { useShown } from '@/elements/screen/useShown';
 import { useControlTexts, useS } from '@/l10n/SProvider';
 import { useSignInForm } from '@/app/login/useSignInForm';
 import { credentialsErrorText } from './credentialsForm';
@@ -43,13 +44,12 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
   const { update } = form;
   // Boxed, so that any thrown value (even undefined) counts as an error.
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-  const shown = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    shown.current = true;
     kestrune.readStoredCredentials().then(
       (stored) => {
-        if (!shown.current) return;
+        if (!shown()) return;
         update({
           host: stored.host ?? '',
           token: stored.apiKey ?? '',
@@ -61,10 +61,7 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
       // The form stays in its loading state; only Cancel is left.
       (e: unknown) => log.warning('could not read the stored credentials', e),
     );
-    return () => {
-      shown.current = false;
-    };
-  }, [kestrune, update]);
+  }, [kestrune, update, shown]);
 
   const save = async () => {
     const credentials = form.submit();
@@ -79,12 +76,12 @@ export function ServerCredentialsDialog({ onClose, onSaved }: ServerCredentialsD
         e,
         e instanceof Error ? e.stack : undefined,
       );
-      if (!shown.current) return;
+      if (!shown()) return;
       setFailure({ error: e });
       setSaving(false);
       return;
     }
-    if (!shown.current) return;
+    if (!shown()) return;
     onClose();
     onSaved();
   };

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Divider, IconButton, Text, TextInput } from 'react-native-paper';
@@ -18,6 +18,7 @@ import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useNotifier } from '@/elements/screen/useNotifier';
+import { useShown } from '@/elements/screen/useShown';
 import { clock as systemClock, type Clock } from '@/platform/clock';
 import type { TransactionFilters } from '../TransactionFilters';
 import { AccountFilterDialog } from './AccountFilterDialog';
@@ -62,17 +63,15 @@ export function TransactionSearchPage({
       }),
   );
   useNotifier(controller);
-  const shown = useRef(true);
+  const shown = useShown();
   const { show, dialog } = useDialogHost();
   const filterCategories = useOpener('CategoryFilter');
   const pickCategory = useOpener('CategoryPicker');
   const openDetail = useOpener('TransactionDetailPage');
 
   useEffect(() => {
-    shown.current = true;
     void controller.runSearch();
     return () => {
-      shown.current = false;
       controller.close();
     };
   }, [controller]);
@@ -137,7 +136,7 @@ export function TransactionSearchPage({
       pick: (currentName) => pickCategory({ currentName }),
       api: sessionApi(kestrune),
       keep: async (g) => kestrune.transStock?.setTransaction(g),
-      shown: () => shown.current,
+      shown,
     });
   };
 
