@@ -98,6 +98,15 @@ test('exports a range of three pages, showing each page as it arrives', async ({
   await expect(screen.download()).toHaveText('Descargar CSV');
 });
 
+test('the start picker opens at the first tap, also on a slow phone', async ({ app, kestrune }) => {
+  const screen = await openExport(app, kestrune);
+  // A phone's CPU: the picker's first drawing takes long, and any update meanwhile must not
+  // undo the tap that opened it.
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await screen.pickStart({ year: 2023, month: 7, day: 1 });
+});
+
 test('a failing page shows the error and gives no file', async ({ app, kestrune }) => {
   const screen = await openExport(app, kestrune);
   await screen.pickStart({ year: 2023, month: 7, day: 1 });

@@ -24,14 +24,11 @@ export class ExportScreen extends Screen {
 
   /** Types the start day into the picker as the page writes its dates: day, month, year. */
   async pickStart(day: { year: number; month: number; day: number }): Promise<void> {
-    const title = this.page.getByText('Selecciona fecha desde', { exact: true });
-    // On a loaded machine the first tap can land while the page still settles after its check;
-    // tap again until the picker shows, then check the picker itself.
-    await expect(async () => {
-      if (!(await title.isVisible())) await this.page.getByTestId('export-start').click();
-      await expect(title).toBeVisible({ timeout: 5_000 });
-    }).toPass({ timeout: 60_000 });
-    await this.waitShown(title, 'export start picker');
+    await this.page.getByTestId('export-start').click();
+    await this.waitShown(
+      this.page.getByText('Selecciona fecha desde', { exact: true }),
+      'export start picker',
+    );
     await this.page.getByTestId('react-native-paper-dates-toggle-edit').click();
     await expect(this.page.getByTestId('text-input-outlined-label-active')).toContainText(
       '(DD/MM/YYYY)',
