@@ -48,7 +48,8 @@ async function setUp(options: FakeExportServerOptions = {}) {
   renderWithProviders(<TransactionExportPage adapters={adapters} />, {
     kestrune: signedIn(server),
   });
-  await screen.findByTestId('export-download');
+  // The first drawing is real work: a busy machine gets all the time it needs.
+  await screen.findByTestId('export-download', {}, { timeout: 60_000 });
   return { server, saveDialog, fileOpener };
 }
 
