@@ -220,6 +220,24 @@ test('a failed month shows the error with a retry, never an empty month', async 
   await expect(page.spent()).toHaveText('-€1,122.93');
 });
 
+test('a failed reload keeps the month on the page and says why', async ({ app, kestrune }) => {
+  const page = await openCategories(app, kestrune);
+  await expect(page.spent()).toHaveText('-€1,122.93');
+  // A refusal, which the offline cache does not answer in the server's place.
+  kestrune.setFault('/api/v1/insight/expense/category', { status: 403 });
+  // A new category announces itself: the page reads the month again, which fails.
+  await page.add().click();
+  await page.dialog.expectShown();
+  await page.dialog.name().fill('Mascotas');
+  await page.dialog.save().click();
+  await page.dialog.expectClosed();
+  await expect(page.snackbar()).toContainText('Error loading categories.');
+  await expect(page.spent()).toHaveText('-€1,122.93');
+  await expect(page.failure()).toHaveCount(0);
+  await expect(page.rowPart('1', 'name')).toHaveText('Supermercado');
+  await page.expectAccessible('categories reload failed');
+});
+
 test('the detail page pages through periods, and its edit closes it with the page following', async ({
   app,
   kestrune,

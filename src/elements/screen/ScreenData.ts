@@ -16,6 +16,8 @@ export type ScreenData<T> =
       readonly offline: boolean;
       /** A new load runs; the value stays until it answers. */
       readonly reloading: boolean;
+      /** The latest load failed: the value is the one shown before it (`keepOnFailure`). */
+      readonly reloadFailure?: { readonly error: unknown };
     }
   | { readonly state: 'failed'; readonly error: unknown };
 

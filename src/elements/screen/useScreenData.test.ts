@@ -82,6 +82,86 @@ describe('useScreenData', () => {
     expect(result.current).toMatchObject({ state: 'loaded', value: 'March', reloading: false });
   });
 
+  it('starts a new subject from loading, and drops an answer of the subject left', async () => {
+    const { load, answer } = loads<string>();
+    const { result, rerender } = renderHook(
+      ({ month }: { month: string }) => useScreenData(load, undefined, { subject: month }),
+      { initialProps: { month: 'May' } },
+    );
+    await act(async () => answer(0).resolve('May sums'));
+
+    rerender({ month: 'June' });
+    expect(result.current.state).toBe('loading');
+    rerender({ month: 'July' });
+    await act(async () => answer(1).resolve('June sums'));
+    expect(result.current.state).toBe('loading');
+    await act(async () => answer(2).resolve('July sums'));
+    expect(result.current).toMatchObject({ state: 'loaded', value: 'July sums' });
+  });
+
+  it.each([
+    ['keeps the value and tells the failure', true, 'loaded'],
+    ['shows the failure instead', false, 'failed'],
+  ])('a failed reload %s (keepOnFailure: %s)', async (_case, keepOnFailure, state) => {
+    const { load, answer } = loads<string>();
+    const error = new Error('offline');
+    const { result, rerender } = renderHook(
+      ({ key }: { key: number }) => useScreenData(load, key, { keepOnFailure }),
+      { initialProps: { key: 1 } },
+    );
+    await act(async () => answer(0).resolve('May'));
+    rerender({ key: 2 });
+    await act(async () => answer(1).reject(error));
+    expect(result.current).toEqual(
+      state === 'loaded'
+        ? expect.objectContaining({
+            state,
+            value: 'May',
+            reloading: false,
+            reloadFailure: { error },
+          })
+        : expect.objectContaining({ state, error }),
+    );
+  });
+
+  it('after a kept failure, a retry reloads over the value and a later failure is told anew', async () => {
+    const { load, answer } = loads<string>();
+    const { result, rerender } = renderHook(
+      ({ key }: { key: number }) => useScreenData(load, key, { keepOnFailure: true }),
+      { initialProps: { key: 1 } },
+    );
+    await act(async () => answer(0).resolve('May'));
+    rerender({ key: 2 });
+    await act(async () => answer(1).reject(new Error('first')));
+    const first = result.current.state === 'loaded' ? result.current.reloadFailure : undefined;
+
+    act(() => result.current.retry());
+    expect(result.current).toMatchObject({ state: 'loaded', value: 'May', reloading: true });
+    expect(result.current).not.toHaveProperty('reloadFailure');
+    await act(async () => answer(2).reject(new Error('second')));
+    const second = result.current.state === 'loaded' ? result.current.reloadFailure : undefined;
+    expect([first?.error, second?.error]).toEqual([new Error('first'), new Error('second')]);
+    expect(result.current).toMatchObject({ value: 'May' });
+  });
+
+  it.each([
+    ['a first load', false],
+    ['the first load of another subject', true],
+  ])('with keepOnFailure, %s that fails shows the failure', async (_case, shownBefore) => {
+    const { load, answer } = loads<string>();
+    const { result, rerender } = renderHook(
+      ({ month }: { month: string }) =>
+        useScreenData(load, undefined, { subject: month, keepOnFailure: true }),
+      { initialProps: { month: 'May' } },
+    );
+    if (shownBefore) {
+      await act(async () => answer(0).resolve('May'));
+      rerender({ month: 'June' });
+    }
+    await act(async () => answer(shownBefore ? 1 : 0).reject(new Error('down')));
+    expect(result.current).toMatchObject({ state: 'failed', error: new Error('down') });
+  });
+
   it('runs the latest load without loading again on every render', async () => {
     const calls: string[] = [];
     const { rerender } = renderHook(

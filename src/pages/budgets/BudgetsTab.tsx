@@ -8,8 +8,9 @@ import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useSettingsValue } from '@/app/settings/useSettings';
 import { useHomePage } from '@/elements/home/HomePageScope';
 import { materialIcon } from '@/elements/icons/materialIcon';
-import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { ScreenDataView } from '@/elements/screen/ScreenDataView';
+import { useReloadFailureNotice } from '@/elements/screen/useReloadFailureNotice';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useSnackbar } from '@/elements/screen/SnackbarHost';
 import { useTabActions } from '@/elements/parts/TabActionsScope';
@@ -88,7 +89,11 @@ export function BudgetsTab() {
   // What a dialog or sheet wrote reaches the tab through the change signal.
   const editClosed = () => setOverlay(undefined);
 
-  const shown = tab.shown;
+  const shown = tab.data.state === 'loaded' ? tab.data.value : undefined;
+  useReloadFailureNotice(
+    tab.data,
+    (error) => `Error al cargar presupuestos: ${budgetFailureText(error)}`,
+  );
   const totals = useMemo(
     () =>
       shown === undefined
@@ -102,60 +107,65 @@ export function BudgetsTab() {
     [shown, primaryId, kestrune],
   );
 
-  let body;
-  if (tab.failure !== undefined) {
-    body = (
-      <LoadFailureView
-        testID="budgets-failure"
-        message="Error al cargar presupuestos"
-        detail={budgetFailureText(tab.failure)}
-        onRetry={tab.reload}
-      />
-    );
-  } else if (shown === undefined || totals === undefined) {
-    body = <DataLoading testID="budgets-loading" large style={styles.spinner} />;
-  } else if (shown.budgets.length === 0) {
-    body = <BudgetsEmpty onGenerate={openGenerator} onCreate={addBudget} />;
-  } else {
-    body = (
-      <View style={styles.list} testID="budgets-list">
-        <BudgetGlobalCard totals={totals} />
-        <View style={styles.header}>
-          <Text variant="labelMedium" style={[styles.caption, styles.fill]}>
-            {`MIS PRESUPUESTOS (${shown.budgets.length})`}
-          </Text>
-          <Button
-            testID="budgets-apply-rules"
-            compact
-            icon={applying ? () => <ActivityIndicator size={14} /> : materialIcon('rule')}
-            onPress={() => void apply()}
-            disabled={applying}
-            labelStyle={styles.small}
-          >
-            Aplicar reglas
-          </Button>
-          <Button
-            testID="budgets-generate"
-            compact
-            icon={materialIcon('auto-awesome')}
-            onPress={openGenerator}
-            labelStyle={styles.small}
-          >
-            Auto-ajustar
-          </Button>
-        </View>
-        {shown.budgets.map((budget) => (
-          <BudgetRow
-            key={budget.id}
-            budget={budget}
-            limit={shown.limitsByBudget.get(budget.id)}
-            primaryCurrencyId={primaryId}
-            onOpen={openSheet}
-          />
-        ))}
-      </View>
-    );
-  }
+  const body = (
+    <ScreenDataView
+      data={tab.data}
+      loadingTestID="budgets-loading"
+      loadingLarge
+      loadingStyle={styles.spinner}
+      failed={(error) => (
+        <LoadFailureView
+          testID="budgets-failure"
+          message="Error al cargar presupuestos"
+          detail={budgetFailureText(error)}
+          onRetry={tab.data.retry}
+        />
+      )}
+    >
+      {(month) =>
+        month.budgets.length === 0 ? (
+          <BudgetsEmpty onGenerate={openGenerator} onCreate={addBudget} />
+        ) : (
+          <View style={styles.list} testID="budgets-list">
+            {totals ? <BudgetGlobalCard totals={totals} /> : null}
+            <View style={styles.header}>
+              <Text variant="labelMedium" style={[styles.caption, styles.fill]}>
+                {`MIS PRESUPUESTOS (${month.budgets.length})`}
+              </Text>
+              <Button
+                testID="budgets-apply-rules"
+                compact
+                icon={applying ? () => <ActivityIndicator size={14} /> : materialIcon('rule')}
+                onPress={() => void apply()}
+                disabled={applying}
+                labelStyle={styles.small}
+              >
+                Aplicar reglas
+              </Button>
+              <Button
+                testID="budgets-generate"
+                compact
+                icon={materialIcon('auto-awesome')}
+                onPress={openGenerator}
+                labelStyle={styles.small}
+              >
+                Auto-ajustar
+              </Button>
+            </View>
+            {month.budgets.map((budget) => (
+              <BudgetRow
+                key={budget.id}
+                budget={budget}
+                limit={month.limitsByBudget.get(budget.id)}
+                primaryCurrencyId={primaryId}
+                onOpen={openSheet}
+              />
+            ))}
+          </View>
+        )
+      }
+    </ScreenDataView>
+  );
 
   return (
     <View testID="budgets-tab" style={styles.fill}>

@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import type { DateTime } from 'luxon';
 import { useKestruneService } from '@/app/auth/KestruneScope';
 import { useDataChanges } from '@/elements/screen/useDataChanges';
+import type { ScreenLoad } from '@/elements/screen/ScreenData';
 import { useScreenData } from '@/elements/screen/useScreenData';
 import { monthOf, sameMonth, shiftMonth } from './budgetMonthDates';
 import { budgetNow, primaryCurrencyOf } from './budgetSession';
@@ -10,12 +11,10 @@ import { loadBudgetMonth, type BudgetMonth } from './loadBudgetMonth';
 export interface BudgetsTabState {
   readonly month: DateTime;
   readonly isCurrentMonth: boolean;
-  /** The shown month's data; none while it loads or after a failure. */
-  readonly shown: BudgetMonth | undefined;
+  /** The shown month's load: only that month's data, kept when a reload of it fails. */
+  readonly data: ScreenLoad<BudgetMonth>;
   /** The shown month is being loaded again (pull to refresh, a write). */
   readonly refreshing: boolean;
-  readonly failure: unknown;
-  readonly loading: boolean;
   readonly previousMonth: () => void;
   readonly nextMonth: () => void;
   readonly goToCurrentMonth: () => void;
@@ -24,7 +23,7 @@ export interface BudgetsTabState {
 
 /**
  * The budgets tab's month and its load. An answer for a month the user has moved away from is
- * dropped; a failure is told apart from an empty month.
+ * dropped; a failure is told apart from an empty month, and a failed reload keeps the month.
  */
 export function useBudgetsTab(): BudgetsTabState {
   const kestrune = useKestruneService();
@@ -34,7 +33,8 @@ export function useBudgetsTab(): BudgetsTabState {
   const changes = useDataChanges(['budgets', 'transactions']);
   const data = useScreenData(
     () => loadBudgetMonth(kestrune.api, month, primaryCurrencyOf(kestrune).id),
-    `${month.toISODate()}#${reloads}#${changes}`,
+    `${reloads}#${changes}`,
+    { subject: month.toISODate(), keepOnFailure: true },
   );
   const reload = useCallback(() => setReloads((n) => n + 1), []);
   const previousMonth = useCallback(() => setMonth((m) => shiftMonth(m, -1)), []);
@@ -46,16 +46,11 @@ export function useBudgetsTab(): BudgetsTabState {
     reload();
   }, [kestrune, reload]);
 
-  // What is kept while a new load runs belongs to the shown month only.
-  const value =
-    data.state === 'loaded' && sameMonth(data.value.month, month) ? data.value : undefined;
   return {
     month,
     isCurrentMonth: sameMonth(month, budgetNow(kestrune)),
-    shown: value,
-    refreshing: data.state === 'loaded' && data.reloading && value !== undefined,
-    failure: data.state === 'failed' ? data.error : undefined,
-    loading: value === undefined && data.state !== 'failed',
+    data,
+    refreshing: data.state === 'loaded' && data.reloading,
     previousMonth,
     nextMonth,
     goToCurrentMonth,

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   Button,
@@ -22,12 +22,12 @@ import { CatStock } from '@/cache/CatStock';
 import type { DataKind } from '@/cache/ServerDataChanges';
 import { AnalysisPeriod } from '@/elements/analysis/AnalysisPeriod';
 import { materialIcon } from '@/elements/icons/materialIcon';
-import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
+import { useReloadFailureNotice } from '@/elements/screen/useReloadFailureNotice';
 import { useScreenData } from '@/elements/screen/useScreenData';
-import { useSnackbar } from '@/elements/screen/SnackbarHost';
+import { ScreenDataView } from '@/elements/screen/ScreenDataView';
 import { useS } from '@/l10n/SProvider';
 import { CategoryEditDialog } from './CategoryEditDialog';
 import { categoryFailureText } from './categoryFailureText';
@@ -66,7 +66,6 @@ export function CategoriesPage() {
   const theme = useAppTheme();
   const kestrune = useKestruneService();
   const elements = useNavPageElements();
-  const snackbar = useSnackbar();
   const openDetailPage = useOpener('CategoryDetailPage');
   const excludedIds = useSettingsValue((settings) => settings.categoriesSumExcluded);
   const hideAmounts = useSettingsValue((settings) => settings.hideAmountsEnabled);
@@ -91,34 +90,29 @@ export function CategoriesPage() {
 
   const key = monthKey(month, today);
   const keyText = key.toISODate() ?? '';
-  const data = useScreenData(async () => {
-    store.current ??= new CatStock(kestrune.api, kestrune.defaultCurrency);
-    if (emptyFirst.current) {
-      emptyFirst.current = false;
-      await store.current.clear();
-    }
-    return loadCategoryMonth(store.current, kestrune.api, key);
-  }, `${keyText}#${refresh}#${changes}`);
-
-  // The month's last good answer stays when a refresh of the same month fails.
-  const [lastGood, setLastGood] = useState<CategoryMonth | null>(null);
-  if (data.state === 'loaded' && lastGood !== data.value) setLastGood(data.value);
+  // Only the shown month's sums are ever shown; a refresh of it that fails keeps them.
+  const data = useScreenData(
+    async () => {
+      store.current ??= new CatStock(kestrune.api, kestrune.defaultCurrency);
+      if (emptyFirst.current) {
+        emptyFirst.current = false;
+        await store.current.clear();
+      }
+      return loadCategoryMonth(store.current, kestrune.api, key);
+    },
+    `${refresh}#${changes}`,
+    { subject: keyText, keepOnFailure: true },
+  );
+  const failure =
+    data.state === 'failed' ? data : data.state === 'loaded' ? data.reloadFailure : undefined;
   useEffect(() => {
-    if (data.state === 'failed') log.severe('Error loading categories', data.error);
-  }, [data]);
-  const kept = lastGood !== null && lastGood.key.toISODate() === keyText ? lastGood : null;
-  let shown: CategoryMonth | null = null;
-  if (data.state === 'loaded' && data.value.key.toISODate() === keyText) shown = data.value;
-  else if (data.state === 'failed') shown = kept;
-  const refreshFailed = data.state === 'failed' && shown !== null;
-  useEffect(() => {
-    if (refreshFailed && data.state === 'failed') {
-      snackbar.post(`${s.errorLoadingCategories} ${categoryFailureText(data.error)}`, {
-        tone: 'error',
-        action: { label: 'Reintentar', onPress: data.retry },
-      });
-    }
-  }, [refreshFailed, data, snackbar, s]);
+    if (failure !== undefined) log.severe('Error loading categories', failure.error);
+  }, [failure]);
+  useReloadFailureNotice(
+    data,
+    (error) => `${s.errorLoadingCategories} ${categoryFailureText(error)}`,
+  );
+  const shown: CategoryMonth | null = data.state === 'loaded' ? data.value : null;
 
   const reload = useCallback(() => {
     emptyFirst.current = true;
@@ -250,42 +244,49 @@ export function CategoriesPage() {
     </View>
   );
 
-  let empty: ReactElement;
-  if (shown) {
-    empty = (
-      <View style={styles.empty} testID="categories-empty">
-        <Icon source={materialIcon('search-off')} size={48} color={theme.colors.onSurfaceVariant} />
-        <Text variant="bodyMedium" style={styles.centred}>
-          {query !== ''
-            ? `No se encontraron categorías para "${query}"`
-            : 'No hay categorías en este filtro'}
-        </Text>
-        {query !== '' ? (
-          <Button testID="cat-unsearch" onPress={() => setSearchText('')}>
-            Limpiar búsqueda
-          </Button>
-        ) : null}
-      </View>
-    );
-  } else if (data.state === 'failed') {
-    empty = (
-      <View style={styles.failure}>
-        <LoadFailureView
-          testID="categories-failure"
-          message={s.errorLoadingCategories}
-          detail={categoryFailureText(data.error)}
-          onRetry={data.retry}
-        />
-      </View>
-    );
-  } else {
-    empty = <DataLoading testID="categories-loading" large style={styles.failure} />;
-  }
+  // The list's place while it has no rows: the kit's loading and failure views, or no match.
+  const empty = (
+    <ScreenDataView
+      data={data}
+      loadingTestID="categories-loading"
+      loadingLarge
+      loadingStyle={styles.failure}
+      failed={(error) => (
+        <View style={styles.failure}>
+          <LoadFailureView
+            testID="categories-failure"
+            message={s.errorLoadingCategories}
+            detail={categoryFailureText(error)}
+            onRetry={data.retry}
+          />
+        </View>
+      )}
+    >
+      {() => (
+        <View style={styles.empty} testID="categories-empty">
+          <Icon
+            source={materialIcon('search-off')}
+            size={48}
+            color={theme.colors.onSurfaceVariant}
+          />
+          <Text variant="bodyMedium" style={styles.centred}>
+            {query !== ''
+              ? `No se encontraron categorías para "${query}"`
+              : 'No hay categorías en este filtro'}
+          </Text>
+          {query !== '' ? (
+            <Button testID="cat-unsearch" onPress={() => setSearchText('')}>
+              Limpiar búsqueda
+            </Button>
+          ) : null}
+        </View>
+      )}
+    </ScreenDataView>
+  );
 
-  const busy = shown !== null && data.state === 'loaded' ? data.reloading : false;
   return (
     <View testID="categories-page" style={styles.fill}>
-      {busy || (shown !== null && data.state === 'loading') ? (
+      {data.state === 'loaded' && data.reloading ? (
         <ProgressBar
           indeterminate
           style={styles.progress}

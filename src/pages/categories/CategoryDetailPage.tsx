@@ -23,8 +23,9 @@ import { formatCurrencyAmount } from '@/elements/format/format';
 import { IncomeExpenseBarChart } from '@/elements/charts/IncomeExpenseBarChart';
 import { leftOutLine } from '@/elements/leftOutLine';
 import { materialIcon } from '@/elements/icons/materialIcon';
-import { DataLoading } from '@/elements/screen/DataLoading';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
+import { ScreenDataView } from '@/elements/screen/ScreenDataView';
+import { useReloadFailureNotice } from '@/elements/screen/useReloadFailureNotice';
 import { useDataChanges } from '@/elements/screen/useDataChanges';
 import { useDialogHost } from '@/elements/screen/useDialogHost';
 import { useScreenData } from '@/elements/screen/useScreenData';
@@ -111,8 +112,15 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
     currencyId: kestrune.defaultCurrency.id,
   };
   const changes = useDataChanges(FOLLOWED);
-  const barsKey = useMemo(() => ({ buckets, changes }), [buckets, changes]);
-  const bars = useScreenData(() => loadBucketAmounts(kestrune.api, buckets, subject), barsKey);
+  // Bars of other periods are never shown under these; a failed reload keeps the chart.
+  const bars = useScreenData(() => loadBucketAmounts(kestrune.api, buckets, subject), changes, {
+    subject: buckets,
+    keepOnFailure: true,
+  });
+  useReloadFailureNotice(
+    bars,
+    (error) => `No se pudieron cargar los importes: ${categoryFailureText(error)}`,
+  );
 
   const selectBucket = useCallback(
     (index: number) =>
@@ -176,72 +184,80 @@ export function CategoryDetailPage({ params, close, renderTransactions }: Catego
       )
     : '';
 
-  let chart: ReactNode;
-  if (bars.state === 'failed') {
-    chart = (
-      <View style={styles.chartBox}>
-        <LoadFailureView
-          testID="category-detail-failure"
-          message="No se pudieron cargar los importes"
-          detail={categoryFailureText(bars.error)}
-          onRetry={bars.retry}
-        />
-      </View>
-    );
-  } else if (bars.state === 'loading' || bars.reloading) {
-    chart = <DataLoading testID="category-detail-loading" large style={styles.chartBox} />;
-  } else {
-    const paging = canPage(period);
-    chart = (
-      <>
-        <IncomeExpenseBarChart
-          testID="category-detail-chart"
-          bars={bars.value.map((bar) => ({
-            label: bar.label,
-            income: income ? bar.amount.toNumber() : 0,
-            expense: income ? 0 : bar.amount.toNumber(),
-          }))}
-          formatAmount={(amount) =>
-            formatCurrencyAmount(kestrune.defaultCurrency, amount, {
-              settings: { hideAmountsEnabled: hideAmounts },
-            })
-          }
-          selectedIndex={periods.selectedIndex}
-          onSelect={selectBucket}
-          hideIncome={!income}
-          hideExpense={income}
-          {...(paging
-            ? { onPrevious: () => setPeriods((p) => previousPeriods(p, period, count)) }
-            : {})}
-          {...(paging && periods.offset >= 1
-            ? { onNext: () => setPeriods((p) => nextPeriods(p, period, count)) }
-            : {})}
-        />
-        <Divider />
-        <View style={styles.amountRow}>
-          <Text variant="titleSmall" style={styles.bold}>
-            {income ? 'Ingresado' : 'Gastado'}
-          </Text>
-          <Text
-            testID="category-detail-amount"
-            variant="titleMedium"
-            style={[styles.bold, { color: income ? incomeColor(theme) : theme.colors.onSurface }]}
-          >
-            {amountText}
-          </Text>
+  const chart = (
+    <ScreenDataView
+      data={bars}
+      loadingTestID="category-detail-loading"
+      loadingLarge
+      loadingStyle={styles.chartBox}
+      failed={(error) => (
+        <View style={styles.chartBox}>
+          <LoadFailureView
+            testID="category-detail-failure"
+            message="No se pudieron cargar los importes"
+            detail={categoryFailureText(error)}
+            onRetry={bars.retry}
+          />
         </View>
-        {leftOut > 0 ? (
-          <Text
-            testID="category-detail-left-out"
-            variant="bodySmall"
-            style={[styles.leftOut, { color: theme.colors.onSurfaceVariant }]}
-          >
-            {leftOutLine(leftOut, 'entries')}
-          </Text>
-        ) : null}
-      </>
-    );
-  }
+      )}
+    >
+      {(values) => {
+        const paging = canPage(period);
+        return (
+          <>
+            <IncomeExpenseBarChart
+              testID="category-detail-chart"
+              bars={values.map((bar) => ({
+                label: bar.label,
+                income: income ? bar.amount.toNumber() : 0,
+                expense: income ? 0 : bar.amount.toNumber(),
+              }))}
+              formatAmount={(amount) =>
+                formatCurrencyAmount(kestrune.defaultCurrency, amount, {
+                  settings: { hideAmountsEnabled: hideAmounts },
+                })
+              }
+              selectedIndex={periods.selectedIndex}
+              onSelect={selectBucket}
+              hideIncome={!income}
+              hideExpense={income}
+              {...(paging
+                ? { onPrevious: () => setPeriods((p) => previousPeriods(p, period, count)) }
+                : {})}
+              {...(paging && periods.offset >= 1
+                ? { onNext: () => setPeriods((p) => nextPeriods(p, period, count)) }
+                : {})}
+            />
+            <Divider />
+            <View style={styles.amountRow}>
+              <Text variant="titleSmall" style={styles.bold}>
+                {income ? 'Ingresado' : 'Gastado'}
+              </Text>
+              <Text
+                testID="category-detail-amount"
+                variant="titleMedium"
+                style={[
+                  styles.bold,
+                  { color: income ? incomeColor(theme) : theme.colors.onSurface },
+                ]}
+              >
+                {amountText}
+              </Text>
+            </View>
+            {leftOut > 0 ? (
+              <Text
+                testID="category-detail-left-out"
+                variant="bodySmall"
+                style={[styles.leftOut, { color: theme.colors.onSurfaceVariant }]}
+              >
+                {leftOutLine(leftOut, 'entries')}
+              </Text>
+            ) : null}
+          </>
+        );
+      }}
+    </ScreenDataView>
+  );
 
   return (
     <View
