@@ -4,10 +4,9 @@
 //   npx expo export --platform web --source-maps --output-dir D
 //   npx tsx scripts/bench/profileHome.ts D [runs]
 import { chromium, devices, type Page } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { chromiumArgs, chromiumPath } from '../chromiumPath';
+import { sourceMapper, type CallFrame, type Profile } from './cpuProfile';
 import { drawnTimes, installDrawnProbe } from './drawnProbe';
 import { serveBuild } from './webBuild';
 
@@ -20,78 +19,6 @@ const MARKS = [
   { name: 'card', selector: '[data-testid="net-balance-card"]' },
   { name: 'curve', selector: '[data-testid="net-balance-sparkline"] path' },
 ];
-
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Generated line and column of each bundle back to its source file and line. */
-function sourceMapper(dist: string): (frame: CallFrame) => string {
-  const dir = join(dist, '_expo/static/js/web');
-  const maps = new Map<string, { sources: string[]; lines: [number, number, number][][] }>();
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js.map'))) {
-    const map = JSON.parse(readFileSync(join(dir, file), 'utf8')) as {
-      sources: string[];
-      mappings: string;
-    };
-    let source = 0;
-    let line = 0;
-    const lines = map.mappings.split(';').map((text) => {
-      let column = 0;
-      const segments: [number, number, number][] = [];
-      for (const seg of text.split(',')) {
-        if (!seg) continue;
-        const fields: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const c of seg) {
-          const digit = BASE64.indexOf(c);
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            fields.push(value & 1 ? -(value >> 1) : value >> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        column += fields[0] ?? 0;
-        if (fields.length >= 4) {
-          source += fields[1] ?? 0;
-          line += fields[2] ?? 0;
-          segments.push([column, source, line]);
-        }
-      }
-      return segments;
-    });
-    maps.set(file.replace(/\.map$/, ''), { sources: map.sources, lines });
-  }
-  return (frame) => {
-    const name = frame.url.slice(frame.url.lastIndexOf('/') + 1);
-    const label = frame.functionName || '(anonymous)';
-    const map = maps.get(name);
-    if (map === undefined) return `${label} ${name || frame.url}`;
-    let best: [number, number, number] | undefined;
-    for (const s of map.lines[frame.lineNumber] ?? []) if (s[0] <= frame.columnNumber) best = s;
-    if (best === undefined) return `${label} ${name}`;
-    const src = (map.sources[best[1]] ?? '').replace(/^.*node_modules\//, '~/');
-    return `${label} ${src.replace(/^.*\/src\//, 'src/')}:${best[2] + 1}`;
-  };
-}
 
 /** "name path:line" to "path". */
 const fileOf = (key: string) => key.slice(key.indexOf(' ') + 1).replace(/:\d+$/, '');
@@ -212,7 +139,7 @@ const pad = (n: number) => n.toFixed(1).padStart(7);
 async function main(): Promise<void> {
   const dist = process.argv[2] ?? 'dist';
   const runs = Number(process.argv[3] ?? 3);
-  const mapFrame = sourceMapper(dist);
+  const mapFrame = sourceMapper(dist, (src) => src.replace(/^.*\/src\//, 'src/'));
   const web = await serveBuild(dist);
   try {
     const self = new Map<string, number>();

@@ -4,33 +4,15 @@
 //   EXPO_PUBLIC_E2E=1 npx expo export --platform web --source-maps --no-minify --output-dir D
 //   npx tsx scripts/bench/profileList.ts D [pages]
 import { chromium, devices } from '@playwright/test';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { startTestServer } from '../../test-server/startTestServer';
 import { chromiumArgs, chromiumPath } from '../chromiumPath';
+import { sourceMapper, type Profile } from './cpuProfile';
 import { serveBuild } from './webBuild';
 
 const RATE = 4;
 const LONG_MS = 50;
 
-interface CallFrame {
-  functionName: string;
-  url: string;
-  lineNumber: number;
-  columnNumber: number;
-}
-interface ProfileNode {
-  id: number;
-  callFrame: CallFrame;
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  samples: number[];
-  timeDeltas: number[];
-}
 interface TraceEvent {
   name: string;
   ph: string;
@@ -39,60 +21,6 @@ interface TraceEvent {
   tid: number;
   pid: number;
   args?: { name?: string };
-}
-
-/** A minimal source map reader: generated line and column to source and line. */
-function sourceMapper(dist: string) {
-  const dir = join(dist, '_expo/static/js/web');
-  const maps = new Map<string, { sources: string[]; lines: [number, number, number][][] }>();
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js.map'))) {
-    const map = JSON.parse(readFileSync(join(dir, file), 'utf8')) as {
-      sources: string[];
-      mappings: string;
-    };
-    const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-    let source = 0;
-    let line = 0;
-    const lines = map.mappings.split(';').map((text) => {
-      let column = 0;
-      const segments: [number, number, number][] = [];
-      for (const seg of text.split(',')) {
-        if (!seg) continue;
-        const fields: number[] = [];
-        let value = 0;
-        let shift = 0;
-        for (const c of seg) {
-          const digit = chars.indexOf(c);
-          value += (digit & 31) << shift;
-          if (digit & 32) shift += 5;
-          else {
-            fields.push(value & 1 ? -(value >> 1) : value >> 1);
-            value = 0;
-            shift = 0;
-          }
-        }
-        column += fields[0] ?? 0;
-        if (fields.length >= 4) {
-          source += fields[1] ?? 0;
-          line += fields[2] ?? 0;
-          segments.push([column, source, line]);
-        }
-      }
-      return segments;
-    });
-    maps.set(file.replace(/\.map$/, ''), { sources: map.sources, lines });
-  }
-  return (frame: CallFrame): string => {
-    const name = frame.url.slice(frame.url.lastIndexOf('/') + 1);
-    const map = maps.get(name);
-    if (map === undefined) return `${frame.functionName || '(anonymous)'} ${name || frame.url}`;
-    const segments = map.lines[frame.lineNumber] ?? [];
-    let best: [number, number, number] | undefined;
-    for (const s of segments) if (s[0] <= frame.columnNumber) best = s;
-    if (best === undefined) return `${frame.functionName || '(anonymous)'} ${name}`;
-    const src = (map.sources[best[1]] ?? '').replace(/^.*node_modules\//, '~/');
-    return `${frame.functionName || '(anonymous)'} ${src}:${best[2] + 1}`;
-  };
 }
 
 async function main(): Promise<void> {
