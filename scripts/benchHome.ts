@@ -10,6 +10,7 @@ import { chromium, devices, type Browser, type BrowserContext, type Page } from 
 import { loadavg } from 'node:os';
 
 import { startTestServer, type TestServer } from '../test-server/startTestServer';
+import { restingDemoEntry } from './bench/demoEntry';
 import { drawnTimes, installDrawnProbe, type DrawnMark } from './bench/drawnProbe';
 import { median, spentBetween, spentSoFar, type Spent } from './bench/mainThreadSpent';
 import { benchDirs, exportWebBuild, serveBuild } from './bench/webBuild';
@@ -52,25 +53,15 @@ async function throttled(page: Page, rate: number) {
   return cdp;
 }
 
-/** Until the page has had an idle moment: the login page's own start-up is not measured. */
-const idle = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 10_000 })));
-
 async function demoTap(browser: Browser, url: string, rate: number): Promise<Sample> {
   const context = await newPhone(browser);
   try {
     const page = await context.newPage();
     await installDrawnProbe(page, MARKS);
     const cdp = await throttled(page, rate);
-    await page.goto(url);
-    const demo = page.getByTestId('login-demo');
-    await demo.waitFor();
-    await page.waitForLoadState('networkidle');
-    await idle(page);
-    const box = await demo.boundingBox();
-    if (!box) throw new Error('the demo entry is not on screen');
+    const entry = await restingDemoEntry(page, url);
     const before = await spentSoFar(cdp);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(entry.x, entry.y);
     const times = await drawnTimes(page);
     const spent = spentBetween(before, await spentSoFar(cdp));
     const tapAt = times.tapAt;

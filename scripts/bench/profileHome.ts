@@ -3,11 +3,12 @@
 // span, and what the page fetched after the tap. Run on a normal build with source maps:
 //   npx expo export --platform web --source-maps --output-dir D
 //   npx tsx scripts/bench/profileHome.ts D [runs]
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../chromiumPath';
 import { sourceMapper, type CallFrame, type Profile } from './cpuProfile';
 import { drawnTimes, installDrawnProbe } from './drawnProbe';
+import { restingDemoEntry } from './demoEntry';
 import { serveBuild } from './webBuild';
 
 const RATE = 4;
@@ -22,9 +23,6 @@ const MARKS = [
 
 /** "name path:line" to "path". */
 const fileOf = (key: string) => key.slice(key.indexOf(' ') + 1).replace(/:\d+$/, '');
-
-const idle = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestIdleCallback(done, { timeout: 10_000 })));
 
 interface Run {
   readonly marks: Record<string, number>;
@@ -49,19 +47,13 @@ async function profileOnce(url: string, mapFrame: (f: CallFrame) => string): Pro
     await installDrawnProbe(page, MARKS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-    await page.goto(url);
-    const demo = page.getByTestId('login-demo');
-    await demo.waitFor();
-    await page.waitForLoadState('networkidle');
-    await idle(page);
-    const box = await demo.boundingBox();
-    if (!box) throw new Error('the demo entry is not on screen');
+    const entry = await restingDemoEntry(page, url);
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url().replace(url, '')));
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
     await cdp.send('Profiler.start');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(entry.x, entry.y);
     const times = await drawnTimes(page);
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const tapAt = times.tapAt ?? NaN;
