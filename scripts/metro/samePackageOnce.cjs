@@ -42,7 +42,14 @@ function packageDirs(modulesDir, found = []) {
 /** Maps the folder of each redundant copy to the folder of the copy that stands for it. */
 function redundantCopies(projectRoot) {
   const byRelease = new Map();
-  for (const dir of packageDirs(path.join(projectRoot, 'node_modules'))) {
+  // Metro resolves files by their real path, so a node_modules that is a link must be read there.
+  let modulesDir = path.join(projectRoot, 'node_modules');
+  try {
+    modulesDir = fs.realpathSync(modulesDir);
+  } catch {
+    return new Map();
+  }
+  for (const dir of packageDirs(modulesDir)) {
     const manifest = readManifest(dir);
     if (!manifest?.name || !manifest.version) continue;
     if (Object.keys(manifest.peerDependencies ?? {}).length > 0) continue;

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, realpathSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -41,6 +41,21 @@ describe('identical package copies', () => {
         'node_modules/a/node_modules/@x/memo',
       'node_modules/d/node_modules/@x/memo': 'node_modules/a/node_modules/@x/memo',
     });
+  });
+
+  it('maps the real folders when node_modules is a link, as Metro resolves files by them', () => {
+    pkg('b/node_modules/matcher', { name: 'matcher', version: '1.0.0' });
+    pkg('c/node_modules/matcher', { name: 'matcher', version: '1.0.0' });
+    const project = mkdtempSync(join(tmpdir(), 'same-package-link-'));
+    try {
+      symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+      const modules = join(realpathSync(root), 'node_modules');
+      expect([...redundantCopies(project)]).toEqual([
+        [join(modules, 'c/node_modules/matcher'), join(modules, 'b/node_modules/matcher')],
+      ]);
+    } finally {
+      rmSync(project, { recursive: true, force: true });
+    }
   });
 
   it('leaves alone packages with peer dependencies and folders without a manifest', () => {
