@@ -16,14 +16,18 @@ const analysisRequests = (kestrune: TestServer) =>
       (r.path.startsWith('/api/v1/insight/') || r.path === '/api/v1/budget-limits'),
   );
 
-async function openAnalysis(app: AppDriver, kestrune: TestServer): Promise<AnalysisScreen> {
+async function signIn(app: AppDriver, kestrune: TestServer): Promise<void> {
   await app.page.clock.install({ time: new Date('2024-06-12T12:00:00+02:00') });
   await app.open();
   await new LoginScreen(app.page).signIn(kestrune.url, kestrune.token);
   await new NavFrame(app.page).expectShown();
+  await new SummaryScreen(app.page).expectLoaded();
+}
+
+async function openAnalysis(app: AppDriver, kestrune: TestServer): Promise<AnalysisScreen> {
+  await signIn(app, kestrune);
   // The home opens on the summary, which reads the month's insight totals too: the log starts
   // after them, so it holds the analysis' reads only.
-  await new SummaryScreen(app.page).expectLoaded();
   kestrune.requests.length = 0;
   return AnalysisScreen.open(app);
 }
@@ -139,4 +143,22 @@ test('the failure view keeps the period header, so a period with a stored copy c
   await expect(tab.failure()).toBeHidden();
   await expect(tab.range()).toHaveText('1 Jun – 30 Jun 2024');
   expect(await tab.labels()).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);
+});
+
+test('the home tab and its charts open at the first tap, also on a slow phone', async ({
+  app,
+  kestrune,
+}) => {
+  await signIn(app, kestrune);
+  // A phone's CPU: the tab's code and the chart toolkit arrive while the home page still
+  // updates, and those updates must not undo the tap that opened the tab.
+  const cdp = await app.page.context().newCDPSession(app.page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await app.page.getByTestId('home-bar-HomeAnalysis').click();
+
+  const tab = new AnalysisScreen(app.page);
+  await expect(tab.content()).toBeVisible();
+  // The doughnut is drawn by the toolkit, which loads with the tab.
+  await expect(tab.doughnut().locator('svg')).toBeVisible();
+  await tab.expectShown();
 });

@@ -8,7 +8,7 @@ export interface Day {
   day: number;
 }
 
-/** The analysis tab, on its test-only page until the home page hosts it. */
+/** The home page's analysis tab, or its test-only page. */
 export class AnalysisScreen extends Screen {
   constructor(page: Page) {
     super(page, 'analysis-tab');
@@ -22,6 +22,7 @@ export class AnalysisScreen extends Screen {
   column = (index: number) => this.page.getByTestId(`analysis-chart-bucket-${index}`);
   columns = () => this.page.locator('[data-testid^="analysis-chart-bucket-"]');
   budgetCard = () => this.page.getByTestId('analysis-budget-card');
+  doughnut = () => this.page.getByTestId('analysis-doughnut');
   categoryType = (type: 'expense' | 'income') => this.page.getByTestId(`analysis-type-${type}`);
   category = (index: number) => this.page.getByTestId(`analysis-category-${index}`);
   failure = () => this.page.getByTestId('analysis-failure');

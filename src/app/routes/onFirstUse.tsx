@@ -1,27 +1,31 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
+import { LazyModule, lazyPart } from '@/elements/screen/lazyPart';
+import { PageLoadFailure } from '@/elements/screen/PageLoadFailure';
 import { PageLoading } from '@/elements/screen/PageLoading';
 
 type RoutePagesModule = typeof import('./routePages');
 
+const routePages = new LazyModule('the pages', () => import('./routePages'));
+
 /**
- * A page that loads the route pages' module on first use and shows a spinner until then.
- * `alongside` starts loading what the page will need next (a chart toolkit) at the same time.
+ * A page that loads the route pages' module on first use and shows a spinner until then, or
+ * the failure with a retry. `alongside` starts loading what the page will need next (a chart
+ * toolkit) at the same time.
  */
 export function onFirstUse<P extends object>(
   name: string,
   pick: (pages: RoutePagesModule) => ComponentType<P>,
   alongside?: () => unknown,
 ): ComponentType<P> {
-  const Page = lazy(() => {
-    alongside?.();
-    return import('./routePages').then((pages) => ({ default: pick(pages) }));
+  const Page = lazyPart(routePages, pick, {
+    loading: () => <PageLoading />,
+    failed: (_props, { error, retry }) => <PageLoadFailure error={error} onRetry={retry} />,
   });
   function LazyPage(props: P) {
-    return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
-    );
+    useEffect(() => {
+      alongside?.();
+    }, []);
+    return <Page {...props} />;
   }
   LazyPage.displayName = `Lazy(${name})`;
   return LazyPage;

@@ -98,6 +98,14 @@ describe('failureText', () => {
       'Unknown error.',
     ],
     [
+      'a code chunk that did not arrive',
+      Object.assign(new Error('Loading module /_expo/static/js/web/routePages.js failed.'), {
+        name: 'AsyncRequireError',
+      }),
+      'No se pudo conectar con el servidor.',
+      'Unknown error.',
+    ],
+    [
       'the time-out',
       new TimeoutError('http://h/api/v1/about', 20000),
       'No se pudo conectar con el servidor.',

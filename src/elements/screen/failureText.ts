@@ -122,7 +122,8 @@ function statusFailure(status: number, body: string | undefined, texts: FailureT
  * - A server answer: the server's `message` (and its first field error) when the body is a JSON
  *   error; otherwise a sentence naming the HTTP status. A 2xx that failed to give its data reads
  *   as an unreadable answer.
- * - No answer (no connection, the time-out): the network sentence.
+ * - No answer (no connection, the time-out, a code chunk that did not arrive): the network
+ *   sentence.
  * - A `ScreenMessageError`: its own message, written for the screen.
  * - Anything else: the unknown error. Developer texts of other errors never reach the screen.
  *
@@ -144,6 +145,8 @@ export function failureText(error: unknown, s?: FailureCatalogue): string {
   if (error instanceof Error) {
     if (error.name === 'TimeoutError' || error.name === 'AbortError') return texts.network;
     if (error instanceof TypeError && NO_ANSWER.test(error.message)) return texts.network;
+    // The browser build's code chunk did not arrive: its server is out of reach.
+    if (error.name === 'AsyncRequireError') return texts.network;
     if (UNREADABLE.has(error.name)) return texts.unreadable;
   }
   return texts.unknown;

@@ -1,19 +1,20 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet } from 'react-native';
-import { Dialog as PaperDialog } from 'react-native-paper';
-import { AppDialog } from '@/elements/screen/AppDialog';
-import { DataLoading } from '@/elements/screen/DataLoading';
+import { LazyModule, lazyPart } from '@/elements/screen/lazyPart';
 import type { UpdaterDialogProps } from './UpdaterDialog';
+import { UpdaterStandInDialog } from './UpdaterStandInDialog';
 
 // What the app holds of the updater as it starts: the channel values and the doors to the rest.
 export { UpdateChannel } from './UpdateChannel';
 
+const updater = new LazyModule('the updater', () => import('./updaterKit'));
+
 /** Starts loading the updater. */
-export const loadUpdater = () => import('./updaterKit');
+export const loadUpdater = () => updater.load();
 
 /** The check after the first frame, once its code has arrived; its errors are only logged. */
 export async function checkUpdateOnStartupLater(isMounted: () => boolean): Promise<void> {
-  const kit = await loadUpdater();
+  // A failed load is logged where it fails.
+  const kit = await loadUpdater().catch(() => undefined);
+  if (kit === undefined) return;
   await kit.checkUpdateOnStartup(isMounted);
 }
 
@@ -23,24 +24,8 @@ export async function storedUpdateChannel() {
   return kit.AppUpdater.getChannel();
 }
 
-const Dialog = lazy(() => loadUpdater().then((kit) => ({ default: kit.UpdaterDialog })));
-
 /** The update channel and a check asked for now; the dialog shows a spinner while it loads. */
-export function LazyUpdaterDialog(props: UpdaterDialogProps) {
-  const loading = (
-    <AppDialog testID="dialog-updater" title="Actualizaciones" onDismiss={props.onClose}>
-      <PaperDialog.Content>
-        <DataLoading testID="updater-loading" style={styles.loading} />
-      </PaperDialog.Content>
-    </AppDialog>
-  );
-  return (
-    <Suspense fallback={loading}>
-      <Dialog {...props} />
-    </Suspense>
-  );
-}
-
-const styles = StyleSheet.create({
-  loading: { flex: 0, minHeight: 120 },
+export const LazyUpdaterDialog = lazyPart(updater, (kit) => kit.UpdaterDialog, {
+  loading: (props: UpdaterDialogProps) => <UpdaterStandInDialog onClose={props.onClose} />,
+  failed: (props, failure) => <UpdaterStandInDialog onClose={props.onClose} failure={failure} />,
 });
