@@ -1,7 +1,9 @@
 import { expect, test, type AppDriver } from './fixtures';
 import { ElementsScreen } from './pages/ElementsScreen';
 import { LoginScreen } from './pages/LoginScreen';
+import { AccountsScreen } from './pages/AccountsScreen';
 import { NavFrame } from './pages/NavFrame';
+import { PageLoadFailureScreen } from './pages/PageLoadFailureScreen';
 import { SettingsScreen } from './pages/SettingsScreen';
 import { TransactionScreen } from './pages/TransactionScreen';
 
@@ -148,6 +150,22 @@ test.describe('compact window', () => {
     await openAmounts();
     await expect(money).toHaveText(/1,234\.50/);
   });
+});
+
+test('a page whose code does not arrive says so, and its retry loads it', async ({ app, page }) => {
+  // The web server is gone when the pages' code is first asked for.
+  const pagesCode = '**/routePages-*.js';
+  await page.route(pagesCode, (route) => route.abort('connectionrefused'));
+  const nav = await NavFrame.openInDemo(app);
+  await nav.choose('accounts');
+  const failure = new PageLoadFailureScreen(page);
+  await failure.expectShown();
+  await expect(failure.root()).toContainText('No se pudo cargar la página.');
+  await expect(failure.detail()).toHaveText('No se pudo conectar con el servidor.');
+
+  await page.unroute(pagesCode);
+  await failure.retry().click();
+  await new AccountsScreen(page).expectShown();
 });
 
 test.describe('AI categorizer entry', () => {

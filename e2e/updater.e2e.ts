@@ -113,3 +113,29 @@ test('the settings dialog: channel, an answer that is up to date, a failure, "MÃ
     '999',
   );
 });
+
+test('the settings dialog says when its code does not arrive, and its retry loads it', async ({
+  app,
+  page,
+}) => {
+  await useHost(app, { update_last_check_ms: String(Date.now() - 60_000) });
+  // The web server is gone when the updater's code is first asked for.
+  const updaterCode = '**/updaterKit-*.js';
+  await page.route(updaterCode, (route) => route.abort('connectionrefused'));
+  await NavFrame.openInDemo(app);
+  const settings = new SettingsScreen(page);
+  await settings.open();
+  const dialogs = new UpdateDialogs(page);
+  await settings.row('updates').click();
+  await dialogs.updater().expectShown();
+  await expect(dialogs.loadFailure()).toHaveText(
+    'No se pudo cargar el actualizador. No se pudo conectar con el servidor.',
+  );
+  await dialogs.updater().expectAccessible('updater dialog that could not load');
+
+  await page.unroute(updaterCode);
+  await dialogs.retry().click();
+  await expect(dialogs.channel('stable')).toHaveAttribute('aria-checked', 'true');
+  await dialogs.updaterClose().click();
+  await dialogs.updater().expectClosed();
+});

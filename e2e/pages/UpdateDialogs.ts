@@ -11,6 +11,9 @@ export class UpdateDialogs {
 
   channel = (name: 'stable' | 'beta') => this.page.getByTestId(`updater-channel-${name}`);
   check = () => this.page.getByTestId('updater-check');
+  loadFailure = () => this.page.getByTestId('updater-load-failure');
+  retry = () => this.page.getByTestId('updater-retry');
+  updaterClose = () => this.page.getByTestId('updater-close');
   later = () => this.page.getByTestId('update-later');
   updateNow = () => this.page.getByTestId('update-now');
   status = () => this.page.getByTestId('update-download-status');
