@@ -18,6 +18,14 @@ const navigationPath = {
   message: 'Open a route with useOpener (src/app/routes/openers), typed by the route table.',
 };
 
+/** Code loaded on first use arrives by a state update: a suspended render can lose a tap. */
+const suspensePath = {
+  name: 'react',
+  importNames: ['lazy', 'Suspense'],
+  message:
+    'Load code on first use with lazyPart (@/elements/screen/lazyPart): a suspended render keeps restarting on a slow phone.',
+};
+
 /** The chart toolkit is reached only through its lazily loaded module, so it stays out of the start. */
 const chartKitPattern = {
   group: ['react-native-gifted-charts', 'react-native-gifted-charts/**', 'gifted-charts-core'],
@@ -40,7 +48,7 @@ const updaterPattern = {
 };
 
 const everywhere = {
-  paths: [iconsPath, navigationPath],
+  paths: [iconsPath, navigationPath, suspensePath],
   // Business code reaches a platform only through its adapter folder.
   patterns: [
     chartKitPattern,
@@ -140,7 +148,10 @@ const navigationModule = {
   files: ['src/app/routes/*.{ts,tsx}'],
   ignores: testFiles,
   rules: {
-    'no-restricted-imports': ['error', { paths: [iconsPath], patterns: everywhere.patterns }],
+    'no-restricted-imports': [
+      'error',
+      { paths: [iconsPath, suspensePath], patterns: everywhere.patterns },
+    ],
   },
 };
 

@@ -49,6 +49,13 @@ describe('layer zones', () => {
   });
 
   it.each([
+    ['src/pages/home/HomePage.tsx', "import { lazy as x } from 'react';"],
+    ['src/elements/charts/lazyChartKit.tsx', "import { Suspense as x } from 'react';"],
+  ])('refuses a suspended lazy load (%s: %s)', (file, line) => {
+    expect(importErrors(file, line)).toEqual([expect.stringMatching(/lazyPart/)]);
+  });
+
+  it.each([
     ['platform', 'src/platform/biometrics/index.web.ts', "import { x } from '../testHooks';"],
     ['platform', 'src/platform/biometrics/index.ts', "import { x } from '@/app/logging/Logger';"],
     ['api', 'src/api/rest/bodyText.ts', "import { x } from '../utf8';"],
