@@ -185,3 +185,31 @@ test('in demo mode the summary shows the sample accounts, whose rows and tiles o
   await expect(page.getByTestId('nav-app-bar')).toContainText('Movimientos');
   expect(kestrune.requests).toHaveLength(0);
 });
+
+test('the demo tap draws the summary with its figures at once, without a loading view', async ({
+  app,
+  page,
+}) => {
+  // Whether the loading view was ever in the page, noted from before the app starts.
+  await page.addInitScript(() => {
+    const seen = { loading: false };
+    (window as unknown as { __summarySeen: typeof seen }).__summarySeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-summary-loading"]')) seen.loading = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.open();
+  const login = new LoginScreen(page);
+  await login.expectShown();
+  // The sign-in page at rest has worked out the demo's summary.
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
+  await login.demo();
+  const summary = new SummaryScreen(page);
+  await summary.expectLoaded();
+  await expect(summary.sparkline()).toBeVisible();
+  await expect.poll(() => summary.rowIds()).toEqual(['1', '2', '3']);
+  const seen = await page.evaluate(
+    () => (window as unknown as { __summarySeen: { loading: boolean } }).__summarySeen,
+  );
+  expect(seen.loading).toBe(false);
+});

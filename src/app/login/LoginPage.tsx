@@ -16,6 +16,7 @@ import { changeScheme, HTTP, HTTPS, schemeOf, type LoginScheme } from './hostAdd
 import { LoginField } from './LoginField';
 import { hostErrorWhileTyping, tokenErrorWhileTyping } from './loginFieldErrors';
 import { openTokenDocs } from './tokenDocs';
+import { useDemoAhead } from './useDemoAhead';
 import { useSignInForm } from './useSignInForm';
 
 const log = Logger.get('Pages.Login.Page');
@@ -52,6 +53,7 @@ export function LoginPage({ urlLauncher = systemUrlLauncher }: LoginPageProps) {
   const hostInput = useRef<NativeTextInput>(null);
 
   log.finest('build()');
+  useDemoAhead();
 
   const onHostChanged = (text: string) => {
     setHostSelection(undefined);

@@ -7,7 +7,13 @@ import { HomePageScope } from '@/elements/home/HomePageScope';
 import { HomePageState } from '@/elements/home/HomePageState';
 import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { AccountArray } from '@/api/models/account';
+import { ApiResponse } from '@/api/ApiResponse';
+import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
+import { recordChange, serverDataChanges } from '@/cache/ServerDataChanges';
+import { homeNow } from '../homeNow';
 import { HomeSummaryTab } from './HomeSummaryTab';
+import { workSummaryAhead } from './summaryAhead';
 
 // The pushed list page as a probe: the account its opener handed over, and the route's params.
 function AccountListProbe({
@@ -22,9 +28,13 @@ function AccountListProbe({
   );
 }
 
-function renderTab(home?: HomePageState) {
+function signedIn() {
   const kestrune = FakeKestruneService.signedInTo();
   kestrune.defaultCurrency = fallbackCurrency();
+  return kestrune;
+}
+
+function renderTab(home?: HomePageState, kestrune = signedIn()) {
   const tab = <HomeSummaryTab />;
   return renderWithProviders(
     home === undefined ? tab : <HomePageScope home={home}>{tab}</HomePageScope>,
@@ -65,5 +75,43 @@ describe('an account row of the summary tab', () => {
     // Then the home page holds it for its list tab
     expect(home.pendingAccount?.id).toBe(id);
     expect(screen.queryByTestId('probe-handed')).toBeNull();
+  });
+});
+
+describe('the summary tab over a summary worked out ahead (the demo’s)', () => {
+  it('draws its figures in its first drawing, and a write elsewhere still reads them again', async () => {
+    // Given the summary of the tab's server worked out before the tab
+    const kestrune = signedIn();
+    const api = kestrune.api;
+    await workSummaryAhead({
+      api,
+      defaultCurrencyId: kestrune.defaultCurrency.id,
+      period: HomePatrimonyPeriod.oneYear,
+      now: homeNow(() => kestrune.tzHandler),
+    });
+    const accounts = jest.spyOn(api, 'v1AccountsGet');
+    // When the tab is drawn
+    renderTab(undefined, kestrune);
+    // Then its first drawing has the accounts, with no loading view before them
+    expect(screen.queryByTestId('home-summary-loading')).toBeNull();
+    expect(screen.getAllByTestId(/^summary-account-\d+$/).length).toBeGreaterThan(0);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(accounts).not.toHaveBeenCalled();
+
+    // When the accounts change on another screen and the server then lists none
+    accounts.mockResolvedValue(
+      new ApiResponse(
+        { status: 200, reasonPhrase: 'OK', headers: {}, body: new Uint8Array() },
+        AccountArray.fromJson({ data: [], meta: {} }),
+        undefined,
+      ),
+    );
+    await act(async () => {
+      serverDataChanges.announce(recordChange('accounts'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    // Then the tab reads the server again and shows what it answers
+    expect(accounts).toHaveBeenCalled();
+    expect(screen.queryAllByTestId(/^summary-account-\d+$/)).toHaveLength(0);
   });
 });

@@ -61,47 +61,56 @@ async function allAccounts(
 
 /**
  * The accounts that count for the net worth with their signed balances, this month's income
- * and expense in the default currency, and the net-worth series of the chart period. A load
- * that succeeds is kept as "summary_data"; one that fails answers that copy, or fails.
+ * and expense in the default currency, and the net-worth series of the chart period, as the
+ * server answers them now.
+ */
+export async function readSummary(request: SummaryRequest): Promise<HomeSummaryData> {
+  const { api, defaultCurrencyId, period, now } = request;
+  const monthStart = formatQueryDate(now.startOf('month'));
+  const today = formatQueryDate(now);
+  const [assets, liabilities, income, expense, chart] = await Promise.all([
+    allAccounts(api, AccountTypeFilter.assetAccount),
+    allAccounts(api, AccountTypeFilter.liabilities),
+    api.v1InsightIncomeTotalGet({ start: monthStart, end: today }),
+    api.v1InsightExpenseTotalGet({ start: monthStart, end: today }),
+    api.v1ChartAccountOverviewGet({
+      start: formatQueryDate(patrimonyPeriodStart(period, now)),
+      end: today,
+      period: patrimonyChartStep(period),
+      preselected: V1ChartAccountOverviewGetPreselected.all,
+    }),
+  ]);
+  const facts = summaryRows(assets, liabilities, defaultCurrencyId);
+  const incomeTotal = sumInsightPrimary(
+    bodyOf(income, 'v1InsightIncomeTotalGet'),
+    defaultCurrencyId,
+  );
+  const expenseTotal = sumInsightPrimary(
+    bodyOf(expense, 'v1InsightExpenseTotalGet'),
+    defaultCurrencyId,
+  );
+  return new HomeSummaryData(
+    facts.rows,
+    incomeTotal.total,
+    expenseTotal.total,
+    summaryHistory(bodyOf(chart, 'v1ChartAccountOverviewGet') ?? [], facts, defaultCurrencyId),
+    incomeTotal.leftOut + expenseTotal.leftOut,
+  );
+}
+
+/**
+ * The summary its reader gives (the server's answers by default). A load that succeeds is kept
+ * as "summary_data"; one that fails answers that copy, or fails.
  */
 export async function loadSummary(
   request: SummaryRequest,
   cache: OfflineCache = OfflineCache.instance,
+  read: (request: SummaryRequest) => Promise<HomeSummaryData> = readSummary,
 ): Promise<HomeSummaryData> {
-  const { api, defaultCurrencyId, period, now } = request;
-  const monthStart = formatQueryDate(now.startOf('month'));
-  const today = formatQueryDate(now);
   // A sign-out or another account while this runs must not get this account's copy.
   const generation = cache.generation;
   try {
-    const [assets, liabilities, income, expense, chart] = await Promise.all([
-      allAccounts(api, AccountTypeFilter.assetAccount),
-      allAccounts(api, AccountTypeFilter.liabilities),
-      api.v1InsightIncomeTotalGet({ start: monthStart, end: today }),
-      api.v1InsightExpenseTotalGet({ start: monthStart, end: today }),
-      api.v1ChartAccountOverviewGet({
-        start: formatQueryDate(patrimonyPeriodStart(period, now)),
-        end: today,
-        period: patrimonyChartStep(period),
-        preselected: V1ChartAccountOverviewGetPreselected.all,
-      }),
-    ]);
-    const facts = summaryRows(assets, liabilities, defaultCurrencyId);
-    const incomeTotal = sumInsightPrimary(
-      bodyOf(income, 'v1InsightIncomeTotalGet'),
-      defaultCurrencyId,
-    );
-    const expenseTotal = sumInsightPrimary(
-      bodyOf(expense, 'v1InsightExpenseTotalGet'),
-      defaultCurrencyId,
-    );
-    const data = new HomeSummaryData(
-      facts.rows,
-      incomeTotal.total,
-      expenseTotal.total,
-      summaryHistory(bodyOf(chart, 'v1ChartAccountOverviewGet') ?? [], facts, defaultCurrencyId),
-      incomeTotal.leftOut + expenseTotal.leftOut,
-    );
+    const data = await read(request);
     if (cache.generation === generation) {
       cache.putGeneric(SUMMARY_DATA_KEY, data.toJson()).catch((error: unknown) => {
         log.warning(() => `Could not keep ${SUMMARY_DATA_KEY}: ${errorText(error)}`);
