@@ -178,6 +178,10 @@ const nextFrames = (page: Page) =>
 
 const mountedRows = (page: Page) => page.locator('[data-testid^="transaction-row-"]').count();
 
+/** Rows brought into view draw whole a few per task: resolves once none stands in any more. */
+const rowsWhole = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="row-stand-in"]') === null);
+
 async function run(
   browser: Browser,
   baseUrl: string,
@@ -223,6 +227,7 @@ async function run(
       await page.waitForTimeout(20);
     }
     await nextFrames(page);
+    await rowsWhole(page);
     const drawn = await spentSoFar(cdp);
     await mark(page, PAGE_WORK_START);
     if ((await hook<number>(page, 'rows')) === n * PAGE_SIZE) overlapped++;
@@ -245,6 +250,7 @@ async function run(
   for (let top = step; ; top += step) {
     const at = await scrollList(page, top);
     await nextFrames(page);
+    await rowsWhole(page);
     maxMounted = Math.max(maxMounted, await mountedRows(page));
     if (at.top >= at.end) break;
   }

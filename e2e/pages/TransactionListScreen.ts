@@ -65,8 +65,14 @@ export class TransactionListScreen extends Screen {
     return this.app.hook<void>('transactionList', 'refresh');
   }
 
+  /** Rows a scroll brings into view draw whole a few at a time; resolves once all have. */
+  async expectRowsWhole(): Promise<void> {
+    await expect(this.page.getByTestId('row-stand-in')).toHaveCount(0);
+  }
+
   /** The ids of the mounted rows from top to bottom. */
   async shownIds(): Promise<string[]> {
+    await this.expectRowsWhole();
     const rows = await this.rows().evaluateAll((els) =>
       els.map((e) => ({
         id: (e.getAttribute('data-testid') ?? '').replace('transaction-row-', ''),

@@ -2,7 +2,7 @@
 // throttling with the CPU profiler on, then sums the samples inside tasks over 50 ms by
 // function, mapped back to the source. Run on a build with test hooks and source maps:
 //   EXPO_PUBLIC_E2E=1 npx expo export --platform web --source-maps --no-minify --output-dir D
-//   npx tsx scripts/bench/profileList.ts D [pages]
+//   npx tsx scripts/bench/profileList.ts D [pages] [scroll]
 import { chromium, devices } from '@playwright/test';
 
 import { startTestServer } from '../../test-server/startTestServer';
@@ -26,6 +26,8 @@ interface TraceEvent {
 async function main(): Promise<void> {
   const dist = process.argv[2] ?? 'dist-bench';
   const pages = Number(process.argv[3] ?? 12);
+  // With "scroll", the pages read are then scrolled through from the top.
+  const scroll = process.argv[4] === 'scroll';
   const mapFrame = sourceMapper(dist);
   const server = await startTestServer({ port: 0, transactions: 50 * (pages + 2) });
   const web = await serveBuild(dist);
@@ -84,6 +86,34 @@ async function main(): Promise<void> {
       await scrollBy(9);
       await rows(n * 50);
       await page.waitForTimeout(900);
+    }
+    if (scroll) {
+      // Then from the top down, a screen at a time, each drawn whole before the next.
+      const step = (page.viewportSize()?.height ?? 800) * 0.8;
+      for (let top = 0; ; top += step) {
+        const atEnd = await page
+          .locator('[data-testid^="transaction-row-"]')
+          .first()
+          .evaluate((row, to) => {
+            let el = row.parentElement;
+            while (
+              el !== null &&
+              !(
+                el.scrollHeight > el.clientHeight &&
+                /(auto|scroll)/.test(getComputedStyle(el).overflowY)
+              )
+            )
+              el = el.parentElement;
+            if (el === null) throw new Error('no scroller');
+            el.scrollTop = to;
+            return el.scrollTop >= el.scrollHeight - el.clientHeight;
+          }, top);
+        await page.waitForTimeout(100);
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="row-stand-in"]') === null,
+        );
+        if (atEnd) break;
+      }
     }
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {

@@ -25,6 +25,7 @@ import type { RowActionResult } from './TransactionListController';
 import { TransactionListFooter } from './TransactionListFooter';
 import type { TransactionListItem } from './TransactionListItems';
 import { transactionFooterModel } from './transactionFooterModel';
+import { RowFillQueue } from './rowFillQueue';
 import { TransactionRow } from './TransactionRow';
 import { TransactionRowMenu } from './TransactionRowMenu';
 import { TransactionSummaryHeader } from './TransactionSummaryHeader';
@@ -62,6 +63,9 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   const openExport = useOpener('TransactionExportPage');
   const publishActions = useTabActions();
   const [menu, setMenu] = useState<{ group: TransactionRead; x: number; y: number }>();
+  // Rows a scroll brings into view draw whole a few at a time; the first screen draws at once.
+  const [fills] = useState(() => new RowFillQueue());
+  useEffect(() => () => fills.dispose(), [fills]);
   log.finest('build()');
 
   const hideTags = settings.hideTagsEnabled;
@@ -149,11 +153,19 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
   );
 
   const renderItem = useCallback(
-    ({ item }: { item: TransactionListItem }) => (
-      <TransactionRow item={item} s={s} onOpen={onOpen} onMenu={onMenu} />
+    ({ item, index }: { item: TransactionListItem; index: number }) => (
+      <TransactionRow
+        item={item}
+        index={index}
+        fills={fills}
+        s={s}
+        onOpen={onOpen}
+        onMenu={onMenu}
+      />
     ),
-    [s, onOpen, onMenu],
+    [s, onOpen, onMenu, fills],
   );
+  const onScroll = useCallback(() => fills.startQueueing(), [fills]);
 
   const selectType = useCallback((index: number) => list.setTransactionType(index), [list]);
   const description = useNotifier(list.filters, () => list.filterDescription);
@@ -237,6 +249,7 @@ export function HomeTransactions({ fixedFilters }: HomeTransactionsProps) {
         drawDistance={DRAW_DISTANCE}
         renderItem={renderItem}
         onViewableItemsChanged={onViewable}
+        onScroll={onScroll}
         viewabilityConfig={viewability}
         refreshing={false}
         onRefresh={onRefresh}

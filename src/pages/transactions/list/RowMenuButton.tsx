@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useAppTheme } from '@/app/theme/AppTheme';
+import { useAppTheme, type AppThemeData } from '@/app/theme/AppTheme';
 import { communityGlyph, glyphFonts } from '@/elements/icons/glyphText';
 import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 
@@ -20,7 +20,7 @@ export function RowMenuButton({
   testID: string;
   onPress: () => void;
 }) {
-  const theme = useAppTheme();
+  const themed = themedStyles(useAppTheme());
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
@@ -32,21 +32,34 @@ export function RowMenuButton({
       onPress={onPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[
-        styles.button,
-        { backgroundColor: theme.colors.surfaceContainerHighest },
-        !focused && styles.unseen,
-      ]}
+      style={focused ? themed.button : themed.unseenButton}
     >
-      <Text
-        selectable={false}
-        style={[styles.glyph, { color: theme.colors.onSurface }]}
-        {...hiddenFromAccessibility}
-      >
+      <Text selectable={false} style={themed.glyph} {...hiddenFromAccessibility}>
         {dotsGlyph}
       </Text>
     </Pressable>
   );
+}
+
+const byTheme = new WeakMap<AppThemeData, ReturnType<typeof makeStyles>>();
+
+// Made once per theme: every row has this button, and a style object made per render costs.
+function makeStyles(theme: AppThemeData) {
+  const button = { ...styles.button, backgroundColor: theme.colors.surfaceContainerHighest };
+  return StyleSheet.create({
+    button,
+    unseenButton: { ...button, ...styles.unseen },
+    glyph: { ...styles.glyph, color: theme.colors.onSurface },
+  });
+}
+
+function themedStyles(theme: AppThemeData) {
+  let made = byTheme.get(theme);
+  if (made === undefined) {
+    made = makeStyles(theme);
+    byTheme.set(theme, made);
+  }
+  return made;
 }
 
 const styles = StyleSheet.create({

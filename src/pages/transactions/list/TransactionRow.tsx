@@ -13,13 +13,20 @@ import { rowLeadingVisual } from './rowLeadingVisual';
 import { rowSpokenLabel, type RowSpokenTexts } from './rowSpokenLabel';
 import type { TransactionListItem } from './TransactionListItems';
 import type { TransactionRowModel } from './transactionRowModel';
+import { RowStandIn } from './RowStandIn';
+import type { RowFillQueue } from './rowFillQueue';
 import { transactionRowStyles, type TransactionRowStyles } from './transactionRowStyles';
+import { useRowTurn } from './useRowTurn';
 
 export interface TransactionRowProps {
   item: TransactionListItem;
+  /** Where the row stands in the list: its turn among the rows drawn with it. */
+  index: number;
   s: Pick<S, 'noTransactionsFound'> & RowSpokenTexts;
   onOpen: (group: TransactionRead) => void;
   onMenu: (group: TransactionRead, at: { x: number; y: number }) => void;
+  /** Rows wait here for their turn to draw whole; without it a row draws whole at once. */
+  fills?: RowFillQueue;
 }
 
 const splitGlyph = communityGlyph('call-split').text;
@@ -33,15 +40,32 @@ const arrowGlyph = {
 };
 
 /**
- * One group of the list, under its date header when it starts a day: a few plain views and
- * texts with styles made once per theme, each icon one character of its font.
+ * One group of the list, under its date header when it starts a day. A row brought into view
+ * by a scroll first stands in as an empty block of its height and draws whole at its turn.
  */
 export const TransactionRow = memo(function TransactionRow({
+  item,
+  index,
+  fills,
+  ...whole
+}: TransactionRowProps) {
+  const drawn = useRowTurn(item.key, index, fills);
+  if (!drawn) {
+    return <RowStandIn item={item} />;
+  }
+  return <WholeRow item={item} {...whole} />;
+});
+
+/**
+ * The row itself: a few plain views and texts with styles made once per theme, each icon one
+ * character of its font.
+ */
+const WholeRow = memo(function WholeRow({
   item,
   s,
   onOpen,
   onMenu,
-}: TransactionRowProps) {
+}: Pick<TransactionRowProps, 'item' | 's' | 'onOpen' | 'onMenu'>) {
   const theme = useAppTheme();
   const styles = transactionRowStyles(theme);
   const rtl = useLayoutDirection() === 'rtl';

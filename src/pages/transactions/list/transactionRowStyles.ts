@@ -10,20 +10,32 @@ import {
 } from '@/elements/format/colors';
 import { glyphFonts, type GlyphFont } from '@/elements/icons/glyphText';
 
+import {
+  BADGE,
+  BODY_GAP,
+  DETAILS_GAP,
+  EMPTY_PADDING,
+  HEADER_LINE,
+  HEADER_PADDING,
+  ROW_LINE,
+  ROW_PADDING,
+  ROW_SMALL_LINE,
+  TAG_PADDING,
+} from './rowHeight';
 import type { AmountTone } from './transactionRowModel';
 
 const BADGE_ICON = 24;
-const BADGE_PADDING = 10;
-const BADGE = BADGE_ICON + 2 * BADGE_PADDING;
 
 const tabular: TextStyle = { fontVariant: ['tabular-nums'] };
 const mirrored: TextStyle = { transform: [{ scaleX: -1 }] };
 
 function textStyles(theme: AppThemeData) {
   // What the toolkit's own text has: the app's typeface, its regular weight, natural alignment.
+  // Every line has a set height, so the row's height follows from what it shows.
   const text: TextStyle = {
     fontFamily: APP_FONT_FAMILY,
     fontSize: 14,
+    lineHeight: ROW_LINE,
     fontWeight: '400',
     letterSpacing: 0,
     textAlign: 'auto',
@@ -36,7 +48,7 @@ function textStyles(theme: AppThemeData) {
 function themed(theme: AppThemeData) {
   const { onSurfaceVariant: muted, surfaceContainerHighest: band } = theme.colors;
   const { text, amount } = textStyles(theme);
-  const small: TextStyle = { fontSize: 12, lineHeight: 16, letterSpacing: 0.4 };
+  const small: TextStyle = { fontSize: 12, lineHeight: ROW_SMALL_LINE, letterSpacing: 0.4 };
   const glyph = (font: GlyphFont, size: number, color: string): TextStyle => ({
     fontFamily: glyphFonts[font],
     fontSize: size,
@@ -52,13 +64,14 @@ function themed(theme: AppThemeData) {
   };
   const chevron: TextStyle = { ...glyph('community', 20, muted), lineHeight: 20 };
   return StyleSheet.create({
-    empty: { ...text, padding: 16, textAlign: 'center' },
+    empty: { ...text, padding: EMPTY_PADDING, textAlign: 'center' },
     header: {
       ...text,
       fontSize: 12,
+      lineHeight: HEADER_LINE,
       fontWeight: '600',
       paddingHorizontal: 16,
-      paddingVertical: 6,
+      paddingVertical: HEADER_PADDING,
       backgroundColor: band,
     },
     row: {
@@ -66,10 +79,10 @@ function themed(theme: AppThemeData) {
       alignItems: 'center',
       paddingStart: 16,
       paddingEnd: 8,
-      paddingVertical: 8,
+      paddingVertical: ROW_PADDING,
       gap: 12,
     },
-    body: { flex: 1, gap: 2 },
+    body: { flex: 1, gap: BODY_GAP },
     line: { flexDirection: 'row', alignItems: 'flex-start' },
     splitIcon,
     splitIconMirrored: { ...splitIcon, ...mirrored },
@@ -77,7 +90,7 @@ function themed(theme: AppThemeData) {
     amount,
     foreign: { ...text, ...small, ...tabular },
     details: { ...text, flex: 1, color: muted },
-    detailsColumn: { flex: 1, gap: 4 },
+    detailsColumn: { flex: 1, gap: DETAILS_GAP },
     detailsText: { ...text, color: muted },
     italic: { fontStyle: 'italic' },
     inlineGlyph: glyph('community', 14, muted),
@@ -85,11 +98,11 @@ function themed(theme: AppThemeData) {
     tag: {
       ...text,
       fontSize: 11,
-      lineHeight: 16,
+      lineHeight: ROW_SMALL_LINE,
       letterSpacing: 0.5,
       fontWeight: '500',
       paddingHorizontal: 6,
-      paddingVertical: 2,
+      paddingVertical: TAG_PADDING,
       borderRadius: 6,
       overflow: 'hidden',
       backgroundColor: band,

@@ -1,0 +1,129 @@
+import { act, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { TransactionRead } from '@/api/models/transactionRead';
+import { setDefaultFormattingLocale } from '@/app/settings/formattingLocale';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { group, split } from '../transactionsTestKit';
+import { calendarDayOf } from './dateHeaders';
+import { RowFillQueue } from './rowFillQueue';
+import type { TransactionListItem } from './TransactionListItems';
+import { TransactionRow } from './TransactionRow';
+import { transactionRowModel } from './transactionRowModel';
+import { transactionRowValues } from './transactionRowValues';
+
+const s = {
+  noTransactionsFound: 'No transactions',
+  withdrawal: 'Withdrawal',
+  deposit: 'Deposit',
+  transfer: 'Transfer',
+};
+const texts = { categoryCount: (n: number) => `${n} categories`, multiple: 'multiple' };
+
+function itemOf(g: TransactionRead): TransactionListItem {
+  const values = transactionRowValues(g, texts, calendarDayOf);
+  if (values === undefined) throw new Error('no splits');
+  const model = transactionRowModel(g, values, {
+    settings: { hideAmountsEnabled: false },
+    hideTags: false,
+    account: undefined,
+    balanceByTransaction: new Map(),
+  });
+  return { key: `0-${g.id}`, group: g, values, header: undefined, model, day: '10 May' };
+}
+
+const rows = ['Bread', 'Rent', 'Cinema', 'Books'].map((title, i) =>
+  itemOf(group(String(i + 1), split({ description: title }))),
+);
+
+/** A few list cells; `show` gives them other items, as the list does to cells it reuses. */
+function listOf(first: readonly TransactionListItem[], fills: RowFillQueue) {
+  let show: (items: readonly TransactionListItem[]) => void = () => undefined;
+  function Cells() {
+    const [items, setItems] = useState(first);
+    show = setItems;
+    return items.map((item, cell) => (
+      <TransactionRow
+        key={cell}
+        item={item}
+        index={cell}
+        fills={fills}
+        s={s}
+        onOpen={() => undefined}
+        onMenu={() => undefined}
+      />
+    ));
+  }
+  renderWithProviders(<Cells />);
+  return { show: (items: readonly TransactionListItem[]) => act(() => show(items)) };
+}
+
+/** Stand-ins are hidden from screen readers, so the default queries leave them out. */
+const standIns = () => screen.queryAllByTestId('row-stand-in', { includeHiddenElements: true });
+
+const rowNames = () =>
+  screen
+    .queryAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((name) => name !== 'More options');
+
+/** Every step of the queue: each draws its rows before the next one starts. */
+function allSteps() {
+  while (jest.getTimerCount() > 0) act(() => jest.runOnlyPendingTimers());
+}
+
+beforeAll(() => setDefaultFormattingLocale('en_US'));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('a transaction row', () => {
+  it('draws whole at once before the list holds rows back', () => {
+    listOf(rows.slice(0, 2), new RowFillQueue());
+    expect(standIns()).toHaveLength(0);
+    expect(rowNames()).toEqual([
+      expect.stringMatching(/^Bread, /),
+      expect.stringMatching(/^Rent, /),
+    ]);
+  });
+
+  it('stands in, unseen by screen readers, until its turn, and no row is left standing in', () => {
+    const fills = new RowFillQueue();
+    fills.startQueueing();
+    listOf(rows, fills);
+
+    // Nothing to read or press: no empty buttons, no names.
+    expect(standIns()).toHaveLength(4);
+    expect(screen.queryAllByRole('button', { includeHiddenElements: true })).toHaveLength(0);
+    expect(screen.queryAllByTestId('row-stand-in')).toHaveLength(0);
+
+    allSteps();
+    expect(standIns()).toHaveLength(0);
+    expect(rowNames()).toHaveLength(4);
+    expect(fills.pending).toBe(0);
+  });
+
+  it('draws the item its cell shows now, never the one it was given before its turn', () => {
+    const fills = new RowFillQueue();
+    fills.startQueueing();
+    const list = listOf(rows.slice(0, 2), fills);
+    list.show(rows.slice(2, 4));
+
+    allSteps();
+    expect(rowNames()).toEqual([
+      expect.stringMatching(/^Cinema, /),
+      expect.stringMatching(/^Books, /),
+    ]);
+    expect(screen.queryByTestId('transaction-row-1')).toBeNull();
+    expect(fills.pending).toBe(0);
+
+    // A cell moved on after it drew stands in for its new item, then draws it.
+    list.show([rows[0]!, rows[3]!]);
+    expect(standIns()).toHaveLength(1);
+    allSteps();
+    expect(rowNames()).toEqual([
+      expect.stringMatching(/^Bread, /),
+      expect.stringMatching(/^Books, /),
+    ]);
+  });
+});
