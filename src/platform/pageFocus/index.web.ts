@@ -3,6 +3,8 @@ import type { PageFocus } from './types';
 export type { PageFocus } from './types';
 
 const APP_NAME = 'Pennyfold';
+// Set on every container a page arrives in, so a page beneath can be told from one over it.
+const PAGE_ATTRIBUTE = 'data-page-focus';
 
 function shownHeading(container: HTMLElement): HTMLElement | null {
   for (const el of container.querySelectorAll<HTMLElement>('[role="heading"]')) {
@@ -17,7 +19,13 @@ function focusIsPlaced(container: HTMLElement): boolean {
   if (!(active instanceof HTMLElement) || active === document.body || !active.isConnected) {
     return false;
   }
-  if (active.closest('[aria-modal="true"]') !== null) return true;
+  const modal = active.closest('[aria-modal="true"]');
+  if (modal !== null) {
+    // A modal of a page beneath, such as the frame's drawer still closing as the page it chose
+    // comes, is not over this page: its focus goes with it.
+    const page = modal.closest(`[${PAGE_ATTRIBUTE}]`);
+    return page === null || page === container;
+  }
   return container.contains(active) && active.getClientRects().length > 0;
 }
 
@@ -30,6 +38,7 @@ function focusHeading(heading: HTMLElement): void {
 export const pageFocus = {
   arrive(container) {
     if (!(container instanceof HTMLElement)) return () => undefined;
+    container.setAttribute(PAGE_ATTRIBUTE, '');
     // Coming to the page moves focus unless the user already put it in there.
     let owed = !focusIsPlaced(container);
     let heading: HTMLElement | null = null;
