@@ -9,7 +9,9 @@ import { FakeKestruneService } from '@/testing/FakeKestruneService';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 import { AccountArray } from '@/api/models/account';
 import { ApiResponse } from '@/api/ApiResponse';
+import { BoolSettings } from '@/app/settings/BoolSettings';
 import { HomePatrimonyPeriod } from '@/app/settings/HomePatrimonyPeriod';
+import { settingsKit } from '@/app/settings/settingsTestKit';
 import { recordChange, serverDataChanges } from '@/cache/ServerDataChanges';
 import { homeNow } from '../homeNow';
 import { HomeSummaryTab } from './HomeSummaryTab';
@@ -34,11 +36,11 @@ function signedIn() {
   return kestrune;
 }
 
-function renderTab(home?: HomePageState, kestrune = signedIn()) {
+function renderTab(home?: HomePageState, kestrune = signedIn(), settings = settingsKit().settings) {
   const tab = <HomeSummaryTab />;
   return renderWithProviders(
     home === undefined ? tab : <HomePageScope home={home}>{tab}</HomePageScope>,
-    { kestrune, routes: { AccountTransactionsPage: AccountListProbe } },
+    { kestrune, settings, routes: { AccountTransactionsPage: AccountListProbe } },
   );
 }
 
@@ -113,5 +115,29 @@ describe('the summary tab over a summary worked out ahead (the demo’s)', () =>
     // Then the tab reads the server again and shows what it answers
     expect(accounts).toHaveBeenCalled();
     expect(screen.queryAllByTestId(/^summary-account-\d+$/)).toHaveLength(0);
+  });
+});
+
+describe('the summary’s amounts', () => {
+  it('are masked while amounts are hidden, and shown again after', async () => {
+    // Given the summary tab with its figures drawn
+    const { settings } = settingsKit();
+    renderTab(undefined, signedIn(), settings);
+    const { id } = await firstRow();
+    const shown = () =>
+      [
+        'net-balance-amount',
+        'summary-income-tile-amount',
+        'summary-expense-tile-amount',
+        `summary-account-${id}-amount`,
+      ].map((testID) => String(screen.getByTestId(testID).props.children));
+    const figures = shown();
+    expect(figures.every((text) => /\d/.test(text))).toBe(true);
+    // When amounts are hidden, and then shown again
+    await act(() => settings._setBool(BoolSettings.hideAmounts, true));
+    // Then every amount is masked, and then as it was
+    expect(shown()).toEqual(figures.map(() => '••••'));
+    await act(() => settings._setBool(BoolSettings.hideAmounts, false));
+    expect(shown()).toEqual(figures);
   });
 });

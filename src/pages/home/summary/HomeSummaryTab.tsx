@@ -1,4 +1,4 @@
-import { Fragment, useCallback } from 'react';
+import { Fragment, memo, useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import type { CurrencyRead } from '@/api/models/currency';
@@ -15,7 +15,7 @@ import { useHomePage } from '@/elements/home/HomePageScope';
 import { failureText } from '@/elements/screen/failureText';
 import { LoadFailureView } from '@/elements/screen/LoadFailureView';
 import { homeNow } from '../homeNow';
-import type { HomeSummaryAccount, RowCurrency } from './HomeSummaryData';
+import type { HomeSummaryAccount, HomeSummaryData, RowCurrency } from './HomeSummaryData';
 import { monthRange } from './monthRange';
 import { NetBalanceCard } from './NetBalanceCard';
 import { summaryAccountTarget } from './summaryAccountTarget';
@@ -48,7 +48,6 @@ function defaultCurrencyOf(kestrune: { readonly defaultCurrency: CurrencyRead })
  */
 export function HomeSummaryTab() {
   const kestrune = useKestruneService();
-  const theme = useAppTheme();
   // The instance itself, which never changes: no re-render of its own.
   const settings = useSettingsValue((s) => s);
   const hideAmounts = useSettingsValue((s) => s.hideAmountsEnabled);
@@ -56,10 +55,6 @@ export function HomeSummaryTab() {
   const home = useHomePage();
   const summary = useHomeSummary();
   const currency = defaultCurrencyOf(kestrune);
-  const money = (amount: ShownAmount, own: RowCurrency | undefined = undefined) =>
-    formatCurrencyAmount(own === undefined ? currency : rowCurrency(own), amount, {
-      settings: { hideAmountsEnabled: hideAmounts },
-    });
 
   const openAccountList = useOpener('AccountTransactionsPage');
   // On the home page its list tab takes the account; elsewhere a list page of its own.
@@ -75,13 +70,18 @@ export function HomeSummaryTab() {
     },
     [home, openAccountList],
   );
-  const openMonth = (typeIndex: number) => {
-    if (home === null) return;
-    const { start, end } = monthRange(homeNow(() => kestrune.tzHandler));
-    home.showPeriodTransactions(start, end, typeIndex);
-  };
-  const choosePeriod = (chosen: HomePatrimonyPeriod) =>
-    void settings.setHomePatrimonyPeriod(chosen);
+  const openMonth = useCallback(
+    (typeIndex: number) => {
+      if (home === null) return;
+      const { start, end } = monthRange(homeNow(() => kestrune.tzHandler));
+      home.showPeriodTransactions(start, end, typeIndex);
+    },
+    [home, kestrune],
+  );
+  const choosePeriod = useCallback(
+    (chosen: HomePatrimonyPeriod) => void settings.setHomePatrimonyPeriod(chosen),
+    [settings],
+  );
 
   const { data } = summary;
   let body;
@@ -98,45 +98,17 @@ export function HomeSummaryTab() {
     );
   } else {
     body = (
-      <ScrollView
-        testID="home-summary-content"
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={summary.refreshing} onRefresh={summary.refresh} />
-        }
-      >
-        <NetBalanceCard
-          netBalance={money(data.netBalance)}
-          income={money(data.income)}
-          expense={money(data.expense)}
-          history={data.history}
-          netLeftOut={leftOutLine(data.leftOutAccounts, 'accounts')}
-          totalsLeftOut={leftOutLine(data.leftOutAmounts, 'amounts')}
-          period={period}
-          onChoosePeriod={choosePeriod}
-          onIncome={() => openMonth(DEPOSITS_TAB)}
-          onExpense={() => openMonth(WITHDRAWALS_TAB)}
-        />
-        <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
-          Tus cuentas
-        </Text>
-        {/* The toolkit's contained card as the plain surface it draws. */}
-        <View
-          testID="home-summary-accounts"
-          style={[styles.accounts, { backgroundColor: theme.colors.surfaceVariant }]}
-        >
-          {data.accounts.map((row, i) => (
-            <Fragment key={`${row.id}:${i}`}>
-              {i > 0 ? <Divider style={styles.divider} /> : null}
-              <SummaryAccountRow
-                row={row}
-                amount={money(row.balance, row.currency)}
-                onPress={openAccount}
-              />
-            </Fragment>
-          ))}
-        </View>
-      </ScrollView>
+      <SummaryContent
+        data={data}
+        currency={currency}
+        hideAmounts={hideAmounts}
+        period={period}
+        refreshing={summary.refreshing}
+        onRefresh={summary.refresh}
+        onChoosePeriod={choosePeriod}
+        onMonth={openMonth}
+        onAccount={openAccount}
+      />
     );
   }
   return (
@@ -145,6 +117,80 @@ export function HomeSummaryTab() {
     </View>
   );
 }
+
+interface SummaryContentProps {
+  readonly data: HomeSummaryData;
+  readonly currency: CurrencyRead;
+  readonly hideAmounts: boolean;
+  readonly period: HomePatrimonyPeriod;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly onChoosePeriod: (period: HomePatrimonyPeriod) => void;
+  /** Opens the month on the list tab of that type. */
+  readonly onMonth: (typeIndex: number) => void;
+  readonly onAccount: (row: HomeSummaryAccount) => void;
+}
+
+/**
+ * The card and the account rows; drawn again only when what they show changes, not when a load
+ * answers the summary already shown (the one worked out ahead, say).
+ */
+const SummaryContent = memo(function SummaryContent({
+  data,
+  currency,
+  hideAmounts,
+  period,
+  refreshing,
+  onRefresh,
+  onChoosePeriod,
+  onMonth,
+  onAccount,
+}: SummaryContentProps) {
+  const theme = useAppTheme();
+  const money = (amount: ShownAmount, own: RowCurrency | undefined = undefined) =>
+    formatCurrencyAmount(own === undefined ? currency : rowCurrency(own), amount, {
+      settings: { hideAmountsEnabled: hideAmounts },
+    });
+  return (
+    <ScrollView
+      testID="home-summary-content"
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <NetBalanceCard
+        netBalance={money(data.netBalance)}
+        income={money(data.income)}
+        expense={money(data.expense)}
+        history={data.history}
+        netLeftOut={leftOutLine(data.leftOutAccounts, 'accounts')}
+        totalsLeftOut={leftOutLine(data.leftOutAmounts, 'amounts')}
+        period={period}
+        onChoosePeriod={onChoosePeriod}
+        onIncome={() => onMonth(DEPOSITS_TAB)}
+        onExpense={() => onMonth(WITHDRAWALS_TAB)}
+      />
+      <Text variant="titleMedium" style={styles.heading} accessibilityRole="header">
+        Tus cuentas
+      </Text>
+      {/* The toolkit's contained card as the plain surface it draws. */}
+      <View
+        testID="home-summary-accounts"
+        style={[styles.accounts, { backgroundColor: theme.colors.surfaceVariant }]}
+      >
+        {data.accounts.map((row, i) => (
+          <Fragment key={`${row.id}:${i}`}>
+            {i > 0 ? <Divider style={styles.divider} /> : null}
+            <SummaryAccountRow
+              row={row}
+              amount={money(row.balance, row.currency)}
+              onPress={onAccount}
+            />
+          </Fragment>
+        ))}
+      </View>
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
