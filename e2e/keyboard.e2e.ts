@@ -71,6 +71,28 @@ test('the keyboard alone signs in to the demo, changes the language and signs ou
   await login.expectShown();
 });
 
+test('the home bar is one Tab stop; Space and the arrows choose the tab', async ({ app, page }) => {
+  await NavFrame.openInDemo(app);
+  const tab = (key: string) => page.getByTestId(`home-bar-${key}`);
+  const shown = (key: string) => expect(tab(key)).toHaveAttribute('aria-selected', 'true');
+  await tabTo(page, tab('HomeSummary'));
+  await page.keyboard.press('ArrowRight');
+  await expect(tab('HomeTransactions')).toBeFocused();
+  await shown('HomeTransactions');
+  await expect(page.getByTestId('nav-app-bar')).toContainText('Movimientos');
+  // From the first tab, back is the last one.
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(tab('HomeEvolution')).toBeFocused();
+  await shown('HomeEvolution');
+  await tab('HomeBudgets').focus();
+  await page.keyboard.press(' ');
+  await shown('HomeBudgets');
+  // Tab leaves the bar from the chosen tab rather than stopping at each.
+  await page.keyboard.press('Tab');
+  await expect(page.locator('[role="tab"][data-testid^="home-bar-"]:focus')).toHaveCount(0);
+});
+
 test.describe('on the test server', () => {
   test.beforeEach(async ({ app, kestrune }) => {
     await app.open();

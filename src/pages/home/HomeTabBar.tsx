@@ -1,10 +1,12 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text as GlyphLine, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { communityGlyph, glyphFonts, useGlyphFonts } from '@/elements/icons/glyphText';
 import type { CommunityIconName } from '@/elements/icons/glyphText';
-import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
+import { hiddenFromAccessibility, spaceActivates } from '@/elements/parts/accessibility';
+import { arrowKeysMove } from '@/elements/parts/arrowKeys';
+import { useLayoutDirection } from '@/l10n/LayoutDirectionScope';
 import type { HomeTab } from './homeTabs';
 
 export interface HomeTabBarProps {
@@ -23,7 +25,8 @@ const GROW_MS = 150;
  * The home page's bottom bar in the toolkit's Material 3 look: each tab an icon over its label,
  * the shown one on a pill that grows in when chosen. Drawn from plain elements, and only what
  * shows, since the bar is part of the first frame after signing in. Like the toolkit's bar on
- * Android, it makes way for the keyboard.
+ * Android, it makes way for the keyboard. Like the app's other tab rows, it is one Tab stop whose
+ * arrows choose the next tab.
  */
 export const HomeTabBar = memo(function HomeTabBar({
   tabs,
@@ -35,6 +38,20 @@ export const HomeTabBar = memo(function HomeTabBar({
   const { colors } = useAppTheme();
   const glyphsReady = useGlyphFonts();
   const keyboardShown = useKeyboardShown();
+  const rtl = useLayoutDirection() === 'rtl';
+  const items = useRef<(View | null)[]>([]);
+  // Arrows choose the next tab and take focus with them; Tab leaves the bar from the chosen one.
+  const choose = (target: number) => {
+    onSelect(target);
+    items.current[target]?.focus();
+  };
+  // Handed to the web's key events, which React Native's props do not name.
+  const keysOf = (i: number) => ({
+    onKeyDown: (event: KeyEvent) => {
+      spaceActivates(() => onSelect(i)).onKeyDown(event);
+      arrowKeysMove(i, tabs.length, choose, rtl).onKeyDown(event);
+    },
+  });
   // The pill grows in once another tab is chosen, not when the bar first shows.
   const [shownIndex, setShownIndex] = useState(index);
   const [chosen, setChosen] = useState(false);
@@ -64,10 +81,17 @@ export const HomeTabBar = memo(function HomeTabBar({
           return (
             <Pressable
               key={tab.key}
+              ref={(item) => {
+                items.current[i] = item;
+              }}
               testID={`home-bar-${tab.key}`}
               role="tab"
               accessibilityState={{ selected: focused }}
+              // The browser build reads the selection only from here.
+              aria-selected={focused}
+              tabIndex={focused ? 0 : -1}
               onPress={() => onSelect(i)}
+              {...keysOf(i)}
               style={styles.item}
             >
               <View pointerEvents="none" style={styles.content}>
@@ -108,6 +132,8 @@ export const HomeTabBar = memo(function HomeTabBar({
     </View>
   );
 });
+
+type KeyEvent = Parameters<ReturnType<typeof spaceActivates>['onKeyDown']>[0];
 
 const glyphOf = (name: string) => communityGlyph(name as CommunityIconName).text;
 
