@@ -107,7 +107,11 @@ describe('a transaction row', () => {
     const fills = new RowFillQueue();
     fills.startQueueing();
     const list = listOf(rows.slice(0, 2), fills);
+    allSteps();
     list.show(rows.slice(2, 4));
+    // The rows drawn before are out of sight and out of reach while the new ones wait.
+    expect(standIns()).toHaveLength(2);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
 
     allSteps();
     expect(rowNames()).toEqual([
