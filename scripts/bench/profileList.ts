@@ -60,11 +60,12 @@ async function main(): Promise<void> {
       categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
     });
     await cdp.send('Profiler.start');
-    const scrollBy = (rowsFromEnd: number) =>
+    // The element that scrolls the list, found from its first row.
+    const scroller = () =>
       page
         .locator('[data-testid^="transaction-row-"]')
         .first()
-        .evaluate((row, left) => {
+        .evaluateHandle((row) => {
           let el = row.parentElement;
           while (
             el !== null &&
@@ -75,13 +76,17 @@ async function main(): Promise<void> {
           )
             el = el.parentElement;
           if (el === null) throw new Error('no scroller');
-          const rowHeight =
-            el.scrollHeight /
-            (
-              window as unknown as { __pennyfold: { transactionList: { rows(): number } } }
-            ).__pennyfold.transactionList.rows();
-          el.scrollTop = el.scrollHeight - el.clientHeight - left * rowHeight;
-        }, rowsFromEnd);
+          return el;
+        });
+    const scrollBy = async (rowsFromEnd: number) =>
+      (await scroller()).evaluate((el, left) => {
+        const rowHeight =
+          el.scrollHeight /
+          (
+            window as unknown as { __pennyfold: { transactionList: { rows(): number } } }
+          ).__pennyfold.transactionList.rows();
+        el.scrollTop = el.scrollHeight - el.clientHeight - left * rowHeight;
+      }, rowsFromEnd);
     for (let n = 2; n <= pages; n++) {
       await scrollBy(9);
       await rows(n * 50);
@@ -91,23 +96,12 @@ async function main(): Promise<void> {
       // Then from the top down, a screen at a time, each drawn whole before the next.
       const step = (page.viewportSize()?.height ?? 800) * 0.8;
       for (let top = 0; ; top += step) {
-        const atEnd = await page
-          .locator('[data-testid^="transaction-row-"]')
-          .first()
-          .evaluate((row, to) => {
-            let el = row.parentElement;
-            while (
-              el !== null &&
-              !(
-                el.scrollHeight > el.clientHeight &&
-                /(auto|scroll)/.test(getComputedStyle(el).overflowY)
-              )
-            )
-              el = el.parentElement;
-            if (el === null) throw new Error('no scroller');
-            el.scrollTop = to;
-            return el.scrollTop >= el.scrollHeight - el.clientHeight;
-          }, top);
+        const atEnd = await (
+          await scroller()
+        ).evaluate((el, to) => {
+          el.scrollTop = to;
+          return el.scrollTop >= el.scrollHeight - el.clientHeight;
+        }, top);
         await page.waitForTimeout(100);
         await page.waitForFunction(
           () => document.querySelector('[data-testid="row-stand-in"]') === null,
