@@ -1,9 +1,10 @@
-// Sizes of the shipped (not for tests) release build: the Android Hermes bytecode and the browser
-// JavaScript, raw and gzip, with the packages that weigh most. Run with `npm run bench:bundle`.
+// Sizes of the shipped (not for tests) release build: the Android Hermes bytecode, compiled as the
+// release build compiles it, and the browser JavaScript, raw and gzip, with the packages that weigh
+// most. Run with `npm run bench:bundle`.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { attributeBytes, type SourceMap } from './bench/sourceMapAttribution';
 
@@ -13,16 +14,21 @@ const topModules = 25;
 // Loaded with the first chart shown (src/elements/charts/chartKit.ts), never at start.
 const chartToolkit = ['react-native-gifted-charts', 'gifted-charts-core'];
 
-function exportBundle(platform: 'android' | 'web', outDir: string, extraArgs: string[]): void {
+function run(command: string, args: string[], what: string): string {
   const env = { ...process.env };
   delete env.EXPO_PUBLIC_E2E;
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
-  const run = spawnSync('npx', args, { env, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
-  if (run.status !== 0) {
-    const log = join(tmpdir(), `bench-bundle-${platform}.log`);
-    writeFileSync(log, `${run.stdout}\n${run.stderr}`);
-    throw new Error(`The ${platform} export failed (exit ${run.status}); its output is in ${log}`);
+  const done = spawnSync(command, args, { env, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  if (done.status !== 0) {
+    const log = join(tmpdir(), `bench-bundle-${what.replace(/\W+/g, '-')}.log`);
+    writeFileSync(log, `${done.stdout}\n${done.stderr}`);
+    throw new Error(`${what} failed (exit ${done.status}); its output is in ${log}`);
   }
+  return done.stdout;
+}
+
+function exportBundle(platform: 'android' | 'web', outDir: string, extraArgs: string[]): void {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
+  run('npx', args, `the ${platform} export`);
 }
 
 function filesIn(outDir: string, platform: string, extension: string): string[] {
@@ -71,22 +77,101 @@ function printModules(jsFile: string): void {
 }
 
 function verdict(what: string, size: number, goal: number): string {
-  return `${what}: ${mb(size)}, goal under ${mb(goal)}: ${size < goal ? 'met' : 'NOT met'}`;
+  const exact = (n: number) => `${(n / 1e6).toFixed(3)} MB`;
+  return `${what}: ${exact(size)}, goal under ${exact(goal)}: ${size < goal ? 'met' : 'NOT met'}`;
+}
+
+/** Where the React Native Gradle plugin finds the Hermes compiler for this machine. */
+function hermesCompiler(): string {
+  const reactNative = require.resolve('react-native/package.json');
+  const pkg = require.resolve('hermes-compiler/package.json', { paths: [reactNative] });
+  const bin = { darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[
+    process.platform as string
+  ];
+  return join(dirname(pkg), 'hermesc', bin ?? 'linux64-bin/hermesc');
+}
+
+/**
+ * The flags the release build passes to the Hermes compiler: the Gradle plugin's default, which
+ * the generated app/build.gradle leaves alone (scripts/checkPrebuild.sh checks that).
+ */
+function releaseHermesFlags(): string[] {
+  const plugin = dirname(require.resolve('@react-native/gradle-plugin/package.json'));
+  const extension = join(
+    plugin,
+    'react-native-gradle-plugin/src/main/kotlin/com/facebook/react/ReactExtension.kt',
+  );
+  const found =
+    /val hermesFlags\b[^=]*=\s*objects\.listProperty\(String::class\.java\)\.convention\(listOf\(([^)]*)\)\)/.exec(
+      readFileSync(extension, 'utf8'),
+    );
+  if (!found) throw new Error(`The default Hermes flags are no longer found in ${extension}`);
+  return [...(found[1] ?? '').matchAll(/"([^"]*)"/g)].map((m) => m[1] ?? '');
+}
+
+/** The Hermes bytecode as `assembleRelease` makes it: Expo's embed export, then the compiler. */
+function compileReleaseHbc(outDir: string): { bundle: string; hbc: string; withLines: string } {
+  const root = join(__dirname, '..');
+  const entry = run(
+    'node',
+    ['-e', "require('expo/scripts/resolveAppEntry')", root, 'android', 'absolute'],
+    'finding the app entry',
+  ).trim();
+  const bundle = join(outDir, 'index.android.bundle');
+  run(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      'true',
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      bundle,
+      '--assets-dest',
+      join(outDir, 'res'),
+      '--sourcemap-output',
+      `${bundle}.map`,
+    ],
+    'the Android embed export',
+  );
+  const hermesc = hermesCompiler();
+  const compile = (out: string, flags: string[]) =>
+    run(
+      hermesc,
+      ['-w', '-emit-binary', '-max-diagnostic-width=80', '-out', out, bundle, ...flags],
+      'the Hermes compiler',
+    );
+  const flags = releaseHermesFlags();
+  const hbc = join(outDir, 'release.hbc');
+  compile(hbc, flags);
+  // With the source map asked for, the line tables of stack traces go into the map, not the file.
+  const withLines = join(outDir, 'with-line-tables.hbc');
+  compile(
+    withLines,
+    flags.filter((f) => f !== '-output-source-map'),
+  );
+  console.log(`Hermes flags of the release build: ${flags.join(' ')}`);
+  return { bundle, hbc, withLines };
 }
 
 function benchAndroid(outDir: string): string {
-  exportBundle('android', join(outDir, 'hbc'), []);
-  // Hermes keeps strings in a table that its source map does not cover, so the packages are
-  // weighed in the JavaScript that Hermes compiles.
-  exportBundle('android', join(outDir, 'js'), ['--no-bytecode', '--source-maps']);
-  const [hbc = ''] = filesIn(join(outDir, 'hbc'), 'android', '.hbc');
-  const [js = ''] = filesIn(join(outDir, 'js'), 'android', '.js');
+  mkdirSync(outDir, { recursive: true });
+  const { bundle, hbc, withLines } = compileReleaseHbc(outDir);
   const { raw, line } = sizes(hbc);
-  console.log(`Android .hbc: ${line}`);
-  console.log(`  biggest packages of the JavaScript it is compiled from (${sizes(js).line}):`);
-  printPackages(js);
+  console.log(`Android .hbc of the release build: ${line}`);
+  console.log(
+    `  with the line tables kept inside (as \`expo export\` writes it): ${sizes(withLines).line}`,
+  );
+  console.log(`  biggest packages of the JavaScript it is compiled from (${sizes(bundle).line}):`);
+  printPackages(bundle);
   console.log('  its biggest modules:');
-  printModules(js);
+  printModules(bundle);
   return verdict('Android .hbc', raw, goals.android);
 }
 

@@ -10,6 +10,12 @@ ln -s "$here/node_modules" "$scratch/node_modules"
 cd "$scratch"
 CI=1 npx expo prebuild --platform android --no-install >prebuild.log 2>&1 || { cat prebuild.log; exit 1; }
 test -f android/app/build.gradle
+# The release build keeps the Gradle plugin's default Hermes flags, which scripts/benchBundle.ts
+# compiles with to weigh the shipped bytecode.
+if grep -Eq '^[[:space:]]*hermesFlags[[:space:]]*=' android/app/build.gradle; then
+  echo "android/app/build.gradle sets hermesFlags: scripts/benchBundle.ts no longer weighs what ships." >&2
+  exit 1
+fi
 # Outfit is built in as one family with a face per weight.
 test "$(grep -c "app:fontWeight" android/app/src/main/res/font/xml_outfit.xml)" = 9
 grep -q "addCustomFont(this, \"Outfit\"" android/app/src/main/java/app/pennyfold/MainApplication.kt
