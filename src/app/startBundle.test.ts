@@ -119,7 +119,6 @@ const lazyPackages: [string, RegExp, string][] = [
     'src/elements/charts/chartKit.ts',
   ],
   ['the own-pattern engine', /^re2js(\/|$)/, 'src/notificationlistener/ownPatternEngine.ts'],
-  ['the version library', /^semver(\/|$)/, 'src/services/updater/updaterKit.ts'],
   ['the hash library', /^@noble\/hashes(\/|$)/, 'src/services/updater/updaterKit.ts'],
 ];
 
