@@ -42,6 +42,13 @@ const tslib = path.join(path.dirname(require.resolve('tslib/package.json')), 'ts
 // bundled once (scripts/metro/samePackageOnce.cjs).
 const { redundantCopies, keptCopyOf } = require('./scripts/metro/samePackageOnce.cjs');
 const copies = redundantCopies(__dirname);
+// The chart package's files take only the chart core's files they use (scripts/metro/).
+const { CORE: chartCore, writeChartCoreShims } = require('./scripts/metro/chartCoreShims.cjs');
+const chartCoreShims = new Map(
+  [...writeChartCoreShims(__dirname, path.join(__dirname, 'assets/chartcore'))].map(
+    ([folder, shim]) => [fs.realpathSync(folder), shim],
+  ),
+);
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstreamResolve ?? context.resolveRequest;
@@ -51,6 +58,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: reduced };
   }
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslib };
+  const chartCoreShim =
+    moduleName === chartCore &&
+    chartCoreShims.get(path.dirname(fs.realpathSync(context.originModulePath)));
+  if (chartCoreShim) return { type: 'sourceFile', filePath: chartCoreShim };
   const resolved = resolve(context, moduleName, platform);
   return resolved.type === 'sourceFile'
     ? { ...resolved, filePath: keptCopyOf(copies, resolved.filePath) }
