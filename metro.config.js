@@ -36,6 +36,7 @@ const { writeReducedGlyphMaps } = require('./scripts/icons/reduceGlyphMaps.cjs')
 const glyphMaps = writeReducedGlyphMaps(__dirname, path.join(__dirname, 'assets/glyphmaps'));
 const glyphMapRequest = /\/glyphmaps\/(\w+)\.json$/;
 const vectorIcons = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
+const sqlite = `${path.sep}expo-sqlite${path.sep}`;
 // The module form, which the other packages' imports take; a require takes it as well.
 const tslib = path.join(path.dirname(require.resolve('tslib/package.json')), 'tslib.es6.mjs');
 // Identical copies of a package, which npm nests under the packages that need them, are
@@ -58,6 +59,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: reduced };
   }
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslib };
+  // The database package loads its dev tools client only in development builds.
+  if (moduleName === 'expo/devtools' && !context.dev && context.originModulePath.includes(sqlite)) {
+    return { type: 'empty' };
+  }
   const chartCoreShim =
     moduleName === chartCore &&
     chartCoreShims.get(path.dirname(fs.realpathSync(context.originModulePath)));
