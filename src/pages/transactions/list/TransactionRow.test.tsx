@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TransactionRead } from '@/api/models/transactionRead';
 import { setDefaultFormattingLocale } from '@/app/settings/formattingLocale';
@@ -8,6 +9,7 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import { group, split } from '../transactionsTestKit';
 import { calendarDayOf } from './dateHeaders';
 import { RowFillQueue } from './rowFillQueue';
+import { rowHeight } from './rowHeight';
 import type { TransactionListItem } from './TransactionListItems';
 import { TransactionRow } from './TransactionRow';
 import { transactionRowModel } from './transactionRowModel';
@@ -33,9 +35,13 @@ function itemOf(g: TransactionRead): TransactionListItem {
   return { key: `0-${g.id}`, group: g, values, header: undefined, model, day: '10 May' };
 }
 
-const rows = ['Bread', 'Rent', 'Cinema', 'Books'].map((title, i) =>
-  itemOf(group(String(i + 1), split({ description: title }))),
-);
+// The last one is taller than the others: notes and tags take lines of their own.
+const rows = [
+  { description: 'Bread' },
+  { description: 'Rent' },
+  { description: 'Cinema' },
+  { description: 'Books', notes: 'For the trip', tags: ['travel'] },
+].map((fields, i) => itemOf(group(String(i + 1), split(fields))));
 
 /** A few list cells; `show` gives them other items, as the list does to cells it reuses. */
 function listOf(first: readonly TransactionListItem[], fills: RowFillQueue) {
@@ -109,8 +115,14 @@ describe('a transaction row', () => {
     const list = listOf(rows.slice(0, 2), fills);
     allSteps();
     list.show(rows.slice(2, 4));
-    // The rows drawn before are out of sight and out of reach while the new ones wait.
-    expect(standIns()).toHaveLength(2);
+    // The rows drawn before stay, out of sight and out of reach, while the new ones wait in
+    // blocks of the new rows' heights.
+    expect(
+      standIns().map((b) => StyleSheet.flatten(b.props.style as StyleProp<ViewStyle>).height),
+    ).toEqual([rowHeight(rows[2]!.model, false), rowHeight(rows[3]!.model, false)]);
+    expect(
+      screen.queryAllByTestId('transaction-row', { includeHiddenElements: true }),
+    ).toHaveLength(2);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
     allSteps();

@@ -41,7 +41,9 @@ const arrowGlyph = {
 
 /**
  * One group of the list, under its date header when it starts a day. A row brought into view
- * by a scroll first stands in as an empty block of its height and draws whole at its turn.
+ * by a scroll first stands in as a block of its height and draws whole at its turn: a cell the
+ * list moved to another item keeps its row out of sight meanwhile, and that row then takes
+ * the new item in place, which is far less work than building a row anew.
  */
 export const TransactionRow = memo(function TransactionRow({
   item,
@@ -49,11 +51,12 @@ export const TransactionRow = memo(function TransactionRow({
   fills,
   ...whole
 }: TransactionRowProps) {
-  const drawn = useRowTurn(item.key, index, fills);
-  if (!drawn) {
-    return <RowStandIn item={item} />;
-  }
-  return <WholeRow item={item} {...whole} />;
+  const turn = useRowTurn(item, item.key, index, fills);
+  return (
+    <RowStandIn item={item} waits={turn.waits}>
+      {turn.whole !== undefined ? <WholeRow item={turn.whole} {...whole} /> : null}
+    </RowStandIn>
+  );
 });
 
 /**
