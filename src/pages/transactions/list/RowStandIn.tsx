@@ -11,12 +11,13 @@ import { transactionRowStyles } from './transactionRowStyles';
 const byHeight = new Map<number, ViewStyle>();
 
 // Out of sight, out of reach (no pointer, no Tab stop) and as tall as the row that will be.
+// In the browser this also takes the row out of the Tab order; the phone has no such style.
+const outOfTabOrder = { visibility: 'hidden' };
 const unseen: ViewStyle = {
   overflow: 'hidden',
   opacity: 0,
   pointerEvents: 'none',
-  // In the browser this also takes the row out of the Tab order; the phone has no such style.
-  visibility: 'hidden',
+  ...outOfTabOrder,
 };
 
 function waitingStyle(height: number): ViewStyle {
