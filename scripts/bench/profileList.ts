@@ -11,7 +11,8 @@ import { sourceMapper, type Profile } from './cpuProfile';
 import { serveBuild } from './webBuild';
 
 const RATE = 4;
-const LONG_MS = 50;
+// LONG_MS=35 shows the tasks just under the goal too.
+const LONG_MS = Number(process.env.LONG_MS ?? 50);
 
 interface TraceEvent {
   name: string;
@@ -57,7 +58,7 @@ async function main(): Promise<void> {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await browser.startTracing(page, {
-      categories: ['toplevel', 'disabled-by-default-devtools.timeline'],
+      categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
     });
     await cdp.send('Profiler.start');
     // The element that scrolls the list, found from its first row.
@@ -175,8 +176,18 @@ async function main(): Promise<void> {
         }
       });
       const lines = [...own].sort((a, b) => b[1] - a[1]).slice(0, 8);
+      // The collector's pauses inside the task: the samples only say "(garbage collector)".
+      const gc = trace.traceEvents
+        .filter(
+          (e) =>
+            (e.name === 'MajorGC' || e.name === 'MinorGC') &&
+            mainIds.has(`${e.pid}:${e.tid}`) &&
+            e.ts >= task.ts &&
+            e.ts < task.ts + (task.dur ?? 0),
+        )
+        .map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)} ms`);
       console.log(
-        `task ${++ti}: ${((task.dur ?? 0) / 1000).toFixed(0)} ms\n${lines.map(([k, v]) => `    ${v.toFixed(0).padStart(5)} ms  ${k}`).join('\n')}`,
+        `task ${++ti}: ${((task.dur ?? 0) / 1000).toFixed(0)} ms${gc.length > 0 ? ` (${gc.join(', ')})` : ''}\n${lines.map(([k, v]) => `    ${v.toFixed(0).padStart(5)} ms  ${k}`).join('\n')}`,
       );
     }
     const top = (m: Map<string, number>, n: number) =>
