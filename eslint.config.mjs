@@ -20,6 +20,8 @@ export default tseslint.config(
       '.expo/',
       'test-results/',
       'artifacts/',
+      // Written by the bundler's config at each build (scripts/metro/chartCoreShims.cjs).
+      'assets/chartcore/',
       '*.config.js',
       'jest.global-setup.js',
     ],
