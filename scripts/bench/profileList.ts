@@ -21,7 +21,7 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: { name?: string } & Record<string, unknown>;
 }
 
 async function main(): Promise<void> {
@@ -186,6 +186,27 @@ async function main(): Promise<void> {
             e.ts < task.ts + (task.dur ?? 0),
         )
         .map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)} ms`);
+      // Style and layout work inside the task, with how much of the page each touched.
+      const layout = trace.traceEvents
+        .filter(
+          (e) =>
+            (e.name === 'Layout' || e.name === 'UpdateLayoutTree') &&
+            e.ph === 'X' &&
+            mainIds.has(`${e.pid}:${e.tid}`) &&
+            e.ts >= task.ts &&
+            e.ts < task.ts + (task.dur ?? 0) &&
+            (e.dur ?? 0) > 1000,
+        )
+        .map((e) => {
+          const data = (e.args as { beginData?: Record<string, unknown>; elementCount?: number })
+            ?.beginData;
+          const counts =
+            e.name === 'Layout'
+              ? `${String(data?.dirtyObjects)}/${String(data?.totalObjects)} objects`
+              : `${String((e.args as { elementCount?: number })?.elementCount)} elements`;
+          return `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)} ms ${counts}`;
+        });
+      gc.push(...layout);
       console.log(
         `task ${++ti}: ${((task.dur ?? 0) / 1000).toFixed(0)} ms${gc.length > 0 ? ` (${gc.join(', ')})` : ''}\n${lines.map(([k, v]) => `    ${v.toFixed(0).padStart(5)} ms  ${k}`).join('\n')}`,
       );
