@@ -74,9 +74,17 @@ const rowNames = () =>
     .map((b) => b.props.accessibilityLabel as string)
     .filter((name) => name !== 'More options');
 
-/** Every step of the queue: each draws its rows before the next one starts. */
-function allSteps() {
-  while (jest.getTimerCount() > 0) act(() => jest.runOnlyPendingTimers());
+/**
+ * Every step of the queue: each draws its rows before the next one starts, once the task its
+ * rows drew in is over.
+ */
+async function allSteps() {
+  for (;;) {
+    // The queue takes its next step once the drawing task's script is done.
+    await Promise.resolve();
+    if (jest.getTimerCount() === 0) return;
+    act(() => jest.runOnlyPendingTimers());
+  }
 }
 
 beforeAll(() => setDefaultFormattingLocale('en_US'));
@@ -93,7 +101,7 @@ describe('a transaction row', () => {
     ]);
   });
 
-  it('stands in, unseen by screen readers, until its turn, and no row is left standing in', () => {
+  it('stands in, unseen by screen readers, until its turn, and no row is left standing in', async () => {
     const fills = new RowFillQueue();
     fills.startQueueing();
     listOf(rows, fills);
@@ -103,17 +111,17 @@ describe('a transaction row', () => {
     expect(screen.queryAllByRole('button', { includeHiddenElements: true })).toHaveLength(0);
     expect(screen.queryAllByTestId('row-stand-in')).toHaveLength(0);
 
-    allSteps();
+    await allSteps();
     expect(standIns()).toHaveLength(0);
     expect(rowNames()).toHaveLength(4);
     expect(fills.pending).toBe(0);
   });
 
-  it('draws the item its cell shows now, never the one it was given before its turn', () => {
+  it('draws the item its cell shows now, never the one it was given before its turn', async () => {
     const fills = new RowFillQueue();
     fills.startQueueing();
     const list = listOf(rows.slice(0, 2), fills);
-    allSteps();
+    await allSteps();
     list.show(rows.slice(2, 4));
     // The rows drawn before stay, out of sight and out of reach, while the new ones wait in
     // blocks of the new rows' heights.
@@ -125,7 +133,7 @@ describe('a transaction row', () => {
     ).toHaveLength(2);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
 
-    allSteps();
+    await allSteps();
     expect(rowNames()).toEqual([
       expect.stringMatching(/^Cinema, /),
       expect.stringMatching(/^Books, /),
@@ -136,7 +144,7 @@ describe('a transaction row', () => {
     // A cell moved on after it drew stands in for its new item, then draws it.
     list.show([rows[0]!, rows[3]!]);
     expect(standIns()).toHaveLength(1);
-    allSteps();
+    await allSteps();
     expect(rowNames()).toEqual([
       expect.stringMatching(/^Bread, /),
       expect.stringMatching(/^Books, /),

@@ -6,7 +6,12 @@ import { RowFillQueue } from './rowFillQueue';
  */
 function kit(budgetMs = 24) {
   let ms = 0;
-  const queue = new RowFillQueue({ now: () => ms, budgetMs });
+  const commitEnds: (() => void)[] = [];
+  const queue = new RowFillQueue({
+    now: () => ms,
+    budgetMs,
+    afterCommit: (done) => commitEnds.push(done),
+  });
   queue.startQueueing();
   const filled: string[] = [];
   const drawing = new Map<string, () => void>();
@@ -17,16 +22,21 @@ function kit(budgetMs = 24) {
     });
     return release;
   };
-  /** The rows filled so far draw, each taking `rowMs`, and release their asks. */
-  const draw = (rowMs: number) => {
+  /**
+   * The rows filled so far draw, each taking `rowMs`, and release their asks; then the list
+   * measures them for `layoutMs` in the same task.
+   */
+  const draw = (rowMs: number, layoutMs = 0) => {
     for (const release of [...drawing.values()]) {
       ms += rowMs;
       release();
     }
     drawing.clear();
+    ms += layoutMs;
   };
-  /** Runs the next step's timer and says which rows it filled. */
+  /** Ends the task the rows drew in, runs the next step's timer and says which rows it filled. */
   const step = () => {
+    for (const done of commitEnds.splice(0)) done();
     const before = filled.length;
     jest.advanceTimersByTime(1);
     return filled.slice(before);
@@ -77,6 +87,41 @@ describe('the row fill queue', () => {
     expect(step()).toEqual(['b5', 'b6']);
     draw(10);
     expect(step()).toEqual(['a1', 'a2']);
+  });
+
+  it('judges a step by its whole commit, the layout after the rows drew included', () => {
+    const { ask, draw, step } = kit(24);
+    for (let i = 0; i < 8; i++) ask(`r${i}`, i);
+    expect(step()).toEqual(['r0']);
+    // 2 ms to draw, then 10 ms of the list measuring it: 12 ms a row, two to a step.
+    draw(2, 10);
+    expect(step()).toEqual(['r1', 'r2']);
+    // 34 ms for two: one a step.
+    draw(2, 30);
+    expect(step()).toEqual(['r3']);
+  });
+
+  it('waits for the end of the task the rows drew in before it judges their step', async () => {
+    let ms = 0;
+    const queue = new RowFillQueue({ now: () => ms, budgetMs: 24 });
+    queue.startQueueing();
+    const releases: (() => void)[] = [];
+    const filled: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      const release = queue.ask(i, () => {
+        filled.push(i);
+        releases.push(release);
+      });
+    }
+    jest.advanceTimersByTime(1);
+    expect(filled).toEqual([0]);
+    ms += 1;
+    releases[0]!();
+    // Still the same task: the list's layout effect takes its time after the row's release.
+    ms += 11;
+    await Promise.resolve();
+    jest.advanceTimersByTime(1);
+    expect(filled).toEqual([0, 1, 2]);
   });
 
   it('drops a row whose cell moved on before its turn, and goes on when a filled one does', () => {

@@ -1,6 +1,9 @@
 import { clock as defaultClock, type Clock, type TimerHandle } from '@/platform/clock';
 
-/** How long the rows filled in one task may take to render and commit, at most. */
+/**
+ * How long the rows filled in one task may take to render and commit, at most, the list's own
+ * measuring of them included.
+ */
 export const FILL_BUDGET_MS = 24;
 /**
  * A step fills at most one row more than the last one did: a step whose rows left before they
@@ -14,7 +17,18 @@ export interface RowFillQueueOptions {
   /** A running count of milliseconds that times the steps; `performance.now` unless told. */
   readonly now?: () => number;
   readonly budgetMs?: number;
+  /**
+   * Runs `done` once the commit that drew a step's rows is over. The rows give their asks back
+   * during that commit, before the list's layout effect measures the cells, which forces a
+   * layout of everything just drawn: a step judged without it came out twice as long as its
+   * budget. A microtask unless told: it runs when the commit's task is done with its script.
+   */
+  readonly afterCommit?: (done: () => void) => void;
 }
+
+const afterTask = (done: () => void): void => {
+  void Promise.resolve().then(done);
+};
 
 /**
  * Takes back a row's ask. Called before its turn, the ask is dropped; called after its fill
@@ -41,6 +55,7 @@ export class RowFillQueue {
   private readonly clock: Clock;
   private readonly now: () => number;
   private readonly budgetMs: number;
+  private readonly afterCommit: (done: () => void) => void;
   private waiting: Ask[] = [];
   private filling = new Set<Ask>();
   private stepStart = 0;
@@ -55,6 +70,7 @@ export class RowFillQueue {
     this.clock = options.clock ?? defaultClock;
     this.now = options.now ?? (() => performance.now());
     this.budgetMs = options.budgetMs ?? FILL_BUDGET_MS;
+    this.afterCommit = options.afterCommit ?? afterTask;
   }
 
   /**
@@ -101,8 +117,10 @@ export class RowFillQueue {
     }
     this.filling.delete(ask);
     if (this.filling.size > 0) return;
-    this.rowMs = (this.now() - this.stepStart) / this.stepSize;
-    this.schedule();
+    this.afterCommit(() => {
+      this.rowMs = (this.now() - this.stepStart) / this.stepSize;
+      this.schedule();
+    });
   }
 
   private schedule(): void {
