@@ -411,3 +411,59 @@ test('a row reads as one item: title, signed amount, account and its day, on eve
   await list.typeTab(2).click();
   await expect(list.row(deposit!.group.id)).toHaveAttribute('aria-label', /, Deposit \+\D*\d/);
 });
+
+/** What a row kept out of sight gave when it was tried. */
+interface KeptRowCheck {
+  visible: boolean;
+  onScreen: boolean;
+  hit: boolean;
+  focused: boolean;
+}
+
+test('a row kept in a cell that waits for its turn cannot be seen, pressed or focused', async ({
+  app,
+  page,
+  kestrune,
+}) => {
+  const list = await openList(app, page, kestrune.url, kestrune.token);
+  await list.expectLoadedRows(50);
+  // Each time a cell holds its last row out of sight, that row is checked then and there.
+  await page.evaluate(() => {
+    const seen: KeptRowCheck[] = [];
+    (window as unknown as { keptRows: typeof seen }).keptRows = seen;
+    new MutationObserver(() => {
+      for (const block of document.querySelectorAll('[data-testid="row-stand-in"]')) {
+        const row = block.querySelector<HTMLElement>('[data-testid^="transaction-row-"]');
+        if (row === null) continue;
+        const box = block.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const onScreen = y > 0 && y < window.innerHeight;
+        const hitAt = onScreen ? document.elementFromPoint(x, y) : null;
+        const before = document.activeElement;
+        row.focus();
+        seen.push({
+          visible: row.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+          onScreen,
+          hit: hitAt !== null && row.contains(hitAt),
+          focused: document.activeElement === row,
+        });
+        if (document.activeElement === row && before instanceof HTMLElement) before.focus();
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  for (let top = 600; top <= 3000; top += 600) {
+    await list.scrollTo(top);
+    await list.expectRowsWhole();
+  }
+  const kept = await page.evaluate(
+    () => (window as unknown as { keptRows: KeptRowCheck[] }).keptRows,
+  );
+  // Some in view, where a tap would land on them.
+  expect(kept.filter((k) => k.onScreen).length).toBeGreaterThan(0);
+  expect(kept.filter((k) => k.visible || k.hit || k.focused)).toEqual([]);
+  // And every row drawn whole again is reachable: it takes the focus.
+  const first = list.rows().first();
+  await first.focus();
+  await expect(first).toBeFocused();
+});

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useAppTheme } from '@/app/theme/AppTheme';
 import { hiddenFromAccessibility } from '@/elements/parts/accessibility';
 
+import { outOfReach } from './outOfReach';
 import { rowHeight } from './rowHeight';
 import type { TransactionListItem } from './TransactionListItems';
 import { transactionRowStyles } from './transactionRowStyles';
@@ -11,14 +12,7 @@ import { transactionRowStyles } from './transactionRowStyles';
 const byHeight = new Map<number, ViewStyle>();
 
 // Out of sight, out of reach (no pointer, no Tab stop) and as tall as the row that will be.
-// In the browser this also takes the row out of the Tab order; the phone has no such style.
-const outOfTabOrder = { visibility: 'hidden' };
-const unseen: ViewStyle = {
-  overflow: 'hidden',
-  opacity: 0,
-  pointerEvents: 'none',
-  ...outOfTabOrder,
-};
+const unseen: ViewStyle = { overflow: 'hidden', opacity: 0, ...outOfReach };
 
 function waitingStyle(height: number): ViewStyle {
   let style = byHeight.get(height);
