@@ -185,7 +185,19 @@ async function main(): Promise<void> {
             e.ts >= task.ts &&
             e.ts < task.ts + (task.dur ?? 0),
         )
-        .map((e) => `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)} ms`);
+        .map((e) => {
+          // The collector says why it ran and how much it found alive.
+          const args = (e.args ?? {}) as Record<string, unknown>;
+          const data = { ...args, ...((args.data ?? {}) as Record<string, unknown>) };
+          const why = data.type === undefined ? '' : ` ${JSON.stringify(data.type)}`;
+          const before = Number(data.usedHeapSizeBefore);
+          const after = Number(data.usedHeapSizeAfter);
+          const sizes =
+            Number.isFinite(before) && Number.isFinite(after)
+              ? ` ${(before / 1e6).toFixed(0)}->${(after / 1e6).toFixed(0)} MB`
+              : '';
+          return `${e.name} ${((e.dur ?? 0) / 1000).toFixed(0)} ms${why}${sizes}`;
+        });
       // Style and layout work inside the task, with how much of the page each touched.
       const layout = trace.traceEvents
         .filter(
